@@ -1,0 +1,29 @@
+const path = require('path');
+
+const cacheDirectory = path.join(__dirname, '.cache', 'jest');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      cacheDirectory,
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@react-native-vector-icons/material-design-icons$': '<rootDir>/src/widgets/icons/MaterialCommunityIcons',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-svg|zod))',
+      ],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      cacheDirectory,
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

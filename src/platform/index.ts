@@ -1,0 +1,22 @@
+import { preferences } from './preferences';
+import { secrets } from './secrets';
+import type { Platform } from './types';
+
+export type * from './types';
+
+const devicePlatform: Platform = { preferences, secrets };
+let active: Platform = devicePlatform;
+
+/** The facilities in use; tests swap them through `installPlatform`. */
+export function platform(): Platform {
+  return active;
+}
+
+/** Replaces some facilities (tests hand in fakes from `platform/testing`). Returns a restore function. */
+export function installPlatform(overrides: Partial<Platform>): () => void {
+  const previous = active;
+  active = { ...active, ...overrides };
+  return () => {
+    active = previous;
+  };
+}

@@ -1,0 +1,32 @@
+import { installPlatform } from '../index';
+import type { Platform, PreferenceStore, SecretStore } from '../types';
+
+export class MemoryStore implements PreferenceStore, SecretStore {
+  readonly values = new Map<string, string>();
+  readonly isHardwareBacked = true;
+  async getItem(key: string) {
+    return this.values.has(key) ? (this.values.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export interface FakePlatform extends Platform {
+  preferences: MemoryStore;
+  secrets: MemoryStore;
+}
+
+export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  return { preferences: new MemoryStore(), secrets: new MemoryStore(), ...overrides } as FakePlatform;
+}
+
+/** Installs fresh fakes for one test; call the returned `restore` in afterEach. */
+export function useFakePlatform(overrides: Partial<Platform> = {}): FakePlatform & { restore: () => void } {
+  const fake = createFakePlatform(overrides);
+  const restore = installPlatform(fake);
+  return Object.assign(fake, { restore });
+}
