@@ -1,0 +1,59 @@
+import { platform } from '@/platform';
+
+import { type User, userFromJson, userToJson } from './User';
+
+const TOKEN_KEY = 'auth_token_norvexa';
+const USER_KEY = 'userDataKey_norvexa';
+const BIOMETRIC_KEY = 'biometricKey_norvexa';
+
+/**
+ * What survives a restart: the session token, the associate's record and the biometric switch.
+ * The token lives only in the secret store (the keychain on devices); the record in the plain
+ * preference store carries an empty "Token" and gets it back on read.
+ */
+export class SessionService {
+  /** Stores a fresh session; the token is written before the record. */
+  static async login(token: string, user: User): Promise<void> {
+    await platform().secrets.setItem(TOKEN_KEY, token);
+    await SessionService.saveUserData(user);
+  }
+
+  /** Replaces the stored record whole. Password, MPIN and token never reach the preference store. */
+  static async saveUserData(user: User): Promise<void> {
+    const json = { ...userToJson(user), password: '', Mpin: null, Token: '' };
+    await platform().preferences.setItem(USER_KEY, JSON.stringify(json));
+  }
+
+  /** The stored record with its token, or null when there is none or it cannot be read. */
+  static async getUserData(): Promise<User | null> {
+    try {
+      const text = await platform().preferences.getItem(USER_KEY);
+      if (text === null) return null;
+      const user = userFromJson(JSON.parse(text));
+      const token = await platform().secrets.getItem(TOKEN_KEY);
+      return { ...user, Token: token ?? '' };
+    } catch {
+      // A damaged record counts as no record; callers then act signed out.
+      return null;
+    }
+  }
+
+  /** Ends the session. Biometric and dark-mode preferences stay. */
+  static async logout(): Promise<void> {
+    await platform().secrets.removeItem(TOKEN_KEY);
+    await platform().preferences.removeItem(USER_KEY);
+  }
+
+  /** True while a token is stored, whatever its value. */
+  static async isLoggedIn(): Promise<boolean> {
+    return (await platform().secrets.getItem(TOKEN_KEY)) !== null;
+  }
+
+  static async isBiometricOn(): Promise<boolean> {
+    return (await platform().preferences.getItem(BIOMETRIC_KEY)) === 'true';
+  }
+
+  static async setBiometric(on: boolean): Promise<void> {
+    await platform().preferences.setItem(BIOMETRIC_KEY, String(on));
+  }
+}

@@ -1,0 +1,3 @@
+export { SessionService } from './SessionService';
+export { User, USER_KEYS, userFromJson, userToJson } from './User';
+export type { UserJson } from './User';
