@@ -1,0 +1,145 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import cors from '@fastify/cors';
+import { openDatabase } from './db';
+import { seedIfEmpty } from './seed';
+import type { SandboxContext } from './lib/context';
+import { requireApiKey } from './lib/guards';
+import { serveWebRoot } from './lib/webRoot';
+import authRoutes from './routes/auth';
+import credentialRoutes from './routes/credentials';
+import sandboxRoutes from './routes/sandbox';
+
+export const API_PREFIX = '/AndroidApplicationApi/v1';
+/** Default request body limit; an upload route may raise it with its own `bodyLimit`. */
+export const API_BODY_LIMIT = 64 * 1024;
+
+/**
+ * The app's API, one plugin per subsystem. Each is registered under API_PREFIX behind the API-key
+ * check; a new subsystem is one import and one entry here.
+ */
+export const API_ROUTES: FastifyPluginAsync[] = [authRoutes, credentialRoutes];
+
+export interface LogOptions {
+  level?: string;
+  /** Where log lines go (one JSON object per line); stdout when absent. */
+  stream?: { write(line: string): void };
+}
+
+export interface BuildOptions {
+  /** SQLite file, or ":memory:". */
+  db: string;
+  apiKey: string;
+  /** Dev mode writes OTPs to the log. */
+  dev: boolean;
+  /** Pins every OTP to this 6-digit value. */
+  fixedOtp?: string;
+  /** Holds back every API reply this long (ms), to try the app on a slow network. */
+  delayMs?: number;
+  /** Folder of a built web app to serve on non-API GETs. */
+  webRoot?: string;
+  log?: boolean | LogOptions;
+  /** Clock in ms since the epoch; tests replace it. */
+  now?: () => number;
+}
+
+// Secret-bearing keys, wherever they would show up in a logged object.
+const SECRET_KEYS = [
+  'password', 'new_password', 'confirm_password', 'current_password', 'otp', 'mpin', 'Mpin',
+  'EncryptionKey', 'encryptionkey', 'token', 'Token',
+];
+const REDACT_PATHS = [
+  'req.headers.token', 'req.headers.encryptionkey', 'headers.token', 'headers.encryptionkey',
+  ...SECRET_KEYS, ...SECRET_KEYS.map((k) => `*.${k}`), ...SECRET_KEYS.map((k) => `req.body.${k}`),
+];
+
+/** Query strings and the shop's auto-login tail can carry a token; keep them out of the log. */
+export function loggableUrl(url: string): string {
+  const q = url.indexOf('?');
+  let pathPart = q === -1 ? url : url.slice(0, q);
+  const shop = /^(\/+sandbox\/shop)(.+)$/i.exec(pathPart);
+  if (shop) pathPart = `${shop[1]}/[redacted]`;
+  return q === -1 ? pathPart : `${pathPart}?[redacted]`;
+}
+
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+
+function loggerConfig(log: BuildOptions['log']) {
+  if (!log) return false;
+  const opts = log === true ? {} : log;
+  return {
+    level: opts.level ?? 'info',
+    ...(opts.stream ? { stream: opts.stream } : {}),
+    redact: { paths: REDACT_PATHS, censor: '[redacted]' },
+    serializers: {
+      req: (req: { method: string; url: string; ip?: string }) => ({
+        method: req.method,
+        url: loggableUrl(req.url),
+        remoteAddress: req.ip,
+      }),
+    },
+  };
+}
+
+function clientErrorMessage(err: FastifyError, statusCode: number): string {
+  if (statusCode === 413) return 'Request body is too large';
+  if (statusCode === 415) return 'Unsupported content type';
+  if (err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || err instanceof SyntaxError) {
+    return 'Malformed JSON body';
+  }
+  return 'Bad request';
+}
+
+export function buildServer(options: BuildOptions): FastifyInstance {
+  if (!options.apiKey) throw new Error('An API key is required');
+  if (options.fixedOtp !== undefined && !/^\d{6}$/.test(options.fixedOtp)) {
+    throw new Error('The fixed OTP must be 6 digits');
+  }
+  const delayMs = Math.max(0, options.delayMs ?? 0);
+
+  const app = Fastify({
+    logger: loggerConfig(options.log),
+    bodyLimit: API_BODY_LIMIT,
+    // The app joins its base address and some paths with a doubled slash ("v1//sendSignUpOtp").
+    routerOptions: { ignoreDuplicateSlashes: true, ignoreTrailingSlash: true },
+  });
+
+  const db = openDatabase(options.db);
+  const now = options.now ?? Date.now;
+  seedIfEmpty(db, now());
+  const ctx: SandboxContext = { db, apiKey: options.apiKey, dev: options.dev, fixedOtp: options.fixedOtp, now };
+  app.decorate('sandbox', ctx);
+  app.decorateRequest('associateSession', null);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
+    methods: ['POST', 'GET', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'token', 'EncryptionKey'],
+  });
+
+  app.setErrorHandler((err: FastifyError, request, reply) => {
+    const statusCode = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (statusCode === 500) {
+      request.log.error({ err }, 'request failed');
+      return reply.code(500).send({ status: 0, message: 'Something went wrong. Please try again later.' });
+    }
+    // The error's own text can quote the body, so only its code is logged.
+    request.log.info({ code: err.code, statusCode }, 'request refused');
+    return reply.code(statusCode).send({ status: 0, message: clientErrorMessage(err, statusCode) });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, message: 'Not found' }));
+
+  app.register(async (api) => {
+    if (delayMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, delayMs)));
+    api.addHook('onRequest', requireApiKey);
+    for (const routes of API_ROUTES) api.register(routes);
+  }, { prefix: API_PREFIX });
+
+  app.register(sandboxRoutes);
+  if (options.webRoot) serveWebRoot(app, options.webRoot);
+
+  return app;
+}

@@ -1,0 +1,68 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_DB = path.join(__dirname, 'data', 'sandbox.db');
+
+/** Reads KEY=VALUE lines of a dotenv file; missing file gives nothing. */
+export function readDotEnv(file: string): Record<string, string> {
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch {
+    return {};
+  }
+  const out: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const m = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line);
+    if (!m) continue;
+    let value = m[2].trim();
+    if ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'"))) {
+      value = value.slice(1, -1);
+    } else {
+      value = value.replace(/\s+#.*$/, '');
+    }
+    out[m[1]] = value;
+  }
+  return out;
+}
+
+export interface SandboxConfig {
+  port: number;
+  host: string;
+  db: string;
+  apiKey: string;
+  fixedOtp?: string;
+  delayMs: number;
+  webRoot?: string;
+  dev: boolean;
+}
+
+function integer(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return n;
+}
+
+export function dbPath(env: NodeJS.ProcessEnv = process.env): string {
+  return env.SANDBOX_DB ? path.resolve(env.SANDBOX_DB) : DEFAULT_DB;
+}
+
+/** Settings from the environment, falling back to the app's own .env for the API key. */
+export function loadConfig(env: NodeJS.ProcessEnv = process.env, dotEnvFile = path.join(PROJECT_ROOT, '.env')): SandboxConfig {
+  const apiKey = env.SANDBOX_API_KEY || readDotEnv(dotEnvFile).EXPO_PUBLIC_API_KEY;
+  if (!apiKey) {
+    throw new Error('No API key: set SANDBOX_API_KEY or EXPO_PUBLIC_API_KEY in the project .env');
+  }
+  return {
+    port: integer('SANDBOX_PORT', env.SANDBOX_PORT, 8787),
+    host: env.SANDBOX_HOST || '127.0.0.1',
+    db: dbPath(env),
+    apiKey,
+    fixedOtp: env.SANDBOX_FIXED_OTP || undefined,
+    delayMs: integer('SANDBOX_DELAY_MS', env.SANDBOX_DELAY_MS, 0),
+    webRoot: env.SANDBOX_WEB_ROOT ? path.resolve(env.SANDBOX_WEB_ROOT) : undefined,
+    dev: env.NODE_ENV !== 'production',
+  };
+}

@@ -1,0 +1,28 @@
+import type { DB } from '../db';
+
+/** What every route plugin needs; available as `app.sandbox`. */
+export interface SandboxContext {
+  db: DB;
+  apiKey: string;
+  dev: boolean;
+  /** Pins every OTP to this value (demos, tests). */
+  fixedOtp?: string;
+  /** Current time in ms; replaceable so tests can move the clock. */
+  now: () => number;
+}
+
+export interface SessionInfo {
+  associateId: number;
+  sessionId: number;
+  /** The raw token the request carried; it is echoed back as "Token" and never stored. */
+  token: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxContext;
+  }
+  interface FastifyRequest {
+    associateSession: SessionInfo | null;
+  }
+}

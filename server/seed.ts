@@ -1,0 +1,64 @@
+import type { DB } from './db';
+import { hashSecretSync } from './lib/secrets';
+import { countAssociates, createAssociate, type NewAssociate } from './store/associates';
+
+export const SUPPORT_NUMBER = '9000000099';
+
+interface DemoAssociate {
+  fields: Omit<NewAssociate, 'password_hash' | 'mpin_hash'>;
+  password: string;
+  mpin: string;
+  walletPaise: number;
+}
+
+// Demo accounts for the app, demos and browser tests; the README lists their credentials.
+const DEMO: DemoAssociate[] = [
+  {
+    fields: {
+      user_id: '9000000001', username: 'NX100001', name: 'Asha Verma', user_code: 'NX100001',
+      father_name: 'Mohan Verma', user_email: 'asha.verma@example.com', gender: 'Female',
+      user_mobile: '9000000001', customer_support: SUPPORT_NUMBER,
+      user_address: '12, 4th Cross, Indiranagar', user_image: null,
+      user_bank_name: 'State Bank of India', user_account_number: '30000000000001',
+      user_account_name: 'Asha Verma', user_ifsc: 'SBIN0000001', status: 'Active', kyc_status: 'Verified',
+      location: 'Bengaluru', va: 'NX100001@sandbox', ar_id: 'AR100001', dob: '1990-01-01',
+      state: 'Karnataka', dist: 'Bengaluru Urban', pin: '560038', prime: '1', bank: 'State Bank of India',
+      otp_login: 0,
+    },
+    password: 'demo@1234',
+    mpin: '1234',
+    walletPaise: 2_500_000,
+  },
+  {
+    fields: {
+      user_id: '9000000002', username: 'NX100002', name: 'Rahul Sharma', user_code: 'NX100002',
+      father_name: 'Suresh Sharma', user_email: 'rahul.sharma@example.com', gender: 'Male',
+      user_mobile: '9000000002', customer_support: SUPPORT_NUMBER,
+      user_address: '45, Malviya Nagar', user_image: null,
+      user_bank_name: 'HDFC Bank', user_account_number: '50100000000002',
+      user_account_name: 'Rahul Sharma', user_ifsc: 'HDFC0000002', status: 'Active', kyc_status: 'Pending',
+      location: 'Jaipur', va: 'NX100002@sandbox', ar_id: 'AR100002', dob: '1990-01-01',
+      state: 'Rajasthan', dist: 'Jaipur', pin: '302017', prime: '0', bank: 'HDFC Bank',
+      otp_login: 1, referrer_id: 1,
+    },
+    password: 'demo@1234',
+    mpin: '1234',
+    walletPaise: 50_000,
+  },
+];
+
+/** Fills an empty database with the demo associates. Returns whether it seeded. */
+export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
+  if (countAssociates(db) > 0) return false;
+  db.transaction(() => {
+    for (const d of DEMO) {
+      createAssociate(
+        db,
+        { ...d.fields, password_hash: hashSecretSync(d.password), mpin_hash: hashSecretSync(d.mpin) },
+        d.walletPaise,
+        now,
+      );
+    }
+  })();
+  return true;
+}
