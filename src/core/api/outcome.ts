@@ -28,9 +28,7 @@ export interface CallOptions extends ClassifyOptions {
 }
 
 function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 /** The body's "message" when it is a text, else "". */
@@ -96,10 +94,7 @@ export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /** Runs a server call and classifies its reply; a failing call becomes `failed` instead of throwing. */
-export async function callApi<T = unknown>(
-  request: () => Promise<ApiReply>,
-  options: CallOptions = {},
-): Promise<ApiOutcome<T>> {
+export async function callApi<T = unknown>(request: () => Promise<ApiReply>, options: CallOptions = {}): Promise<ApiOutcome<T>> {
   try {
     const pending = request();
     const reply = options.timeoutMs === undefined ? await pending : await withTimeout(pending, options.timeoutMs);

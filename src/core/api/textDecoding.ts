@@ -13,7 +13,12 @@ export function charsetOf(contentType: string | null | undefined): string | null
     const eq = param.indexOf('=');
     if (eq < 0) continue;
     if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    const value = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').trim().toLowerCase();
+    const value = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .trim()
+      .toLowerCase();
     return value || null;
   }
   return null;
@@ -93,8 +98,7 @@ export function decodeUtf8(bytes: Uint8Array): string {
 }
 
 function platformDecoder(label: string): { decode(input: Uint8Array): string } | null {
-  const Decoder = (globalThis as { TextDecoder?: new (label: string) => { decode(input: Uint8Array): string } })
-    .TextDecoder;
+  const Decoder = (globalThis as { TextDecoder?: new (label: string) => { decode(input: Uint8Array): string } }).TextDecoder;
   if (typeof Decoder !== 'function') return null;
   try {
     return new Decoder(label);

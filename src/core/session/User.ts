@@ -117,6 +117,7 @@ export function userToJson(user: User): UserJson {
 }
 
 /** `User.fromJson(map)` / `User.toJson(user)` for callers that prefer the static style. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its helpers share one name
 export const User = {
   fromJson: userFromJson,
   toJson: userToJson,
