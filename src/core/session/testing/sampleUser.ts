@@ -29,7 +29,7 @@ export function sampleUserJson(overrides: Record<string, unknown> = {}): Record<
     dist: 'Pune',
     pin: '411001',
     Token: 'tok-abc-123',
-    Mpin: '4321',
+    Mpin: '7391',
     prime: '0',
     bank: 'SBI',
     CCC: null,
