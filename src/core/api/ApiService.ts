@@ -8,8 +8,11 @@ import { charsetOf, decodeText } from './textDecoding';
 /** What every server call answers: the HTTP status and the decoded JSON body. */
 export type ApiReply = { statusCode: number; body: unknown };
 
-/** A request body: a string-keyed map of texts, numbers, maps and lists. */
-export type JsonMap = Record<string, unknown>;
+/**
+ * A request body: a string-keyed map of texts, numbers, maps and lists. Typed as `object` so
+ * callers' own interfaces (which lack an index signature) are accepted.
+ */
+export type JsonMap = object;
 
 /** A picked image. `blob` carries the bytes where no local file exists (the browser, tests). */
 export interface UploadFile {
