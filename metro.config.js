@@ -5,5 +5,22 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 // Keep the bundler cache inside the project so builds never pick up stale state from elsewhere.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
-config.resolver.blockList = [/\/server\/data\/.*/, /\/e2e\/artifacts\/.*/];
+const own = (folder) => new RegExp(`^${path.join(__dirname, folder).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
+config.resolver.blockList = [own('server'), own('e2e'), own('.cache'), own('dist')];
+
+// react-native-paper requires one of these icon packages; pointing all of them at our cut-down icon
+// set keeps the full Material Community glyph map (about 185 KB) out of the bundle.
+const iconSet = path.join(__dirname, 'src/widgets/icons/MaterialCommunityIcons.tsx');
+const paperIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconModules.has(moduleName)) {
+    return { type: 'sourceFile', filePath: iconSet };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

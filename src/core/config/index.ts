@@ -1,5 +1,3 @@
-import * as z from 'zod/mini';
-
 /**
  * Every setting without a built-in value. Expo inlines `process.env.EXPO_PUBLIC_*` at build time,
  * so each must be read by its full literal name.
@@ -14,7 +12,8 @@ const raw = {
   EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
 };
 
-export type RawSettings = Partial<Record<keyof typeof raw, string | undefined>>;
+type SettingName = keyof typeof raw;
+export type RawSettings = Partial<Record<SettingName, string | undefined>>;
 
 export function isLoopbackHost(hostname: string): boolean {
   const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
@@ -29,29 +28,30 @@ function parseUrl(value: string): URL | null {
   }
 }
 
-const webAddress = z.string().check(
-  z.refine((v) => {
-    const url = parseUrl(v);
-    return !!url && (url.protocol === 'https:' || url.protocol === 'http:');
-  }, 'must be an absolute http(s) address'),
-);
+/** A rule answers the problem with a value, or null when it is fine. */
+type Rule = (value: string) => string | null;
 
-const schema = z.object({
-  EXPO_PUBLIC_API_BASE_URL: z.string().check(
-    z.refine((v) => parseUrl(v) !== null, 'must be an absolute address'),
-    z.refine((v) => v.endsWith('/'), 'must end in "/"'),
-    z.refine((v) => {
-      const url = parseUrl(v);
-      return !url || url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-    }, 'must use https (plain http only for localhost)'),
-  ),
-  EXPO_PUBLIC_API_KEY: z.string().check(z.minLength(1, 'must not be empty')),
+const webAddress: Rule = (v) => {
+  const url = parseUrl(v);
+  return url && (url.protocol === 'https:' || url.protocol === 'http:') ? null : 'must be an absolute http(s) address';
+};
+
+// Plain checks rather than a schema library: they run in the start-up bundle, where every kilobyte counts.
+const rules: Record<SettingName, Rule> = {
+  EXPO_PUBLIC_API_BASE_URL: (v) => {
+    const url = parseUrl(v);
+    if (!url) return 'must be an absolute address';
+    if (!v.endsWith('/')) return 'must end in "/"';
+    if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return null;
+    return 'must use https (plain http only for localhost)';
+  },
+  EXPO_PUBLIC_API_KEY: () => null,
   EXPO_PUBLIC_SHOP_URL: webAddress,
   EXPO_PUBLIC_DEFAULT_AVATAR_URL: webAddress,
   EXPO_PUBLIC_BANNER_FALLBACK_URL: webAddress,
   EXPO_PUBLIC_WHATSAPP_URL: webAddress,
   EXPO_PUBLIC_CHAT_URL: webAddress,
-});
+};
 
 export interface AppConfig {
   apiBaseUrl: string;
@@ -71,31 +71,25 @@ export interface SettingProblem {
 export type ConfigResult = { ok: true; config: AppConfig } | { ok: false; problems: SettingProblem[] };
 
 export function validateSettings(settings: RawSettings): ConfigResult {
-  const trimmed = Object.fromEntries(
-    Object.keys(raw).map((key) => [key, settings[key as keyof RawSettings]?.trim() || undefined]),
-  );
-  const parsed = schema.safeParse(trimmed);
-  if (!parsed.success) {
-    const problems = parsed.error.issues.map((issue) => {
-      const setting = String(issue.path[0]);
-      const missing = trimmed[setting] === undefined;
-      return { setting, message: missing ? 'is not set' : issue.message };
-    });
-    // One line per setting is enough to fix it.
-    const seen = new Set<string>();
-    return { ok: false, problems: problems.filter((p) => !seen.has(p.setting) && !!seen.add(p.setting)) };
+  const values = {} as Record<SettingName, string>;
+  const problems: SettingProblem[] = [];
+  for (const setting of Object.keys(rules) as SettingName[]) {
+    const value = settings[setting]?.trim();
+    const problem = value ? rules[setting](value) : 'is not set';
+    if (problem) problems.push({ setting, message: problem });
+    else values[setting] = value as string;
   }
-  const s = parsed.data;
+  if (problems.length) return { ok: false, problems };
   return {
     ok: true,
     config: {
-      apiBaseUrl: s.EXPO_PUBLIC_API_BASE_URL,
-      apiKey: s.EXPO_PUBLIC_API_KEY,
-      shopUrl: s.EXPO_PUBLIC_SHOP_URL,
-      defaultAvatarUrl: s.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
-      bannerFallbackUrl: s.EXPO_PUBLIC_BANNER_FALLBACK_URL,
-      whatsappUrl: s.EXPO_PUBLIC_WHATSAPP_URL,
-      chatUrl: s.EXPO_PUBLIC_CHAT_URL,
+      apiBaseUrl: values.EXPO_PUBLIC_API_BASE_URL,
+      apiKey: values.EXPO_PUBLIC_API_KEY,
+      shopUrl: values.EXPO_PUBLIC_SHOP_URL,
+      defaultAvatarUrl: values.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
+      bannerFallbackUrl: values.EXPO_PUBLIC_BANNER_FALLBACK_URL,
+      whatsappUrl: values.EXPO_PUBLIC_WHATSAPP_URL,
+      chatUrl: values.EXPO_PUBLIC_CHAT_URL,
     },
   };
 }

@@ -1,0 +1,28 @@
+#!/usr/bin/env node
+// Production web build. Always starts from a clear bundler cache: Expo inlines EXPO_PUBLIC_* values,
+// and a cache made with other settings would point the build at another server.
+//   node scripts/build-web.js [--out DIR] [--source-maps]
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const args = process.argv.slice(2);
+const outIndex = args.indexOf('--out');
+const out = outIndex >= 0 ? args[outIndex + 1] : 'dist';
+const sourceMaps = args.includes('--source-maps');
+
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
+if (sourceMaps) exportArgs.push('--source-maps');
+
+const result = spawnSync('npx', exportArgs, {
+  cwd: path.join(__dirname, '..'),
+  stdio: process.env.BUILD_QUIET ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  env: {
+    ...process.env,
+    NODE_ENV: 'production',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,35 @@
+#!/usr/bin/env node
+// Browser end-to-end tests: a production web build served by the sandbox server, driven by Chromium.
+//   node scripts/e2e.js [--no-build] [files...]
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const args = process.argv.slice(2);
+const build = path.join(root, '.cache', 'e2e-build');
+
+if (!args.includes('--no-build') || !fs.existsSync(path.join(build, 'index.html'))) {
+  const built = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js'), '--out', build], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8799/AndroidApplicationApi/v1/' },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const files = args.filter((a) => !a.startsWith('--'));
+const tests = files.length
+  ? files
+  : fs
+      .readdirSync(path.join(root, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .map((f) => path.join('e2e', f));
+
+// One file at a time: every file starts its own sandbox on the build's port.
+const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...tests], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, NODE_ENV: 'test' },
+});
+process.exit(run.status ?? 1);

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { configResult } from '@/core/config';
+import { NoticeHosts } from '@/core/notices';
+import { AppTheme, ThemeService } from '@/core/theme';
+import { AppNavigator } from '@/navigation';
+import { ErrorBoundary } from '@/widgets/ErrorBoundary';
+import { SettingsErrorScreen } from '@/widgets/SettingsErrorScreen';
+
+const themeService = new ThemeService();
+
+/** The frame: always drawn with the dark theme, whatever the stored preference says. */
+export default function App() {
+  const [, setIsDarkMode] = useState(false);
+  useEffect(() => {
+    // The frame writes its own value first at every start, so every later read sees false.
+    void themeService.setDarkMode(false);
+    void themeService.isDarkMode().then(setIsDarkMode);
+  }, []);
+
+  const settings = configResult();
+  if (!settings.ok) return <SettingsErrorScreen problems={settings.problems} />;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.darkTheme}>
+        <View style={styles.root}>
+          <ErrorBoundary>
+            <AppNavigator />
+          </ErrorBoundary>
+          <NoticeHosts />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,61 @@
+import { validateSettings, type RawSettings } from '../index';
+
+const good: RawSettings = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.example.in/AndroidApplicationApi/v1/',
+  EXPO_PUBLIC_API_KEY: 'ABCDEFGHIJKLMNOPQR',
+  EXPO_PUBLIC_SHOP_URL: 'https://shop.example.in/auto-login',
+  EXPO_PUBLIC_DEFAULT_AVATAR_URL: 'https://cdn.example.in/avatar.png',
+  EXPO_PUBLIC_BANNER_FALLBACK_URL: 'https://cdn.example.in/banner.png',
+  EXPO_PUBLIC_WHATSAPP_URL: 'https://wa.me/',
+  EXPO_PUBLIC_CHAT_URL: 'https://chat.example.in/v1/chat/completions',
+};
+
+describe('build settings', () => {
+  it('accepts a complete set and exposes it under the app names', () => {
+    const result = validateSettings(good);
+    expect(result).toEqual({
+      ok: true,
+      config: expect.objectContaining({
+        apiBaseUrl: 'https://api.example.in/AndroidApplicationApi/v1/',
+        apiKey: 'ABCDEFGHIJKLMNOPQR',
+        shopUrl: 'https://shop.example.in/auto-login',
+      }),
+    });
+  });
+
+  it.each([
+    ['http://localhost:8787/AndroidApplicationApi/v1/'],
+    ['http://127.0.0.1:8799/AndroidApplicationApi/v1/'],
+    ['http://127.10.0.3/AndroidApplicationApi/v1/'],
+    ['http://[::1]:8787/AndroidApplicationApi/v1/'],
+  ])('allows plain http on the loopback address %s', (url) => {
+    expect(validateSettings({ ...good, EXPO_PUBLIC_API_BASE_URL: url }).ok).toBe(true);
+  });
+
+  it.each([
+    ['missing', undefined, 'is not set'],
+    ['blank', '   ', 'is not set'],
+    ['relative', 'AndroidApplicationApi/v1/', 'must be an absolute address'],
+    ['without the closing slash', 'https://api.example.in/AndroidApplicationApi/v1', 'must end in "/"'],
+    [
+      'plain http to another host',
+      'http://api.example.in/AndroidApplicationApi/v1/',
+      'must use https (plain http only for localhost)',
+    ],
+    ['plain http to a look-alike host', 'http://localhost.example.in/v1/', 'must use https (plain http only for localhost)'],
+  ])('names the base address when it is %s', (_case, value, message) => {
+    const result = validateSettings({ ...good, EXPO_PUBLIC_API_BASE_URL: value });
+    expect(result).toEqual({ ok: false, problems: [{ setting: 'EXPO_PUBLIC_API_BASE_URL', message }] });
+  });
+
+  it('lists every missing or bad setting once', () => {
+    const result = validateSettings({ ...good, EXPO_PUBLIC_API_KEY: '', EXPO_PUBLIC_CHAT_URL: 'javascript:alert(1)' });
+    expect(result).toEqual({
+      ok: false,
+      problems: [
+        { setting: 'EXPO_PUBLIC_API_KEY', message: 'is not set' },
+        { setting: 'EXPO_PUBLIC_CHAT_URL', message: 'must be an absolute http(s) address' },
+      ],
+    });
+  });
+});

@@ -1,0 +1,2 @@
+export { useBusyAction } from './useBusyAction';
+export { useMountedRef } from './useMountedRef';

@@ -1,0 +1,144 @@
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/widgets/icons/Icon';
+import { useStore } from './store';
+import { useAnimatedValue } from '@/widgets/useAnimatedValue';
+import { dialogQueue, dismissNotice, dismissSnackbar, snackbarQueue, toastQueue, toastStyle, type Notice } from './toast';
+
+const SNACKBAR_DURATION_MS = 4000;
+
+export function ToastHost() {
+  const [current] = useStore(toastQueue);
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => dismissNotice(toastQueue, current.id), toastStyle[current.kind].durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (!current) return null;
+  const style = toastStyle[current.kind];
+  return (
+    <View pointerEvents="box-none" style={styles.toastLayer}>
+      <View
+        testID="toast"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.toast, { backgroundColor: style.color }]}
+      >
+        <Icon name={style.icon} size={22} color="#FFFFFF" />
+        <Text testID="toast-message" style={styles.toastText}>
+          {current.message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function AlertDialog({ notice }: { notice: Notice }) {
+  const scale = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver: false }).start();
+  }, [scale]);
+  const style = toastStyle[notice.kind];
+  return (
+    <View style={styles.barrier} accessibilityViewIsModal>
+      <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
+        <Animated.View style={[styles.dialogIcon, { backgroundColor: style.color, transform: [{ scale }] }]}>
+          <Icon name={style.icon} size={40} color="#FFFFFF" />
+        </Animated.View>
+        <Text style={styles.dialogTitle} accessibilityRole="header">
+          {style.title}
+        </Text>
+        <Text style={styles.dialogText}>{notice.message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Okay"
+          onPress={() => dismissNotice(dialogQueue, notice.id)}
+          style={[styles.okay, { backgroundColor: style.color }]}
+        >
+          <Text style={styles.okayText}>Okay</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function DialogHost() {
+  const [current] = useStore(dialogQueue);
+  return current ? <AlertDialog key={current.id} notice={current} /> : null;
+}
+
+export function SnackbarHost() {
+  const [current] = useStore(snackbarQueue);
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => dismissSnackbar(current.id), SNACKBAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (!current) return null;
+  const background = current.color === 'green' ? '#388E3C' : current.color === 'red' ? '#D32F2F' : '#323232';
+  return (
+    <View pointerEvents="box-none" style={styles.snackLayer}>
+      <View
+        testID="snackbar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.snack, { backgroundColor: background }]}
+      >
+        <Text style={styles.snackText}>{current.message}</Text>
+        {current.action ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              dismissSnackbar(current.id);
+              current.action?.onPress();
+            }}
+          >
+            <Text style={styles.snackAction}>{current.action.label}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** All notice overlays, drawn above the page stack. */
+export function NoticeHosts() {
+  return (
+    <>
+      <SnackbarHost />
+      <ToastHost />
+      <DialogHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastLayer: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'center' },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    maxWidth: 600,
+    width: '100%',
+  },
+  toastText: { color: '#FFFFFF', marginLeft: 8, flexShrink: 1, fontSize: 14 },
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, width: '100%', maxWidth: 360, alignItems: 'center' },
+  dialogIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  dialogTitle: { fontSize: 22, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
+  dialogText: { fontSize: 15, color: '#424242', textAlign: 'center', marginBottom: 20 },
+  okay: { borderRadius: 8, paddingHorizontal: 32, paddingVertical: 10 },
+  okayText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  snackLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  snack: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, width: '100%', maxWidth: 640 },
+  snackText: { color: '#FFFFFF', flex: 1, fontSize: 14 },
+  snackAction: { color: '#D9FF43', fontWeight: 'bold', marginLeft: 16 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { handleApiErrors, NoticeHosts, resetNotices, showSnackbar, showToast, ToastType } from '../index';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNotices();
+});
+afterEach(() => jest.useRealTimers());
+
+const visibleToast = () => screen.queryByTestId('toast');
+
+type Node = { children?: readonly (Node | string)[] } | string;
+const textOf = (node: Node): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map((c) => textOf(c as Node)).join('');
+
+describe('toasts', () => {
+  it.each([
+    [ToastType.success, 1000],
+    [ToastType.warning, 3000],
+    [ToastType.error, 3000],
+    [ToastType.info, 3000],
+  ])('a %s toast stays for %i ms', async (kind, ms) => {
+    await render(<NoticeHosts />);
+    await act(() => showToast('Saved', kind));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(ms - 10));
+    expect(visibleToast()).not.toBeNull();
+    await act(() => jest.advanceTimersByTime(20));
+    expect(visibleToast()).toBeNull();
+  });
+
+  it('queues a toast asked for while another is visible', async () => {
+    await render(<NoticeHosts />);
+    await act(() => {
+      showToast('first', ToastType.error);
+      showToast('second', ToastType.success);
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(visibleToast()).toBeNull();
+  });
+});
+
+describe('alert dialogs', () => {
+  it.each([
+    [ToastType.success, 'Success!'],
+    [ToastType.warning, 'Warning!'],
+    [ToastType.error, 'Oops...'],
+    [ToastType.info, 'Info'],
+  ])('a %s dialog is titled %j and closes on "Okay"', async (kind, title) => {
+    await render(<NoticeHosts />);
+    await act(() => showToast('Payment could not be completed', kind, true));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Payment could not be completed')).toBeTruthy();
+    expect(visibleToast()).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+describe('snackbars', () => {
+  it('shows the message with its action and disappears after a while', async () => {
+    const retry = jest.fn();
+    await render(<NoticeHosts />);
+    await act(() => showSnackbar('Page failed to load', { color: 'red', action: { label: 'Retry', onPress: retry } }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Page failed to load')).toBeNull();
+    await act(() => showSnackbar('Password changed', { color: 'green' }));
+    await act(() => jest.advanceTimersByTime(4100));
+    expect(screen.queryByText('Password changed')).toBeNull();
+  });
+});
+
+describe('handleApiErrors', () => {
+  const toastsShownFor = async (body: unknown) => {
+    await render(<NoticeHosts />);
+    await act(() => handleApiErrors(body));
+    const shown: string[] = [];
+    for (let i = 0; i < 10 && visibleToast(); i++) {
+      shown.push(textOf(screen.getByTestId('toast-message')));
+      await act(() => jest.advanceTimersByTime(3000));
+    }
+    return shown;
+  };
+
+  it('shows each text of each field in the map order', async () => {
+    expect(
+      await toastsShownFor({ errors: { name: ['Name is required'], email: ['Email is invalid', 'Email is taken'] } }),
+    ).toEqual(['Name is required', 'Email is invalid', 'Email is taken']);
+  });
+
+  it('skips empty lists, numbers and empty texts', async () => {
+    expect(await toastsShownFor({ errors: { first: [], second: ['The pin is wrong', 42, ''] } })).toEqual(['The pin is wrong']);
+  });
+
+  it.each([[{ errors: ['a list'] }], [{ errors: 'text' }], [{ message: 'no errors key' }], [null], ['<html>'], [[1, 2]]])(
+    'shows nothing for %j',
+    async (body) => {
+      expect(await toastsShownFor(body)).toEqual([]);
+    },
+  );
+});

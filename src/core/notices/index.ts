@@ -1,0 +1,3 @@
+export { handleApiErrors } from './handleApiErrors';
+export { NoticeHosts } from './NoticeHosts';
+export { resetNotices, showSnackbar, showToast, ToastType } from './toast';

@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import { AuthService, bodyMessage } from '@/core/api';
+import { useBusyAction } from '@/core/hooks';
+import { showToast, ToastType } from '@/core/notices';
+import { SessionService, userFromJson, type User } from '@/core/session';
+import { pushNamed, pushNamedAndClear } from '@/navigation/navigator';
+import { useRedirectIfSignedIn } from '../useRedirectIfSignedIn';
+
+export const loginMessages = {
+  missingCredentials: 'Please enter User ID and Password.',
+  missingOtp: 'Please enter the OTP.',
+  invalidOtp: 'Invalid OTP. Please try again.',
+  loginFailedPrefix: 'An unexpected error occurred: ',
+  otpFailedPrefix: 'An unexpected error occurred during OTP verification: ',
+  refusedWithoutMessage: 'Login failed. Please try again.',
+};
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asObject(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+interface PendingSession {
+  token: string;
+  user: User;
+}
+
+export function useLogin(userId: string) {
+  const [password, setPassword] = useState('');
+  const [otp, setOtp] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [isOtpMode, setIsOtpMode] = useState(false);
+  // Lives only in this screen: leaving at the OTP step signs nobody in.
+  const pending = useRef<PendingSession | null>(null);
+  useRedirectIfSignedIn();
+
+  const [login, loginBusy] = useBusyAction(async () => {
+    const id = userId.trim();
+    const secret = password.trim();
+    if (!id || !secret) {
+      showToast(loginMessages.missingCredentials, ToastType.error);
+      return;
+    }
+    try {
+      const reply = await AuthService.login(id, secret);
+      const body = asObject(reply.body);
+      if (body?.status !== 1 && body?.status !== 2) {
+        showToast(bodyMessage(reply.body) || loginMessages.refusedWithoutMessage, ToastType.error);
+        return;
+      }
+      const data = asObject(body.data);
+      if (!data || Object.keys(data).length === 0) return;
+      const user = userFromJson(data);
+      const token = user.Token;
+      if (data.toway === 1) {
+        pending.current = { token, user };
+        setIsOtpMode(true);
+        return;
+      }
+      await SessionService.login(token, user);
+      showToast(bodyMessage(body), ToastType.success);
+      pushNamedAndClear('/dashboard');
+    } catch (error) {
+      showToast(loginMessages.loginFailedPrefix + failureText(error), ToastType.error);
+    }
+  });
+
+  const [verifyOtp, otpBusy] = useBusyAction(async () => {
+    const id = userId.trim();
+    const secret = password.trim();
+    const code = otp.trim();
+    if (!code) {
+      showToast(loginMessages.missingOtp, ToastType.error);
+      return;
+    }
+    try {
+      const reply = await AuthService.verifyOtp(id, secret, code);
+      const status = asObject(reply.body)?.status;
+      const session = pending.current;
+      if ((status === 1 || status === 2) && session) {
+        await SessionService.login(session.token, session.user);
+        showToast(bodyMessage(reply.body), ToastType.success);
+        void pushNamed('/dashboard');
+      } else {
+        showToast(loginMessages.invalidOtp, ToastType.error);
+      }
+    } catch (error) {
+      showToast(loginMessages.otpFailedPrefix + failureText(error), ToastType.error);
+    }
+  });
+
+  return {
+    password,
+    setPassword,
+    otp,
+    setOtp,
+    obscurePassword,
+    toggleObscure: () => setObscurePassword((o) => !o),
+    isOtpMode,
+    isLoading: loginBusy || otpBusy,
+    login,
+    verifyOtp,
+    forgotPassword: () => void pushNamed('/forget-password'),
+  };
+}

@@ -1,0 +1,40 @@
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Constants } from '@/core/theme';
+import { AuthHeader } from '../widgets/AuthHeader';
+import { CustomButton } from '../widgets/CustomButton';
+import { CustomTextField } from '../widgets/CustomTextField';
+import { ProgressBar } from '../widgets/ProgressBar';
+import { useSignup } from './useSignup';
+
+/** The first sign-in step: the mobile number, which the server recognises or sends to sign-up. */
+export function SignupScreen() {
+  const { mobile, setMobile, next, isLoading } = useSignup();
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ProgressBar progress={0.25} />
+        <AuthHeader background={require('../../../../assets/images/login-bg.png')} title="Welcome" titleSize={45} />
+        <View style={styles.form}>
+          <CustomTextField
+            value={mobile}
+            onChangeText={setMobile}
+            maxLength={15}
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            returnKeyType="next"
+            onSubmitEditing={() => void next()}
+          />
+          <View style={styles.gap} />
+          <CustomButton text="Next" onPressed={() => void next()} isLoading={isLoading} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  scroll: { flexGrow: 1 },
+  form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  gap: { height: 20 },
+});

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+import { Constants } from '@/core/theme';
+
+/** The thin bar that tells how far through sign-in and sign-up the associate is. */
+export function ProgressBar({ progress }: { progress: number }) {
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+    >
+      <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 4, backgroundColor: '#E0E0E0', alignSelf: 'stretch' },
+  fill: { height: 4, backgroundColor: Constants.primaryColor },
+});

@@ -1,0 +1,120 @@
+import { useCallback, useEffect } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Constants, palette } from '@/core/theme';
+import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
+import { Typewriter } from './Typewriter';
+import { useSplash } from './useSplash';
+import { useAnimatedValue } from '@/widgets/useAnimatedValue';
+
+const native = Platform.OS !== 'web';
+
+export function SplashScreen() {
+  // Fetch the next screens' code while the brand is on screen.
+  const preload = useCallback(() => {
+    void import('@/navigation/routeTable').then(({ routeTable }) => {
+      routeTable['/intro'].preload().catch(() => undefined);
+      routeTable['/login'].preload().catch(() => undefined);
+    });
+  }, []);
+  const { isDarkMode } = useSplash(preload);
+
+  const pulse = useAnimatedValue(0);
+  const fill = useAnimatedValue(0);
+  const fadeIn = useAnimatedValue(0);
+  const slide = useAnimatedValue(0);
+
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.ease);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: ease, useNativeDriver: native }),
+        Animated.timing(pulse, { toValue: 0, duration: 1000, easing: ease, useNativeDriver: native }),
+      ]),
+    );
+    loop.start();
+    const colour = Animated.timing(fill, { toValue: 1, duration: 1000, useNativeDriver: false });
+    colour.start();
+    const grow = Animated.timing(fadeIn, { toValue: 1, duration: 1000, easing: ease, useNativeDriver: native });
+    grow.start();
+    const brand = Animated.timing(slide, {
+      toValue: 1,
+      duration: 1000,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: native,
+    });
+    const brandTimer = setTimeout(() => brand.start(), 2000);
+    return () => {
+      clearTimeout(brandTimer);
+      [loop, colour, grow, brand].forEach((a) => a.stop());
+    };
+  }, [pulse, fill, fadeIn, slide]);
+
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
+  const discColour = fill.interpolate({ inputRange: [0, 1], outputRange: [Constants.primaryColor, palette.greenAccent] });
+  const brandOffset = slide.interpolate({ inputRange: [0, 1], outputRange: [22, 0] });
+
+  return (
+    <View style={styles.page} accessibilityLabel="Associate App is starting">
+      <BuildBackgroundGradient style={styles.content}>
+        <View style={styles.centre}>
+          <Animated.View style={[styles.disc, { backgroundColor: discColour, transform: [{ scale }] }]}>
+            <Image source={require('../../../../assets/images/icon.png')} style={styles.icon} accessibilityIgnoresInvertColors />
+          </Animated.View>
+          <View style={styles.brandClip}>
+            <Animated.Text style={[styles.brand, { transform: [{ translateY: brandOffset }] }]}>
+              NORVEXA - स्मार्ट इंडियन
+            </Animated.Text>
+          </View>
+          <Typewriter text="Simplifying Your Financial Journey" style={styles.tagline} />
+        </View>
+        <View style={styles.bottom}>
+          <Text style={styles.unified}>One App, Unified Services</Text>
+          <Animated.Image
+            testID="made-in-india"
+            source={
+              isDarkMode
+                ? require('../../../../assets/images/made-in-india-light.png')
+                : require('../../../../assets/images/made-in-india.png')
+            }
+            style={[styles.madeInIndia, { transform: [{ scale: fadeIn }] }]}
+            accessibilityLabel="Made in India"
+          />
+        </View>
+      </BuildBackgroundGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  content: { justifyContent: 'space-between', paddingVertical: 48 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    borderWidth: 5,
+    borderColor: Constants.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: Constants.primaryColor,
+    shadowRadius: 50,
+    shadowOpacity: 0.8,
+    elevation: 12,
+  },
+  icon: { width: 100, height: 100, borderRadius: 50 },
+  brandClip: { overflow: 'hidden', marginTop: 24 },
+  brand: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+    textAlign: 'center',
+    color: Constants.primaryColor,
+    fontFamily: Platform.select({ web: '"ElegantFont", Georgia, serif', ios: 'Georgia', default: 'serif' }),
+  },
+  tagline: { fontSize: 14, marginTop: 12, color: '#333333' },
+  bottom: { alignItems: 'center' },
+  unified: { fontStyle: 'italic', fontSize: 14, color: '#333333', marginBottom: 8 },
+  madeInIndia: { width: 120, height: 50, resizeMode: 'contain' },
+});

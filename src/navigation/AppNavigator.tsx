@@ -1,0 +1,40 @@
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+import { Constants } from '@/core/theme';
+import { linking } from './linking';
+import { navigationRef, onStackChanged } from './navigator';
+import { NotFoundScreen } from './placeholders';
+import { NOT_FOUND, pushedScreens, routeTable } from './routeTable';
+
+const Stack = createNativeStackNavigator();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Constants.backgroundColor, primary: Constants.primaryColor },
+};
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      documentTitle={{ formatter: () => 'Associate App' }}
+      onStateChange={onStackChanged}
+    >
+      <Stack.Navigator
+        initialRouteName="/splash"
+        screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
+      >
+        {Object.entries(routeTable).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+        {Object.entries(pushedScreens).map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} component={screen.component} />
+        ))}
+        <Stack.Screen name={NOT_FOUND} component={NotFoundScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,30 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SettingProblem } from '@/core/config';
+
+/** Shown instead of the app when a build setting is missing or invalid. */
+export function SettingsErrorScreen({ problems }: { problems: SettingProblem[] }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={styles.title} accessibilityRole="header">
+        The app is not configured
+      </Text>
+      <Text style={styles.text}>This build cannot start because of its settings:</Text>
+      {problems.map((p) => (
+        <View key={p.setting} style={styles.row}>
+          <Text style={styles.setting}>{p.setting}</Text>
+          <Text style={styles.text}>{p.message}</Text>
+        </View>
+      ))}
+      <Text style={styles.hint}>Set them in .env (or the environment) and build the app again.</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#F9FFDF' },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#257767', marginBottom: 12 },
+  text: { fontSize: 15, color: '#333333' },
+  row: { marginVertical: 6 },
+  setting: { fontSize: 15, fontWeight: 'bold', color: '#B00020', fontFamily: 'monospace' },
+  hint: { fontSize: 14, color: '#555555', marginTop: 16 },
+});
