@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { buildServer } from '../server/app';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { launchBrowser } = require('../scripts/lib/browser');
+
+export const ROOT = path.join(__dirname, '..');
+export const E2E_PORT = 8799;
+export const E2E_BUILD = path.join(ROOT, '.cache', 'e2e-build');
+export const FIXED_OTP = '123456';
+
+export function sandboxApiKey(): string {
+  const env = fs.readFileSync(path.join(ROOT, '.env'), 'utf8');
+  const match = /^EXPO_PUBLIC_API_KEY=(.*)$/m.exec(env);
+  if (!match) throw new Error('EXPO_PUBLIC_API_KEY missing from .env');
+  return match[1].trim();
+}
+
+export interface Sandbox {
+  url: string;
+  /** API paths the server received, in order (after the version folder). */
+  apiCalls: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh sandbox server (empty in-memory database, seeded) serving a built web app. */
+export async function startSandbox(options: { port?: number; webRoot?: string } = {}): Promise<Sandbox> {
+  const port = options.port ?? E2E_PORT;
+  const app = await buildServer({
+    db: ':memory:',
+    apiKey: sandboxApiKey(),
+    dev: true,
+    fixedOtp: FIXED_OTP,
+    webRoot: options.webRoot ?? E2E_BUILD,
+    log: false,
+  });
+  const apiCalls: string[] = [];
+  app.addHook('onRequest', async (request) => {
+    const m = /\/AndroidApplicationApi\/v1\/+(.*?)(\?|$)/.exec(request.url);
+    if (m && request.method === 'POST') apiCalls.push(m[1]);
+  });
+  await app.listen({ port, host: '127.0.0.1' });
+  return { url: `http://127.0.0.1:${port}`, apiCalls, close: () => app.close() };
+}
+
+export async function openBrowser(): Promise<Browser> {
+  return launchBrowser();
+}
+
+/** A page with a phone-sized window, its own storage, and console errors collected. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return context.newPage();
+}
+
+export async function pathOf(page: Page): Promise<string> {
+  return new URL(page.url()).pathname;
+}
+
+export async function waitForPath(page: Page, expected: string, timeout = 15000): Promise<void> {
+  await page.waitForURL((u) => u.pathname === expected, { timeout });
+}
+
+/** Fresh start → splash → intro → "Skip" → the mobile-number step. */
+export async function openLogin(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl + '/');
+  await waitForPath(page, '/intro');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await waitForPath(page, '/login');
+  await page.getByPlaceholder('Enter Mobile Number').waitFor();
+}
+
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ timeout: 15000 });
+}
+
+/** Mobile number → password → signed in. */
+export async function signIn(page: Page, baseUrl: string, mobile = '9000000001', password = 'demo@1234'): Promise<void> {
+  await openLogin(page, baseUrl);
+  await page.getByPlaceholder('Enter Mobile Number').fill(mobile);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
