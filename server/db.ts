@@ -62,6 +62,11 @@ export function openDatabase(file: string, migrationsDir: string = MIGRATIONS_DI
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  migrate(db, migrationsDir);
+  try {
+    migrate(db, migrationsDir);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   return db;
 }

@@ -47,18 +47,19 @@ const DEMO: DemoAssociate[] = [
   },
 ];
 
+// Hashing is slow on purpose; a process that opens many databases (tests) hashes the demo secrets once.
+// Every row still has its own salt.
+let demoHashes: { password: string; mpin: string }[] | null = null;
+
 /** Fills an empty database with the demo associates. Returns whether it seeded. */
 export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
   if (countAssociates(db) > 0) return false;
+  demoHashes ??= DEMO.map((d) => ({ password: hashSecretSync(d.password), mpin: hashSecretSync(d.mpin) }));
+  const hashes = demoHashes;
   db.transaction(() => {
-    for (const d of DEMO) {
-      createAssociate(
-        db,
-        { ...d.fields, password_hash: hashSecretSync(d.password), mpin_hash: hashSecretSync(d.mpin) },
-        d.walletPaise,
-        now,
-      );
-    }
+    DEMO.forEach((d, i) => {
+      createAssociate(db, { ...d.fields, password_hash: hashes[i].password, mpin_hash: hashes[i].mpin }, d.walletPaise, now);
+    });
   })();
   return true;
 }

@@ -10,7 +10,7 @@ import {
   createAssociate, findAssociateByUserCode, findAssociateByUserId, type AssociateRow,
 } from '../store/associates';
 import { activatePendingSession, startActiveSession, startPendingSession } from '../store/sessions';
-import { clearFailures, isLocked, recordFailure } from '../store/lockouts';
+import { beginAttempt, clearFailures, failAttempt } from '../store/lockouts';
 import { consumeTicket, hasTicket, issueTicket } from '../store/tickets';
 
 const BAD_LOGIN = 'Invalid mobile number or password.';
@@ -118,9 +118,9 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
       await burnSecretCheck(password);
       return fail(BAD_LOGIN);
     }
-    if (isLocked(ctx.db, associate.id, 'password', ctx.now())) return fail(MESSAGES.loginLocked);
+    if (!beginAttempt(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now())) return fail(MESSAGES.loginLocked);
     if (!(await verifySecret(password, associate.password_hash))) {
-      const locked = recordFailure(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now());
+      const locked = failAttempt(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now());
       return fail(locked ? MESSAGES.loginLocked : BAD_LOGIN);
     }
     clearFailures(ctx.db, associate.id, 'password');

@@ -6,7 +6,7 @@ import { checkOtp, issueOtp } from '../lib/otp';
 import { MESSAGES, MPIN, MPIN_LOCK, PASSWORD_LOCK, PHONE, TICKET_TTL_MS, mpinProblem, passwordProblem } from '../lib/rules';
 import { findAssociateByUserId, setMpinHash, setPasswordHash } from '../store/associates';
 import { endAllSessions } from '../store/sessions';
-import { clearFailures, isLocked, recordFailure } from '../store/lockouts';
+import { beginAttempt, clearFailures, failAttempt, isLocked } from '../store/lockouts';
 import { consumeTicket, hasTicket, issueTicket } from '../store/tickets';
 import { grantPayment, PAYMENT_GRANT_MS } from '../store/grants';
 
@@ -19,10 +19,10 @@ export default async function credentialRoutes(app: FastifyInstance): Promise<vo
     if (!isApiKey(request, textField(request.body, 'EncryptionKey'))) return reply.code(403).send(INVALID_API_KEY);
     const { associateId, sessionId } = requestSession(request);
     const associate = signedInAssociate(request);
-    if (isLocked(ctx.db, associateId, 'mpin', ctx.now())) return fail(MESSAGES.mpinLocked);
+    if (!beginAttempt(ctx.db, associateId, 'mpin', MPIN_LOCK, ctx.now())) return fail(MESSAGES.mpinLocked);
     const mpin = textField(request.body, 'mpin') ?? '';
     if (!MPIN.test(mpin) || !(await verifySecret(mpin, associate.mpin_hash))) {
-      const locked = recordFailure(ctx.db, associateId, 'mpin', MPIN_LOCK, ctx.now());
+      const locked = failAttempt(ctx.db, associateId, 'mpin', MPIN_LOCK, ctx.now());
       return fail(locked ? MESSAGES.mpinLocked : 'Invalid mPIN');
     }
     clearFailures(ctx.db, associateId, 'mpin');
@@ -97,8 +97,9 @@ export default async function credentialRoutes(app: FastifyInstance): Promise<vo
     if (isLocked(ctx.db, associate.id, 'password', ctx.now())) return fail(MESSAGES.loginLocked);
     const problem = passwordProblem(password, confirm);
     if (problem) return fail(problem);
+    if (!beginAttempt(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now())) return fail(MESSAGES.loginLocked);
     if (!(await verifySecret(current, associate.password_hash))) {
-      const locked = recordFailure(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now());
+      const locked = failAttempt(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now());
       return fail(locked ? MESSAGES.loginLocked : 'Current password is incorrect');
     }
     clearFailures(ctx.db, associate.id, 'password');
@@ -114,8 +115,9 @@ export default async function credentialRoutes(app: FastifyInstance): Promise<vo
     if (isLocked(ctx.db, associate.id, 'mpin', ctx.now())) return fail(MESSAGES.mpinLocked);
     const problem = mpinProblem(mpin, confirm);
     if (problem) return fail(problem);
+    if (!beginAttempt(ctx.db, associate.id, 'mpin', MPIN_LOCK, ctx.now())) return fail(MESSAGES.mpinLocked);
     if (!MPIN.test(current) || !(await verifySecret(current, associate.mpin_hash))) {
-      const locked = recordFailure(ctx.db, associate.id, 'mpin', MPIN_LOCK, ctx.now());
+      const locked = failAttempt(ctx.db, associate.id, 'mpin', MPIN_LOCK, ctx.now());
       return fail(locked ? MESSAGES.mpinLocked : 'Current MPIN is incorrect');
     }
     clearFailures(ctx.db, associate.id, 'mpin');
