@@ -25,6 +25,8 @@ module.exports = {
       cacheDirectory,
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // light-my-request (behind app.inject) needs the ESM-only "cookie" package.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

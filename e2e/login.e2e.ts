@@ -32,7 +32,7 @@ describe('start-up and login in the browser', () => {
 
   it('a fresh start goes splash → intro, and the intro pages turn to "Continue"', async () => {
     await page.goto(sandbox.url + '/');
-    assert.equal(new URL(page.url()).pathname, '/splash');
+    await waitForPath(page, '/splash');
     await page.getByText('One App, Unified Services').waitFor();
     await waitForPath(page, '/intro');
     await page.getByText('Financial Insights').waitFor();
@@ -89,7 +89,7 @@ describe('start-up and login in the browser', () => {
     await signIn(page, sandbox.url);
     await waitForPath(page, '/dashboard');
     await page.reload();
-    assert.equal(new URL(page.url()).pathname, '/splash');
+    await waitForPath(page, '/splash');
     await waitForPath(page, '/mpin');
   });
 

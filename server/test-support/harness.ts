@@ -1,12 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-// app.inject loads light-my-request, which requires the ESM-only "cookie" package that Jest cannot
-// load. Only its request-cookie option uses it, and no test sends cookies.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('request cookies are not supported in server tests');
-  },
-}));
 import { buildServer, type BuildOptions } from '../app';
 
 export const KEY = 'TESTKEY12345678901';

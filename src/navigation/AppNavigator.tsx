@@ -14,7 +14,14 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: Constants.backgroundColor, primary: Constants.primaryColor },
 };
 
-export function AppNavigator() {
+interface Props {
+  /** Tests open a screen directly; the app always starts at the splash. */
+  initialRoute?: string;
+  initialParams?: object;
+}
+
+export function AppNavigator({ initialRoute = '/splash', initialParams }: Props) {
+  const startAt = (name: string) => (name === initialRoute ? initialParams : undefined);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -24,14 +31,14 @@ export function AppNavigator() {
       onStateChange={onStackChanged}
     >
       <Stack.Navigator
-        initialRouteName="/splash"
+        initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
       >
         {Object.entries(routeTable).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+          <Stack.Screen key={name} name={name} component={component} initialParams={startAt(name)} />
         ))}
         {Object.entries(pushedScreens).map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} component={screen.component} />
+          <Stack.Screen key={name} name={name} component={screen.component} initialParams={startAt(name)} />
         ))}
         <Stack.Screen name={NOT_FOUND} component={NotFoundScreen} />
       </Stack.Navigator>

@@ -1,60 +1,65 @@
+import { authPushedScreens, authScreens } from '@/features/auth/screens';
+import { chatScreens } from '@/features/chat/screens';
+import { dashboardPushedScreens, dashboardScreens } from '@/features/dashboard/screens';
+import { introScreens } from '@/features/intro/screens';
 import { SplashScreen } from '@/features/intro/splash/SplashScreen';
-import { lazyScreen, type ScreenComponent } from './lazyScreen';
-import { notAvailable } from './placeholders';
+import { loanScreens } from '@/features/loans/screens';
+import { mobilePayScreens } from '@/features/mobilepay/screens';
+import { profileScreens } from '@/features/profile/screens';
+import { rechargeScreens } from '@/features/recharge/screens';
+import { transferPushedScreens, transferScreens } from '@/features/transfer/screens';
+import { receiptPushedScreens } from '@/widgets/receipt/screens';
+import type { ScreenComponent } from './lazyScreen';
 
 /**
  * Every named route of the app, spelt exactly as screens navigate to them. The splash is part of the
- * start-up bundle; every other screen is loaded when first shown.
+ * start-up bundle; every other screen is loaded when first shown (each feature's screens.ts).
  */
 export const routeTable = {
   '/splash': SplashScreen,
-  '/intro': lazyScreen(() => import('@/features/intro/intro/IntroScreen').then((m) => m.IntroScreen)),
-  '/login': lazyScreen(() => import('@/features/auth/signup/SignupScreen').then((m) => m.SignupScreen)),
-  '/sign-up': lazyScreen(() => import('@/features/auth/signup/SignupScreen').then((m) => m.SignupScreen)),
-  '/mpin': notAvailable('MPINScreen'),
-  '/forget-password': notAvailable('ForgetPasswordScreen'),
-  '/forgetMpin': notAvailable('ForgetTxnPasswordScreen'),
-  '/dashboard': notAvailable('DashboardLayout'),
-  '/home': notAvailable('DashboardLayout'),
-  '/profile': notAvailable('ProfileScreen'),
-  '/prime': notAvailable('PrimeMembershipScreen'),
-  '/refer-earn': notAvailable('ReferAndEarnScreen'),
-  '/referral-network': notAvailable('ReferralNetworkScreen'),
-  '/level-points': notAvailable('LevelPointsScreen'),
-  '/add-fund': notAvailable('AddFundScreen'),
-  '/wallet': notAvailable('BalanceScreen'),
-  '/chatgpt': notAvailable('ChatScreen'),
-  '/history': notAvailable('PassbookScreen'),
-  '/profile-edit': notAvailable('EditProfileScreen'),
-  '/change-password': notAvailable('ChangePasswordScreen'),
-  '/change-txn-password': notAvailable('ChangeTxnPasswordScreen'),
-  'banking/self': notAvailable('MoveToBankScreen'),
-  'banking/scanpay': notAvailable('QRCodeScannerScreen'),
-  'banking/transfer': notAvailable('BeneficiaryListScreen'),
-  'banking/mobile_pay': notAvailable('RecentContactsScreen'),
-  'banking/upi_qr': notAvailable('QRCodeScreen'),
-  '/recharge': notAvailable('MobileInputScreen'),
-  '/recharge/dth': notAvailable('DTHProviderSelectionScreen'),
-  '/bill-payment': notAvailable('BillCategoriesScreen'),
-  '/loan-apply': notAvailable('LoanApplyScreen'),
-  '/loan-applications': notAvailable('LoanApplicationsScreen'),
-  '/loan-confirmation': notAvailable('LoanConfirmationScreen'),
-  '/webview': notAvailable('WebViewScreen'),
-  '/comming-soon': notAvailable('ComingSoonScreen'),
+  '/intro': introScreens.IntroScreen,
+  '/login': authScreens.SignupScreen,
+  '/sign-up': authScreens.SignupScreen,
+  '/mpin': authScreens.MPINScreen,
+  '/forget-password': authScreens.ForgetPasswordScreen,
+  '/forgetMpin': authScreens.ForgetTxnPasswordScreen,
+  '/dashboard': dashboardScreens.DashboardLayout,
+  '/home': dashboardScreens.DashboardLayout,
+  '/profile': profileScreens.ProfileScreen,
+  '/prime': profileScreens.PrimeMembershipScreen,
+  '/refer-earn': profileScreens.ReferAndEarnScreen,
+  '/referral-network': profileScreens.ReferralNetworkScreen,
+  '/level-points': profileScreens.LevelPointsScreen,
+  '/add-fund': dashboardScreens.AddFundScreen,
+  '/wallet': dashboardScreens.BalanceScreen,
+  '/chatgpt': chatScreens.ChatScreen,
+  '/history': dashboardScreens.PassbookScreen,
+  '/profile-edit': profileScreens.EditProfileScreen,
+  '/change-password': authScreens.ChangePasswordScreen,
+  '/change-txn-password': authScreens.ChangeTxnPasswordScreen,
+  'banking/self': transferScreens.MoveToBankScreen,
+  'banking/scanpay': mobilePayScreens.QRCodeScannerScreen,
+  'banking/transfer': transferScreens.BeneficiaryListScreen,
+  'banking/mobile_pay': mobilePayScreens.RecentContactsScreen,
+  'banking/upi_qr': mobilePayScreens.QRCodeScreen,
+  '/recharge': rechargeScreens.MobileInputScreen,
+  '/recharge/dth': rechargeScreens.DTHProviderSelectionScreen,
+  '/bill-payment': rechargeScreens.BillCategoriesScreen,
+  '/loan-apply': loanScreens.LoanApplyScreen,
+  '/loan-applications': loanScreens.LoanApplicationsScreen,
+  '/loan-confirmation': loanScreens.LoanConfirmationScreen,
+  '/webview': dashboardScreens.WebViewScreen,
+  '/comming-soon': dashboardScreens.ComingSoonScreen,
 } satisfies Record<string, ScreenComponent>;
 
 export type RouteName = keyof typeof routeTable;
 
-/**
- * Screens that are pushed with arguments and have no route name. Their web address never carries
- * those arguments.
- */
+/** Screens pushed with arguments; they have no route name, and their web address never carries the arguments. */
 export const pushedScreens = {
-  LoginScreen: {
-    path: 'login/password',
-    component: lazyScreen(() => import('@/features/auth/login/LoginScreen').then((m) => m.LoginScreen)),
-  },
-  OtpVerificationScreen: { path: 'sign-up/otp', component: notAvailable('OtpVerificationScreen') },
+  ...authPushedScreens,
+  ...dashboardPushedScreens,
+  ...transferPushedScreens,
+  ...receiptPushedScreens,
 } satisfies Record<string, { path: string; component: ScreenComponent }>;
 
 export type PushedScreenName = keyof typeof pushedScreens;

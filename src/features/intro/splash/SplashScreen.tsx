@@ -11,10 +11,7 @@ const native = Platform.OS !== 'web';
 export function SplashScreen() {
   // Fetch the next screens' code while the brand is on screen.
   const preload = useCallback(() => {
-    void import('@/navigation/routeTable').then(({ routeTable }) => {
-      routeTable['/intro'].preload().catch(() => undefined);
-      routeTable['/login'].preload().catch(() => undefined);
-    });
+    void import('@/navigation/preload').then(({ preloadRoutes }) => preloadRoutes('/intro', '/login'));
   }, []);
   const { isDarkMode } = useSplash(preload);
 

@@ -1,0 +1,5 @@
+import { notAvailable } from '@/navigation/placeholders';
+
+export const chatScreens = {
+  ChatScreen: notAvailable('ChatScreen'),
+};

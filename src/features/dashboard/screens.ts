@@ -1,0 +1,13 @@
+import { notAvailable } from '@/navigation/placeholders';
+
+/** The dashboard, wallet and partner-page screens, each loaded when first shown. */
+export const dashboardScreens = {
+  DashboardLayout: notAvailable('DashboardLayout'),
+  AddFundScreen: notAvailable('AddFundScreen'),
+  BalanceScreen: notAvailable('BalanceScreen'),
+  PassbookScreen: notAvailable('PassbookScreen'),
+  WebViewScreen: notAvailable('WebViewScreen'),
+  ComingSoonScreen: notAvailable('ComingSoonScreen'),
+};
+
+export const dashboardPushedScreens = {};

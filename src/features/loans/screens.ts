@@ -1,0 +1,8 @@
+import { notAvailable } from '@/navigation/placeholders';
+
+/** Loan screens, each loaded when first shown. */
+export const loanScreens = {
+  LoanApplyScreen: notAvailable('LoanApplyScreen'),
+  LoanApplicationsScreen: notAvailable('LoanApplicationsScreen'),
+  LoanConfirmationScreen: notAvailable('LoanConfirmationScreen'),
+};

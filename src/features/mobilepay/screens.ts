@@ -1,0 +1,8 @@
+import { notAvailable } from '@/navigation/placeholders';
+
+/** Mobile pay and QR screens, each loaded when first shown. */
+export const mobilePayScreens = {
+  RecentContactsScreen: notAvailable('RecentContactsScreen'),
+  QRCodeScannerScreen: notAvailable('QRCodeScannerScreen'),
+  QRCodeScreen: notAvailable('QRCodeScreen'),
+};

@@ -1,0 +1,8 @@
+import { notAvailable } from '@/navigation/placeholders';
+
+/** Recharge and bill payment screens, each loaded when first shown. */
+export const rechargeScreens = {
+  MobileInputScreen: notAvailable('MobileInputScreen'),
+  DTHProviderSelectionScreen: notAvailable('DTHProviderSelectionScreen'),
+  BillCategoriesScreen: notAvailable('BillCategoriesScreen'),
+};

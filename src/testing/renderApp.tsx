@@ -1,0 +1,68 @@
+/* Test-only: renders the real frame (navigator, notices, theme) at a chosen screen. */
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { overrideConfigForTesting } from '@/core/config';
+import { NoticeHosts, resetNotices } from '@/core/notices';
+import { AppTheme } from '@/core/theme';
+import { AppNavigator, stackRouteNames } from '@/navigation';
+import { useFakePlatform, type FakePlatform } from '@/platform/testing';
+import type { Platform } from '@/platform/types';
+
+export const TEST_API_KEY = 'TESTKEY-0123456789';
+export const API_PREFIX = '/AndroidApplicationApi/v1/';
+
+export interface RenderAppOptions {
+  route?: string;
+  params?: object;
+  /** Origin of the test HTTP server, e.g. "http://127.0.0.1:41234". */
+  serverOrigin?: string;
+  platform?: Partial<Platform>;
+  /** Runs against the fakes before the first render (e.g. to store a session). */
+  before?: (fake: FakePlatform) => Promise<void> | void;
+}
+
+let cleanups: (() => void)[] = [];
+
+export async function renderApp(options: RenderAppOptions = {}) {
+  resetNotices();
+  const fake = useFakePlatform(options.platform);
+  cleanups.push(fake.restore);
+  cleanups.push(
+    overrideConfigForTesting({
+      apiBaseUrl: `${options.serverOrigin ?? 'http://127.0.0.1:9'}${API_PREFIX}`,
+      apiKey: TEST_API_KEY,
+    }),
+  );
+  await options.before?.(fake);
+  await render(
+    <PaperProvider theme={AppTheme.darkTheme}>
+      <AppNavigator initialRoute={options.route} initialParams={options.params} />
+      <NoticeHosts />
+    </PaperProvider>,
+  );
+  return fake;
+}
+
+/** Undo the fakes of every renderApp; call in afterEach. */
+export function cleanupApp(): void {
+  cleanups.reverse().forEach((c) => c());
+  cleanups = [];
+  resetNotices();
+}
+
+/** Route names on the page stack, bottom first. */
+export const stack = () => stackRouteNames();
+
+/** Waits until the page stack equals `names`. */
+export async function waitForStack(names: string[], timeout = 5000): Promise<void> {
+  const started = Date.now();
+  while (JSON.stringify(stack()) !== JSON.stringify(names)) {
+    if (Date.now() - started > timeout) throw new Error(`stack is ${JSON.stringify(stack())}, expected ${JSON.stringify(names)}`);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+  }
+}
+
+/** The text of the toast on screen, once one shows `text`. */
+export async function findToast(text: string | RegExp) {
+  return screen.findByText(text, {}, { timeout: 8000 });
+}
