@@ -5,7 +5,7 @@ import { Constants } from '@/core/theme';
 import { linking } from './linking';
 import { navigationRef, onStackChanged } from './navigator';
 import { NotFoundScreen } from './placeholders';
-import { NOT_FOUND, pushedScreens, routeTable } from './routeTable';
+import { NOT_FOUND, pushedScreens, routeTable, type PushedScreen } from './routeTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -37,8 +37,14 @@ export function AppNavigator({ initialRoute = '/splash', initialParams }: Props)
         {Object.entries(routeTable).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} initialParams={startAt(name)} />
         ))}
-        {Object.entries(pushedScreens).map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} component={screen.component} initialParams={startAt(name)} />
+        {Object.entries(pushedScreens as Record<string, PushedScreen>).map(([name, screen]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen.component}
+            options={screen.options}
+            initialParams={startAt(name)}
+          />
         ))}
         <Stack.Screen name={NOT_FOUND} component={NotFoundScreen} />
       </Stack.Navigator>

@@ -8,7 +8,9 @@ import { mobilePayScreens } from '@/features/mobilepay/screens';
 import { profileScreens } from '@/features/profile/screens';
 import { rechargeScreens } from '@/features/recharge/screens';
 import { transferPushedScreens, transferScreens } from '@/features/transfer/screens';
+import { paymentPushedScreens } from '@/widgets/payment/screens';
 import { receiptPushedScreens } from '@/widgets/receipt/screens';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ScreenComponent } from './lazyScreen';
 
 /**
@@ -54,13 +56,21 @@ export const routeTable = {
 
 export type RouteName = keyof typeof routeTable;
 
+export interface PushedScreen {
+  path: string;
+  component: ScreenComponent;
+  /** For example `{ presentation: 'transparentModal' }` for a dialog that answers a value. */
+  options?: NativeStackNavigationOptions;
+}
+
 /** Screens pushed with arguments; they have no route name, and their web address never carries the arguments. */
 export const pushedScreens = {
   ...authPushedScreens,
   ...dashboardPushedScreens,
   ...transferPushedScreens,
   ...receiptPushedScreens,
-} satisfies Record<string, { path: string; component: ScreenComponent }>;
+  ...paymentPushedScreens,
+} satisfies Record<string, PushedScreen>;
 
 export type PushedScreenName = keyof typeof pushedScreens;
 
