@@ -4,7 +4,8 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // Keep the bundler cache inside the project so builds never pick up stale state from elsewhere.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
+// Builds that run side by side (e2e, size) each get their own cache through METRO_CACHE_DIR.
+config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || path.join(__dirname, '.cache', 'metro') })];
 const own = (folder) => new RegExp(`^${path.join(__dirname, folder).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
 config.resolver.blockList = [own('server'), own('e2e'), own('.cache'), own('dist')];
 

@@ -5,8 +5,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { E2E_BUILD, E2E_PORT, ROOT, newPhonePage, openBrowser, openLogin, startSandbox, type Sandbox } from './support';
 
-const OTHER_PORT = 8798;
-const OTHER_BUILD = path.join(ROOT, '.cache', 'e2e-build-other');
+const OTHER_PORT = E2E_PORT + 1;
+const OTHER_BUILD = `${E2E_BUILD}-other`;
 
 describe('the build settings choose the server', () => {
   let first: Sandbox;

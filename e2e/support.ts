@@ -7,8 +7,8 @@ import { buildServer } from '../server/app';
 const { launchBrowser } = require('../scripts/lib/browser');
 
 export const ROOT = path.join(__dirname, '..');
-export const E2E_PORT = 8799;
-export const E2E_BUILD = path.join(ROOT, '.cache', 'e2e-build');
+export const E2E_PORT = Number(process.env.E2E_PORT || 8799);
+export const E2E_BUILD = process.env.E2E_BUILD || path.join(ROOT, '.cache', 'e2e-build');
 export const FIXED_OTP = '123456';
 
 export function sandboxApiKey(): string {

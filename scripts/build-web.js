@@ -13,8 +13,10 @@ const sourceMaps = args.includes('--source-maps');
 const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
 if (sourceMaps) exportArgs.push('--source-maps');
 
+const root = path.join(__dirname, '..');
+const cacheName = path.relative(root, path.resolve(root, out)).replace(/[^a-zA-Z0-9]+/g, '-');
 const result = spawnSync('npx', exportArgs, {
-  cwd: path.join(__dirname, '..'),
+  cwd: root,
   stdio: process.env.BUILD_QUIET ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   env: {
     ...process.env,
@@ -23,6 +25,7 @@ const result = spawnSync('npx', exportArgs, {
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    METRO_CACHE_DIR: path.join(root, '.cache', `metro-${cacheName}`),
   },
 });
 process.exit(result.status ?? 1);

@@ -7,13 +7,15 @@ const path = require('path');
 
 const root = path.join(__dirname, '..');
 const args = process.argv.slice(2);
-const build = path.join(root, '.cache', 'e2e-build');
+// E2E_PORT and E2E_BUILD let several runs share a machine.
+const port = process.env.E2E_PORT || '8799';
+const build = path.resolve(root, process.env.E2E_BUILD || path.join('.cache', 'e2e-build'));
 
 if (!args.includes('--no-build') || !fs.existsSync(path.join(build, 'index.html'))) {
   const built = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js'), '--out', build], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8799/AndroidApplicationApi/v1/' },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/AndroidApplicationApi/v1/` },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
@@ -30,6 +32,6 @@ const tests = files.length
 const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...tests], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, NODE_ENV: 'test' },
+  env: { ...process.env, NODE_ENV: 'test', E2E_PORT: port, E2E_BUILD: build },
 });
 process.exit(run.status ?? 1);
