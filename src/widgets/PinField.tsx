@@ -198,7 +198,11 @@ const styles = StyleSheet.create({
   cursor: { width: 2, backgroundColor: Constants.primaryColor },
   // Nearly invisible rather than invisible: iOS ignores touches on fully transparent views.
   hiddenInput: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     opacity: 0.011,
     color: 'transparent',
     backgroundColor: 'transparent',
