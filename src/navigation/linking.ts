@@ -1,4 +1,5 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { rememberAddressedRoute } from './navigator';
 import { NOT_FOUND, pushedScreens, routePath, routeTable, type RouteName } from './routeTable';
 
 const screens: Record<string, string> = {};
@@ -9,7 +10,8 @@ screens[NOT_FOUND] = '*';
 /**
  * Web addresses. The address bar follows the page stack, but an address is never a way in: opening
  * or reloading any known address starts again at the splash, which sends a signed-in associate to
- * the unlock. Arguments of screens are never written into the address.
+ * the unlock; the addressed screen opens only once the dashboard is reached. Arguments of screens
+ * are never written into the address.
  */
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
@@ -20,6 +22,7 @@ export const linking: LinkingOptions<Record<string, object | undefined>> = {
     const state = defaultGetStateFromPath(path, options);
     const first = state?.routes[0]?.name;
     if (!first || first === NOT_FOUND) return { routes: [{ name: NOT_FOUND, params: { path: `/${trimmed}` } }] };
+    if (first in routeTable) rememberAddressedRoute(first as RouteName);
     return { routes: [{ name: '/splash' }] };
   },
   getPathFromState(state) {

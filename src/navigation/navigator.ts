@@ -80,8 +80,32 @@ function settleResult(id: string, value: unknown) {
   }
 }
 
-/** Answers undefined to every caller whose screen left the stack without a result. */
+// Screens of the start-up and sign-in path: an address naming one of them has nothing left to open.
+const ENTRY_ROUTES = new Set<string>(['/splash', '/intro', '/login', '/sign-up', '/mpin', '/dashboard', '/home']);
+let addressedRoute: RouteName | null = null;
+
+/** An address typed or reloaded on the web: opened on top of the dashboard once the associate is in. */
+export function rememberAddressedRoute(name: RouteName): void {
+  addressedRoute = ENTRY_ROUTES.has(name) ? null : name;
+}
+
+function openAddressedRoute(state: NavigationState | PartialState<NavigationState> | undefined) {
+  const routes = state?.routes ?? [];
+  const top = routes[routes.length - 1]?.name;
+  if (!addressedRoute || routes.length !== 1 || (top !== '/dashboard' && top !== '/home')) return;
+  const name = addressedRoute;
+  addressedRoute = null;
+  void pushNamed(name);
+}
+
+/** Follows every change of the page stack. */
 export function onStackChanged(state: NavigationState | PartialState<NavigationState> | undefined): void {
+  openAddressedRoute(state);
+  settleAbandonedResults(state);
+}
+
+/** Answers undefined to every caller whose screen left the stack without a result. */
+function settleAbandonedResults(state: NavigationState | PartialState<NavigationState> | undefined): void {
   if (pendingResults.size === 0) return;
   const live = new Set<string>();
   for (const route of state?.routes ?? []) {

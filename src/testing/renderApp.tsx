@@ -5,7 +5,7 @@ import { overrideConfigForTesting } from '@/core/config';
 import { NoticeHosts, resetNotices } from '@/core/notices';
 import { AppTheme } from '@/core/theme';
 import { AppNavigator, stackRouteNames } from '@/navigation';
-import { useFakePlatform, type FakePlatform } from '@/platform/testing';
+import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import type { Platform } from '@/platform/types';
 
 export const TEST_API_KEY = 'TESTKEY-0123456789';
@@ -25,7 +25,7 @@ let cleanups: (() => void)[] = [];
 
 export async function renderApp(options: RenderAppOptions = {}) {
   resetNotices();
-  const fake = useFakePlatform(options.platform);
+  const fake = installFakePlatform(options.platform);
   cleanups.push(fake.restore);
   cleanups.push(
     overrideConfigForTesting({

@@ -25,8 +25,11 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
 }
 
 /** Installs fresh fakes for one test; call the returned `restore` in afterEach. */
-export function useFakePlatform(overrides: Partial<Platform> = {}): FakePlatform & { restore: () => void } {
+export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlatform & { restore: () => void } {
   const fake = createFakePlatform(overrides);
   const restore = installPlatform(fake);
   return Object.assign(fake, { restore });
 }
+
+/** The same as installFakePlatform, under the name most tests use. */
+export const useFakePlatform = installFakePlatform;

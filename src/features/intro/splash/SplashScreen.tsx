@@ -54,8 +54,15 @@ export function SplashScreen() {
     <View style={styles.page} accessibilityLabel="Associate App is starting">
       <BuildBackgroundGradient style={styles.content}>
         <View style={styles.centre}>
-          <Animated.View style={[styles.disc, { backgroundColor: discColour, transform: [{ scale }] }]}>
-            <Image source={require('../../../../assets/images/icon.png')} style={styles.icon} accessibilityIgnoresInvertColors />
+          {/* The pulse runs on the native driver and the colour on JS, so they animate separate views. */}
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <Animated.View style={[styles.disc, { backgroundColor: discColour }]}>
+              <Image
+                source={require('../../../../assets/images/icon.png')}
+                style={styles.icon}
+                accessibilityIgnoresInvertColors
+              />
+            </Animated.View>
           </Animated.View>
           <View style={styles.brandClip}>
             <Animated.Text style={[styles.brand, { transform: [{ translateY: brandOffset }] }]}>
