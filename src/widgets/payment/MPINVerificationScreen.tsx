@@ -1,0 +1,126 @@
+import { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Constants } from '@/core/theme';
+import { Icon } from '@/widgets/icons/Icon';
+import { PinField } from '@/widgets/PinField';
+import { useAnimatedValue } from '@/widgets/useAnimatedValue';
+import { MPIN_LENGTH, useMpinVerification } from './useMpinVerification';
+
+/** The payment confirmation dialog: a panel sliding up over the payment screen. */
+export function MPINVerificationScreen() {
+  const c = useMpinVerification();
+  const { height } = useWindowDimensions();
+  const slide = useAnimatedValue(0);
+
+  useEffect(() => {
+    const run = Animated.timing(slide, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [slide]);
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <View style={styles.backdrop}>
+      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]} accessibilityViewIsModal>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.handle} />
+            <View style={styles.titleRow}>
+              <Icon name="lock" size={28} color={Constants.iconColor} />
+              <Text style={styles.title} accessibilityRole="header">
+                Enter Your MPIN
+              </Text>
+            </View>
+            <PinField
+              length={MPIN_LENGTH}
+              value={c.mpin}
+              onChange={c.setMpin}
+              onCompleted={c.onCompleted}
+              obscure
+              boxSize={50}
+              animation="scale"
+              showCursor={false}
+              autoFocus
+              accessibilityLabel="MPIN"
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                onPress={c.cancel}
+                style={[styles.button, styles.cancel]}
+              >
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Verify"
+                accessibilityState={{ busy: c.isLoading }}
+                onPress={() => void c.verify()}
+                style={[styles.button, styles.verify]}
+              >
+                {c.isLoading ? (
+                  <ActivityIndicator size="small" color="#FFFFFF" testID="busy" />
+                ) : (
+                  <Text style={styles.verifyText}>Verify</Text>
+                )}
+              </Pressable>
+            </View>
+            <Image
+              source={require('../../../assets/images/icons/secure_transactions.png')}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </ScrollView>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  // The panel rests with its top 38 % down the dialog area.
+  panel: {
+    position: 'absolute',
+    top: '38%',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'stretch', gap: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  title: { fontSize: 28, fontWeight: 'bold', color: Constants.iconBg },
+  buttons: { flexDirection: 'row', gap: 16 },
+  button: { flex: 1, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: Constants.danger },
+  cancelText: { color: '#FFFFFF', fontSize: 16 },
+  verify: { backgroundColor: Constants.buttonColor },
+  verifyText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  picture: { alignSelf: 'center', width: '100%', height: 90 },
+});

@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { AuthService, callApi } from '@/core/api';
+import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { showSnackbar } from '@/core/notices';
+import { pop } from '@/navigation/navigator';
+
+export const mpinVerificationMessages = {
+  invalidMpin: 'Please enter a valid 4-digit mPIN',
+  callFailed: 'Error verifying mPIN',
+};
+
+export const MPIN_LENGTH = 4;
+
+/** Pause before the check, so a mistyped MPIN can still be cancelled. */
+export const VERIFY_DELAY_MS = 2000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The transaction MPIN dialog: it checks the MPIN and answers true or false; it never pays. */
+export function useMpinVerification() {
+  const [mpin, setMpin] = useState('');
+  const mounted = useMountedRef();
+  const navigation = useNavigation();
+  // One answer per dialog: a late reply after Cancel or back must not pop the payment screen.
+  const answered = useRef(false);
+
+  const close = (answer: boolean) => {
+    if (answered.current || !mounted.current || !navigation.isFocused()) return;
+    answered.current = true;
+    pop(answer);
+  };
+
+  const [verify, isLoading] = useBusyAction(async () => {
+    if (mpin.length !== MPIN_LENGTH) {
+      showSnackbar(mpinVerificationMessages.invalidMpin);
+      setMpin('');
+      return;
+    }
+    const code = mpin;
+    await sleep(VERIFY_DELAY_MS);
+    if (!mounted.current || answered.current) return;
+    const outcome = await callApi(() => AuthService.verifyMPin(code), { requireStatusCode200: true });
+    if (!mounted.current || answered.current) return;
+    if (outcome.kind === 'failed') {
+      showSnackbar(mpinVerificationMessages.callFailed);
+      setMpin('');
+      return;
+    }
+    // Only HTTP 200 with body "status" 1 confirms; every other reply is a refusal.
+    close(outcome.kind === 'ok');
+  });
+
+  return {
+    mpin,
+    setMpin,
+    isLoading,
+    verify,
+    cancel: () => close(false),
+    // A full MPIN only hides the keyboard; the check waits for "Verify".
+    onCompleted: () => Keyboard.dismiss(),
+  };
+}
