@@ -1,10 +1,11 @@
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { notAvailable } from '@/navigation/placeholders';
 
 /** The dashboard, wallet and partner-page screens, each loaded when first shown. */
 export const dashboardScreens = {
   DashboardLayout: notAvailable('DashboardLayout'),
   AddFundScreen: notAvailable('AddFundScreen'),
-  BalanceScreen: notAvailable('BalanceScreen'),
+  BalanceScreen: lazyScreen(() => import('./balance/BalanceScreen').then((m) => m.BalanceScreen)),
   PassbookScreen: notAvailable('PassbookScreen'),
   WebViewScreen: notAvailable('WebViewScreen'),
   ComingSoonScreen: notAvailable('ComingSoonScreen'),

@@ -1,0 +1,87 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { argb, Constants } from '@/core/theme';
+import { Icon } from '@/widgets/icons/Icon';
+import { balanceMessages, useBalance } from './useBalance';
+
+const WHITE = '#FFFFFF';
+
+/** The large wallet card: balance masked until the eye is tapped, with a refresh button. No props. */
+export function BuildBalanceCard() {
+  const c = useBalance();
+
+  if (c.loading) {
+    return (
+      <View style={styles.loading} accessibilityLabel="Loading balance">
+        <ActivityIndicator size="large" color={Constants.primaryColor} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.balanceRow}>
+        <Text style={styles.label}>{'Account \n Balance'}</Text>
+        {c.failed ? (
+          <View style={styles.failure} accessibilityRole="alert">
+            <Text style={styles.failureTitle}>{balanceMessages.loadFailed}</Text>
+            <Text style={styles.failureHint}>{balanceMessages.retryHint}</Text>
+          </View>
+        ) : (
+          <View style={styles.amount}>
+            <Icon name="currency-inr" size={24} color={WHITE} />
+            <Text style={styles.amountText} accessibilityLabel={c.visible ? undefined : 'Balance hidden'}>
+              {c.visible ? c.balance : '***'}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        {c.failed ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={c.visible ? 'Hide balance' : 'Show balance'}
+            onPress={c.toggleVisibility}
+            hitSlop={8}
+            style={styles.iconButton}
+          >
+            <Icon name={c.visible ? 'eye' : 'eye-off'} size={24} color={WHITE} />
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh balance"
+          onPress={c.refreshBalance}
+          hitSlop={8}
+          style={styles.iconButton}
+        >
+          <Icon name="refresh" size={24} color={WHITE} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+  card: {
+    backgroundColor: argb(0xff257767),
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.2)',
+    padding: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.45,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { color: WHITE, fontSize: 25 },
+  amount: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
+  amountText: { color: WHITE, fontSize: 24, fontWeight: 'bold', flexShrink: 1 },
+  failure: { flexShrink: 1, marginLeft: 12, alignItems: 'flex-end' },
+  failureTitle: { color: WHITE, fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
+  failureHint: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 13, textAlign: 'right', marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  iconButton: { padding: 8, marginLeft: 8 },
+});

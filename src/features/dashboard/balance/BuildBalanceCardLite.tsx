@@ -1,0 +1,68 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/widgets/icons/Icon';
+import { balanceMessages, useBalance } from './useBalance';
+
+const BLACK = '#000000';
+
+/** The compact balance strip for an app bar: masked with four stars until the eye is tapped. No props. */
+export function BuildBalanceCardLite() {
+  const c = useBalance();
+  return (
+    <View style={styles.box}>
+      {c.loading ? (
+        <ActivityIndicator size="small" color={BLACK} accessibilityLabel="Loading balance" />
+      ) : (
+        <>
+          {c.failed ? (
+            <Text style={styles.failure} accessibilityRole="alert" numberOfLines={2}>
+              {balanceMessages.loadFailed}
+            </Text>
+          ) : (
+            <>
+              <Icon name="currency-inr" size={16} color={BLACK} />
+              <Text style={styles.amount} accessibilityLabel={c.visible ? undefined : 'Balance hidden'}>
+                {c.visible ? c.balance : '****'}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={c.visible ? 'Hide balance' : 'Show balance'}
+                onPress={c.toggleVisibility}
+                hitSlop={8}
+                style={styles.iconButton}
+              >
+                <Icon name={c.visible ? 'eye' : 'eye-off'} size={20} color={BLACK} />
+              </Pressable>
+            </>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh balance"
+            onPress={c.refreshBalance}
+            hitSlop={8}
+            style={styles.iconButton}
+          >
+            <Icon name="refresh" size={20} color={BLACK} />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    minHeight: 36,
+  },
+  amount: { color: BLACK, fontSize: 16, fontWeight: 'bold', marginLeft: 2 },
+  failure: { color: BLACK, fontSize: 12, flexShrink: 1 },
+  iconButton: { padding: 4, marginLeft: 4 },
+});
