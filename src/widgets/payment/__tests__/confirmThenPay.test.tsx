@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import type { ReactNode } from 'react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { json, startTestServer, useNodeFetch, type TestServer } from '@/core/api/testing/testServer';
+import { overrideConfigForTesting } from '@/core/config';
+import { NoticeHosts } from '@/core/notices';
+import { AppNavigator } from '@/navigation';
+import { pop } from '@/navigation/navigator';
+import { useFakePlatform } from '@/platform/testing';
+import { API_PREFIX, cleanupApp, renderApp, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
+import { confirmThenPay, usePayWithMpin, type ConfirmThenPayResult } from '../confirmThenPay';
+
+let server: TestServer;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  restoreFetch = useNodeFetch();
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+  restoreFetch();
+});
+beforeEach(() => server.requests.splice(0));
+afterEach(() => {
+  jest.useRealTimers();
+  cleanupApp();
+});
+
+const mpinRequests = () => server.requests.filter((r) => r.url.endsWith('/mpinVerify'));
+
+/** Answers the open dialog the way the associate would. */
+const answerWith = {
+  verified: async () => {
+    server.answer(() => json({ status: 1, message: 'MPIN verified' }));
+    await enterAndVerify();
+  },
+  refused: async () => {
+    server.answer(() => json({ status: 0, message: 'Invalid mPIN' }));
+    await enterAndVerify();
+  },
+  cancel: () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })),
+  back: () => act(async () => pop()),
+};
+
+async function enterAndVerify() {
+  await fireEvent.changeText(screen.getByLabelText('MPIN'), '1234');
+  jest.useFakeTimers();
+  await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  jest.useRealTimers();
+}
+
+describe('confirmThenPay', () => {
+  it.each([
+    ['a verified MPIN', 'verified', { confirmed: true, result: 'paid' }, 1],
+    ['a refused MPIN', 'refused', { confirmed: false, answer: false }, 0],
+    ['Cancel', 'cancel', { confirmed: false, answer: false }, 0],
+    ['back', 'back', { confirmed: false, answer: undefined }, 0],
+  ] as const)('after %s: the expected answer, and pay runs only when verified', async (_case, how, expected, payments) => {
+    await renderApp({ route: 'NotFound', serverOrigin: server.origin });
+    const pay = jest.fn(async () => 'paid');
+    let outcome: ConfirmThenPayResult<string> | 'pending' = 'pending';
+    await act(async () => {
+      void confirmThenPay(pay).then((r) => (outcome = r));
+    });
+    await screen.findByText('Enter Your MPIN');
+    expect(pay).not.toHaveBeenCalled();
+
+    await answerWith[how]();
+    await waitFor(() => expect(outcome).toEqual(expected));
+    expect(pay).toHaveBeenCalledTimes(payments);
+    await waitForStack(['NotFound']);
+  });
+
+  it('a failing payment reaches the caller as its error', async () => {
+    await renderApp({ route: 'NotFound', serverOrigin: server.origin });
+    let failure: unknown;
+    await act(async () => {
+      confirmThenPay(() => Promise.reject(new Error('socket hang up'))).catch((e: unknown) => (failure = e));
+    });
+    await screen.findByText('Enter Your MPIN');
+    await answerWith.verified();
+    await waitFor(() => expect(failure).toEqual(new Error('socket hang up')));
+  });
+});
+
+/** The hook in a component that sits beside the real frame, as a payment screen's controller would. */
+async function renderPayHook() {
+  const fake = useFakePlatform();
+  const restoreConfig = overrideConfigForTesting({ apiBaseUrl: server.origin + API_PREFIX, apiKey: TEST_API_KEY });
+  undo.push(fake.restore, restoreConfig);
+  const Frame = ({ children }: { children: ReactNode }) => (
+    <>
+      <AppNavigator initialRoute="NotFound" />
+      <NoticeHosts />
+      {children}
+    </>
+  );
+  return renderHook(() => usePayWithMpin(), { wrapper: Frame });
+}
+let undo: (() => void)[] = [];
+afterEach(() => {
+  undo.reverse().forEach((u) => u());
+  undo = [];
+});
+
+describe('usePayWithMpin', () => {
+  it('is busy from the dialog to the end of the payment and ignores a second start', async () => {
+    const hook = await renderPayHook();
+    let finishPayment: (value: string) => void = () => {};
+    const pay = jest.fn(() => new Promise<string>((resolve) => (finishPayment = resolve)));
+
+    let first: unknown = 'pending';
+    let second: unknown = 'pending';
+    await act(async () => {
+      void hook.result.current.payWithMpin(pay).then((r) => (first = r));
+    });
+    expect(hook.result.current.busy).toBe(true);
+    await act(async () => {
+      void hook.result.current.payWithMpin(pay).then((r) => (second = r));
+    });
+    expect(second).toBeNull();
+
+    await screen.findByText('Enter Your MPIN');
+    await answerWith.verified();
+    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    expect(hook.result.current.busy).toBe(true);
+
+    await act(async () => finishPayment('receipt'));
+    await waitFor(() => expect(first).toEqual({ confirmed: true, result: 'receipt' }));
+    expect(hook.result.current.busy).toBe(false);
+    expect(mpinRequests()).toHaveLength(1);
+  });
+
+  it('is free again after a cancelled dialog, and a new start opens the dialog again', async () => {
+    const hook = await renderPayHook();
+    const pay = jest.fn(async () => 'paid');
+    let first: unknown = 'pending';
+    await act(async () => {
+      void hook.result.current.payWithMpin(pay).then((r) => (first = r));
+    });
+    await screen.findByText('Enter Your MPIN');
+    await answerWith.cancel();
+    await waitFor(() => expect(first).toEqual({ confirmed: false, answer: false }));
+    expect(hook.result.current.busy).toBe(false);
+
+    await act(async () => {
+      void hook.result.current.payWithMpin(pay);
+    });
+    expect(await screen.findByText('Enter Your MPIN')).toBeOnTheScreen();
+    expect(pay).not.toHaveBeenCalled();
+  });
+});
