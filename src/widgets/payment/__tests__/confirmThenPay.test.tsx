@@ -6,7 +6,7 @@ import { overrideConfigForTesting } from '@/core/config';
 import { NoticeHosts } from '@/core/notices';
 import { AppNavigator } from '@/navigation';
 import { pop } from '@/navigation/navigator';
-import { useFakePlatform } from '@/platform/testing';
+import { useFakePlatform as installFakePlatform } from '@/platform/testing';
 import { API_PREFIX, cleanupApp, renderApp, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
 import { confirmThenPay, usePayWithMpin, type ConfirmThenPayResult } from '../confirmThenPay';
 
@@ -87,7 +87,7 @@ describe('confirmThenPay', () => {
 
 /** The hook in a component that sits beside the real frame, as a payment screen's controller would. */
 async function renderPayHook() {
-  const fake = useFakePlatform();
+  const fake = installFakePlatform();
   const restoreConfig = overrideConfigForTesting({ apiBaseUrl: server.origin + API_PREFIX, apiKey: TEST_API_KEY });
   undo.push(fake.restore, restoreConfig);
   const Frame = ({ children }: { children: ReactNode }) => (
