@@ -9,8 +9,12 @@ spawnSync(process.execPath, [path.join(__dirname, 'ensure-setup.js')], { cwd: ro
 const port = process.env.SANDBOX_PORT || '8787';
 const webPort = process.env.WEB_PORT || '8081';
 const children = [];
+// Expo's CLI refuses an empty CI variable; treat it as unset.
+if (process.env.CI === '') delete process.env.CI;
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+// Each child leads its own process group, so stopping it stops whatever it started.
 const start = (name, cmd, args, env = {}) => {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'})`);
     stop(code ?? 0);
@@ -21,21 +25,23 @@ let stopping = false;
 const stop = (code) => {
   if (stopping) return;
   stopping = true;
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   setTimeout(() => process.exit(code), 500);
 };
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-start('sandbox server', 'npx', ['tsx', 'server/index.ts'], {
+start('sandbox server', bin('tsx'), ['server/index.ts'], {
   SANDBOX_PORT: port,
   SANDBOX_FIXED_OTP: process.env.SANDBOX_FIXED_OTP || '123456',
 });
-start('web app', 'npx', ['expo', 'start', '--web', '--port', webPort], {
-  EXPO_OFFLINE: '1',
-  BROWSER: 'none',
-  CI: process.env.CI || '',
-});
+start('web app', bin('expo'), ['start', '--web', '--port', webPort], { EXPO_OFFLINE: '1', BROWSER: 'none' });
 
 setTimeout(() => {
   console.log(`
