@@ -1,10 +1,11 @@
+import { biometrics } from './biometrics';
 import { preferences } from './preferences';
 import { secrets } from './secrets';
 import type { Platform } from './types';
 
 export type * from './types';
 
-const devicePlatform: Platform = { preferences, secrets };
+const devicePlatform: Platform = { preferences, secrets, biometrics };
 let active: Platform = devicePlatform;
 
 /** The facilities in use; tests swap them through `installPlatform`. */

@@ -16,7 +16,35 @@ export interface SecretStore {
   readonly isHardwareBacked: boolean;
 }
 
+/** What a biometric or device-credential prompt came to. */
+export type UnlockResult =
+  | { ok: true }
+  | {
+      ok: false;
+      /** `notAvailable`: nothing to prompt with (no sensor, nothing enrolled, no screen lock, a browser). */
+      reason: 'cancelled' | 'failed' | 'notAvailable' | 'error';
+    };
+
+export interface BiometricPrompt {
+  /** Shown in the prompt: why the app asks. */
+  reason: string;
+  cancelLabel?: string;
+}
+
+/** The device's own identity checks: fingerprint or face, and its screen lock (PIN, pattern, password). */
+export interface Biometrics {
+  /** False where no prompt can ever appear (the browser); screens then offer no such unlock. */
+  readonly hasPrompts: boolean;
+  /** A sensor is present and something is enrolled. */
+  canCheckBiometrics(): Promise<boolean>;
+  /** Fingerprint or face only; no fall-back to the screen lock. Rejects when the service itself fails. */
+  authenticateBiometric(prompt: BiometricPrompt): Promise<UnlockResult>;
+  /** The device's screen lock, biometrics allowed as well. Rejects when the service itself fails. */
+  authenticateDeviceCredential(prompt: BiometricPrompt): Promise<UnlockResult>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   secrets: SecretStore;
+  biometrics: Biometrics;
 }

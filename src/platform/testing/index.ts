@@ -1,5 +1,6 @@
 import { installPlatform } from '../index';
 import type { Platform, PreferenceStore, SecretStore } from '../types';
+import { FakeBiometrics } from './fakeBiometrics';
 
 export class MemoryStore implements PreferenceStore, SecretStore {
   readonly values = new Map<string, string>();
@@ -18,10 +19,16 @@ export class MemoryStore implements PreferenceStore, SecretStore {
 export interface FakePlatform extends Platform {
   preferences: MemoryStore;
   secrets: MemoryStore;
+  biometrics: FakeBiometrics;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
-  return { preferences: new MemoryStore(), secrets: new MemoryStore(), ...overrides } as FakePlatform;
+  return {
+    preferences: new MemoryStore(),
+    secrets: new MemoryStore(),
+    biometrics: new FakeBiometrics(),
+    ...overrides,
+  } as FakePlatform;
 }
 
 /** Installs fresh fakes for one test; call the returned `restore` in afterEach. */
@@ -33,3 +40,5 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
 
 /** The same as installFakePlatform, under the name most tests use. */
 export const useFakePlatform = installFakePlatform;
+
+export { FakeBiometrics, heldUnlock, type RecordedPrompt, type ScriptedUnlock } from './fakeBiometrics';
