@@ -1,11 +1,23 @@
 import { biometrics } from './biometrics';
 import { preferences } from './preferences';
 import { secrets } from './secrets';
+import { clipboard } from './clipboard';
+import { downloads } from './downloads';
+import { share } from './share';
+import { viewCapture } from './viewCapture';
 import type { Platform } from './types';
 
 export type * from './types';
 
-const devicePlatform: Platform = { preferences, secrets, biometrics };
+const devicePlatform: Platform = {
+  preferences,
+  secrets,
+  biometrics,
+  clipboard,
+  viewCapture,
+  share,
+  downloads,
+};
 let active: Platform = devicePlatform;
 
 /** The facilities in use; tests swap them through `installPlatform`. */

@@ -43,8 +43,51 @@ export interface Biometrics {
   authenticateDeviceCredential(prompt: BiometricPrompt): Promise<UnlockResult>;
 }
 
+/** Puts a text on the system clipboard. */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+/** A rendered view to capture: the ref of a React Native `View`. */
+export type CaptureTarget = { readonly current: unknown };
+
+/** A picture of a view: PNG bytes in base64. */
+export interface CapturedImage {
+  base64: string;
+}
+
+export interface ViewCapture {
+  /** The view as it is drawn now, or null when there is nothing to capture. */
+  capturePng(target: CaptureTarget): Promise<CapturedImage | null>;
+}
+
+export interface FileToSave {
+  fileName: string;
+  mimeType: string;
+  base64: string;
+}
+
+/** A file that was written; `uri` is where it now lives (a file:// address on devices). */
+export interface SavedFile extends FileToSave {
+  uri: string;
+}
+
+export interface Downloads {
+  /** Writes the file to the downloads folder, replacing any earlier file of that name. */
+  save(file: FileToSave): Promise<SavedFile>;
+}
+
+export interface ShareSheet {
+  /** Opens the share sheet with the files and a text; settles once the sheet has been dealt with. */
+  share(content: { text: string; files: readonly SavedFile[] }): Promise<void>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   secrets: SecretStore;
+  clipboard: Clipboard;
+  viewCapture: ViewCapture;
+  share: ShareSheet;
+  downloads: Downloads;
   biometrics: Biometrics;
 }

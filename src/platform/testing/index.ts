@@ -1,5 +1,6 @@
 import { installPlatform } from '../index';
 import type { Platform, PreferenceStore, SecretStore } from '../types';
+import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
 import { FakeBiometrics } from './fakeBiometrics';
 
 export class MemoryStore implements PreferenceStore, SecretStore {
@@ -19,6 +20,10 @@ export class MemoryStore implements PreferenceStore, SecretStore {
 export interface FakePlatform extends Platform {
   preferences: MemoryStore;
   secrets: MemoryStore;
+  clipboard: FakeClipboard;
+  viewCapture: FakeViewCapture;
+  share: FakeShareSheet;
+  downloads: FakeDownloads;
   biometrics: FakeBiometrics;
 }
 
@@ -26,6 +31,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   return {
     preferences: new MemoryStore(),
     secrets: new MemoryStore(),
+    clipboard: new FakeClipboard(),
+    viewCapture: new FakeViewCapture(),
+    share: new FakeShareSheet(),
+    downloads: new FakeDownloads(),
     biometrics: new FakeBiometrics(),
     ...overrides,
   } as FakePlatform;
@@ -42,3 +51,4 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
 export const useFakePlatform = installFakePlatform;
 
 export { FakeBiometrics, heldUnlock, type RecordedPrompt, type ScriptedUnlock } from './fakeBiometrics';
+export { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from './fakeFiles';

@@ -1,0 +1,198 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { argb } from '@/core/theme';
+import { pop } from '@/navigation/navigator';
+import { Icon } from '@/widgets/icons/Icon';
+import { useAnimatedValue } from '@/widgets/useAnimatedValue';
+import { getBackgroundColor, getIcon, readNotificationParams, type NotificationType } from './types';
+import { useReceipt } from './useReceipt';
+
+const RIPPLE_MS = 2000;
+const WHITE = '#FFFFFF';
+
+/** Circle i grows from 80 to 80 + 20·i across and fades in to 1 − 0.3·i as t runs from 0 to 1. */
+function RippleCircle({ index, t }: { index: number; t: Animated.Value }) {
+  const full = 80 + 20 * index;
+  const scale = t.interpolate({ inputRange: [0, 1], outputRange: [80 / full, 1] });
+  const opacity = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1 - 0.3 * index] });
+  return (
+    <Animated.View
+      style={[styles.circle, { width: full, height: full, borderRadius: full / 2, opacity, transform: [{ scale }] }]}
+    />
+  );
+}
+
+interface InfoRowProps {
+  label: string;
+  value: string;
+  /** "1": plain value with a copy button; "2": an amount with the rupee sign and no copy button. */
+  type?: '1' | '2';
+  onCopy: (label: string, value: string) => void;
+}
+
+function BuildInfoRow({ label, value, type = '1', onCopy }: InfoRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <View style={styles.rowValue}>
+        {type === '2' ? <Icon name="currency-inr" size={22} color={WHITE} /> : null}
+        <Text style={type === '2' ? styles.amountText : styles.valueText} numberOfLines={1} ellipsizeMode="tail">
+          {value}
+        </Text>
+        {type === '1' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Copy ${label}`}
+            onPress={() => onCopy(label, value)}
+            hitSlop={8}
+            style={styles.copy}
+          >
+            <Icon name="content-copy" size={18} color={WHITE} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  icon,
+  onPress,
+  disabled,
+}: {
+  label: string;
+  icon: 'share-variant' | 'download';
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy: disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.actionDim]}
+    >
+      <Icon name={icon} size={20} color={WHITE} />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The receipt page shown after a payment. Takes `NotificationPopupParams`; "Done" closes it. */
+export function NotificationPopup() {
+  const route = useRoute();
+  const params = readNotificationParams(route.params);
+  const { receiptRef, busy, copyRow, shareScreenshot, downloadScreenshot } = useReceipt(params);
+  const insets = useSafeAreaInsets();
+  const t = useAnimatedValue(0);
+  const type: NotificationType = params.type;
+  const color = getBackgroundColor(type);
+
+  useEffect(() => {
+    const ripple = Animated.timing(t, { toValue: 1, duration: RIPPLE_MS, easing: Easing.linear, useNativeDriver: true });
+    ripple.start();
+    return () => ripple.stop();
+  }, [t]);
+
+  return (
+    <View style={styles.page}>
+      <View ref={receiptRef} collapsable={false} style={styles.page}>
+        <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 100 + insets.bottom }]}>
+          <View style={[styles.panel, { backgroundColor: color, paddingTop: 16 + insets.top }]}>
+            <View style={styles.ripple}>
+              {[0, 1, 2, 3].map((i) => (
+                <RippleCircle key={i} index={i} t={t} />
+              ))}
+              <Icon name={getIcon(type)} size={48} color={color} accessibilityLabel={type} />
+            </View>
+            <Text style={styles.message} accessibilityRole="header">
+              {params.message}
+            </Text>
+          </View>
+          <View style={styles.details}>
+            {params.amount ? <BuildInfoRow label="Transaction Amount:" value={params.amount} type="2" onCopy={copyRow} /> : null}
+            {params.transactionId ? <BuildInfoRow label="Transaction ID:" value={params.transactionId} onCopy={copyRow} /> : null}
+            {params.utr ? <BuildInfoRow label="UTR:" value={params.utr} onCopy={copyRow} /> : null}
+            {params.date ? <BuildInfoRow label="Transaction Date & Time:" value={params.date} onCopy={copyRow} /> : null}
+          </View>
+          <View style={styles.actions}>
+            <ActionButton label="Share" icon="share-variant" onPress={shareScreenshot} disabled={busy} />
+            <ActionButton label="Download" icon="download" onPress={downloadScreenshot} disabled={busy} />
+          </View>
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+          onPress={() => pop()}
+          style={[styles.done, { backgroundColor: color, bottom: 16 + insets.bottom }]}
+        >
+          <Text style={styles.doneText}>Done</Text>
+        </Pressable>
+      </View>
+      {/* Outside the captured view, so the picture never shows it. */}
+      {busy ? (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator size="large" color={WHITE} accessibilityLabel="Saving the receipt" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xff1e6e5a) },
+  scroll: { flexGrow: 1 },
+  panel: {
+    width: '100%',
+    minHeight: 250,
+    maxHeight: 400,
+    padding: 16,
+    marginBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ripple: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
+  circle: { position: 'absolute', backgroundColor: WHITE },
+  message: { color: WHITE, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  details: { paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowLabel: { flex: 3, color: WHITE, fontSize: 14 },
+  rowValue: { flex: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  valueText: { color: WHITE, fontSize: 14, textAlign: 'right', flexShrink: 1 },
+  amountText: { color: WHITE, fontSize: 18, fontWeight: 'bold', textAlign: 'right', flexShrink: 1 },
+  copy: { marginLeft: 8, padding: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, paddingHorizontal: 20 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginHorizontal: 8,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  actionDim: { opacity: 0.6 },
+  actionText: { color: WHITE, fontSize: 16, marginLeft: 8 },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  done: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    height: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: WHITE, fontSize: 18, fontWeight: 'bold' },
+});
