@@ -1,0 +1,80 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Constants } from '@/core/theme';
+import { BuildErrorCard } from './BuildErrorCard';
+import type { ListState } from './useListLoader';
+
+export interface AsyncListProps<T> {
+  state: ListState<T>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** The screen's own text for a failed load (the failure's details are not shown). */
+  errorText: string;
+  /** The screen's own text when there is nothing to show. */
+  emptyText: string;
+  /** Offered on the error card, and on the empty card unless `retryWhenEmpty` is false. */
+  onRetry?: () => void;
+  retryLabel?: string;
+  retryWhenEmpty?: boolean;
+  /** Replaces the empty card, e.g. with a plain centred text. */
+  renderEmpty?: () => ReactElement;
+  /** Items that differ in shape (for the list's recycling pools). */
+  getItemType?: (item: T, index: number) => string | number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Lets a screen's scroll tests find the list. */
+  testID?: string;
+}
+
+/**
+ * The one list shape of the app: a busy indicator while loading, an error card with a retry, an
+ * empty card, or a virtualized list (only the rows near the screen are drawn, so long lists stay smooth).
+ */
+export function BuildAsyncList<T>(props: AsyncListProps<T>) {
+  const { state, onRetry, retryLabel } = props;
+  switch (state.status) {
+    case 'loading':
+      return (
+        <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+          <ActivityIndicator size="large" color={Constants.primaryColor} />
+        </View>
+      );
+    case 'failed':
+      return <BuildErrorCard message={props.errorText} onRetry={onRetry} retryLabel={retryLabel} />;
+    case 'loaded':
+      if (state.isEmpty) {
+        return props.renderEmpty ? (
+          props.renderEmpty()
+        ) : (
+          <BuildErrorCard
+            message={props.emptyText}
+            onRetry={props.retryWhenEmpty === false ? undefined : onRetry}
+            retryLabel={retryLabel}
+          />
+        );
+      }
+      return (
+        <View style={styles.fill}>
+          <FlashList
+            testID={props.testID}
+            data={state.items}
+            renderItem={({ item, index }) => props.renderItem(item, index)}
+            keyExtractor={props.keyExtractor}
+            getItemType={props.getItemType}
+            contentContainerStyle={props.contentContainerStyle}
+          />
+          {state.refreshing ? (
+            <View style={styles.refreshing} pointerEvents="none" accessibilityLabel="Refreshing">
+              <ActivityIndicator color={Constants.primaryColor} />
+            </View>
+          ) : null}
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refreshing: { position: 'absolute', top: 8, alignSelf: 'center' },
+});
