@@ -27,7 +27,7 @@ function nextFetch() {
   return d.promise;
 }
 
-function Harness(props: { options?: ListLoaderOptions; retryWhenEmpty?: boolean; plainEmpty?: boolean }) {
+function Harness(props: { options?: ListLoaderOptions<Row>; retryWhenEmpty?: boolean; plainEmpty?: boolean }) {
   const { state, load } = useListLoader<Row>(props.options);
   return (
     <>
@@ -139,6 +139,14 @@ describe('the shared list', () => {
 });
 
 describe('useListLoader', () => {
+  it('starts the first load when the screen opens', async () => {
+    await render(<Harness options={{ loadOnOpen: nextFetch }} />);
+    expect(pending).toHaveLength(1);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await settle(0, rows('Opened'));
+    expect(screen.getByText('Opened')).toBeOnTheScreen();
+  });
+
   it('keeps the failure text for the screen to use', async () => {
     const { result } = await renderHook(() => useListLoader<Row>());
     await act(() => result.current.load(() => Promise.reject(new Error('Failed to load data: Invalid response format.'))));
