@@ -4,7 +4,7 @@ import { notAvailable } from '@/navigation/placeholders';
 /** Screens of sign-in, sign-up and credentials, each loaded when first shown. */
 export const authScreens = {
   SignupScreen: lazyScreen(() => import('./signup/SignupScreen').then((m) => m.SignupScreen)),
-  MPINScreen: notAvailable('MPINScreen'),
+  MPINScreen: lazyScreen(() => import('./mpin/MPINScreen').then((m) => m.MPINScreen)),
   ForgetPasswordScreen: notAvailable('ForgetPasswordScreen'),
   ForgetTxnPasswordScreen: notAvailable('ForgetTxnPasswordScreen'),
   ChangePasswordScreen: notAvailable('ChangePasswordScreen'),

@@ -1,0 +1,96 @@
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { argb, Constants } from '@/core/theme';
+import { Icon } from '@/widgets/icons/Icon';
+import { PinField } from '@/widgets/PinField';
+import { CustomButton } from '../widgets/CustomButton';
+import { MPIN_LENGTH, useMpin } from './useMpin';
+
+/** Unlocks the app for a stored session: device prompts, or the MPIN checked by the server. */
+export function MPINScreen() {
+  const c = useMpin();
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Image
+            source={require('../../../../assets/images/logo-dark.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Associate App"
+          />
+          <View style={styles.tagline}>
+            <Text style={styles.taglineText}>We&apos;re Here to Build a </Text>
+            <Text style={[styles.taglineText, styles.digital]}>डिजिटल</Text>
+            <Text style={[styles.taglineText, styles.bharat]}> भारत</Text>
+          </View>
+          <Image
+            source={require('../../../../assets/images/icons/security.png')}
+            style={styles.security}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <PinField
+            length={MPIN_LENGTH}
+            value={c.mpin}
+            onChange={c.setMpin}
+            onCompleted={c.checkMpin}
+            obscure
+            boxSize={45}
+            animation="fade"
+            accessibilityLabel="mPIN"
+          />
+          <View style={styles.gap} />
+          <CustomButton text="Verify mPIN" onPressed={() => c.checkMpin()} isLoading={c.isLoading} />
+          <Pressable accessibilityRole="button" onPress={c.forgotMpin} style={styles.forgot}>
+            <Text style={styles.forgotText}>Forgot mPIN?</Text>
+          </Pressable>
+          {c.unlockWithDevice && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Unlock with Fingerprint"
+              onPress={c.unlockWithDevice}
+              style={({ pressed }) => [styles.fingerprint, pressed && styles.pressed]}
+            >
+              <Icon name="fingerprint" size={24} color="#FFFFFF" />
+              <Text style={styles.fingerprintText}>Unlock with Fingerprint</Text>
+            </Pressable>
+          )}
+          <Image
+            source={require('../../../../assets/images/icons/security_assured.png')}
+            style={styles.assured}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  column: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center', alignItems: 'stretch' },
+  logo: { width: 180, height: 80, alignSelf: 'center' },
+  tagline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  taglineText: { fontSize: 16, color: '#000000' },
+  digital: { backgroundColor: Constants.saffron, color: '#FFFFFF', paddingHorizontal: 4, borderRadius: 4 },
+  bharat: { color: argb(0xff8fc652), fontWeight: '600' },
+  security: { height: 180, width: '100%', marginVertical: 20 },
+  gap: { height: 24 },
+  forgot: { alignSelf: 'center', marginTop: 12, padding: 8 },
+  forgotText: { color: Constants.primaryColor, fontWeight: '600', fontSize: 15 },
+  fingerprint: {
+    marginTop: 12,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: Constants.buttonColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  pressed: { opacity: 0.85 },
+  fingerprintText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  assured: { height: 50, width: '100%', marginTop: 24 },
+});

@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+import { ApiService, AuthService, callApi } from '@/core/api';
+import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { handleApiErrors, showToast, ToastType } from '@/core/notices';
+import { SessionService, userFromJson } from '@/core/session';
+import { pushNamed, replaceNamed } from '@/navigation/navigator';
+import { handleSessionReplaced } from '@/navigation/sessionReplaced';
+import { platform } from '@/platform';
+
+export const mpinMessages = {
+  biometricReason: 'Authenticate using your fingerprint or face',
+  credentialReason: 'Authenticate using your device credentials (PIN, pattern, or password)',
+  biometricPassed: 'Biometric authentication successful',
+  biometricFailed: 'Biometric authentication failed',
+  credentialPassed: 'Fallback authentication successful',
+  credentialFailed: 'Authentication failed',
+  promptError: 'An error occurred during authentication. Please try again.',
+  sessionHttpError: 'Failed to update profile.',
+  sessionFailed: 'An error occurred. Please try again later.',
+  invalidMpin: 'Please enter a valid 4-digit mPIN',
+  mpinVerified: 'MPIN verified',
+  mpinRejected: 'Invalid mPIN',
+  mpinFailed: 'Error verifying mPIN',
+};
+
+export const MPIN_LENGTH = 4;
+
+function asObject(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+}
+
+/**
+ * The unlock screen: a session check with the server when it opens, then the device prompts or the
+ * MPIN. Whichever succeeds first opens the dashboard, once; anything that ends later is dropped.
+ */
+export function useMpin() {
+  const [mpin, setMpin] = useState('');
+  const mounted = useMountedRef();
+  // Set once the screen has been left (dashboard, or the forced return to login).
+  const finished = useRef(false);
+  const unlocking = useRef(false);
+  const biometrics = platform().biometrics;
+
+  const live = () => mounted.current && !finished.current;
+
+  const openDashboard = (message: string) => {
+    if (!live()) return;
+    finished.current = true;
+    showToast(message, ToastType.success);
+    replaceNamed('/dashboard');
+  };
+
+  const sessionReplaced = () => {
+    if (!live()) return;
+    finished.current = true;
+    handleSessionReplaced();
+  };
+
+  const deviceUnlock = async () => {
+    if (!biometrics.hasPrompts || unlocking.current || !live()) return;
+    unlocking.current = true;
+    try {
+      if (await biometrics.canCheckBiometrics()) {
+        if (!(await SessionService.isBiometricOn()) || !live()) return;
+        const result = await biometrics.authenticateBiometric({ reason: mpinMessages.biometricReason, cancelLabel: 'Cancel' });
+        if (!live()) return;
+        if (result.ok) {
+          openDashboard(mpinMessages.biometricPassed);
+          return;
+        }
+        if (result.reason === 'error') {
+          showToast(mpinMessages.promptError, ToastType.error);
+          return;
+        }
+        // A sensor that turns out to have nothing to check goes quietly to the screen lock.
+        if (result.reason !== 'notAvailable') showToast(mpinMessages.biometricFailed, ToastType.error);
+      }
+      if (!live()) return;
+      const result = await biometrics.authenticateDeviceCredential({
+        reason: mpinMessages.credentialReason,
+        cancelLabel: 'Cancel',
+      });
+      if (!live()) return;
+      if (result.ok) openDashboard(mpinMessages.credentialPassed);
+      else if (result.reason === 'error') showToast(mpinMessages.promptError, ToastType.error);
+      // No screen lock to ask for (or a browser): the MPIN stays the way in, and nothing failed.
+      else if (result.reason !== 'notAvailable') showToast(mpinMessages.credentialFailed, ToastType.error);
+    } catch {
+      if (live()) showToast(mpinMessages.promptError, ToastType.error);
+    } finally {
+      unlocking.current = false;
+    }
+  };
+
+  // The session check runs once when the screen opens; the MPIN can be typed meanwhile.
+  useEffect(() => {
+    void (async () => {
+      const outcome = await callApi(() => ApiService.post('getUser', {}));
+      if (!live()) return;
+      switch (outcome.kind) {
+        case 'ok': {
+          const data = asObject(outcome.data);
+          if (!data || Object.keys(data).length === 0) return;
+          try {
+            const user = userFromJson(data);
+            if (typeof data.Token !== 'string') throw new TypeError('"Token" must be a text');
+            await SessionService.login(data.Token, user);
+          } catch {
+            if (live()) showToast(mpinMessages.sessionFailed, ToastType.error);
+            return;
+          }
+          void deviceUnlock();
+          return;
+        }
+        case 'sessionReplaced':
+          sessionReplaced();
+          return;
+        case 'refused':
+          showToast(outcome.message, ToastType.error);
+          return;
+        case 'validation':
+          handleApiErrors(outcome.body);
+          return;
+        case 'httpError':
+          showToast(mpinMessages.sessionHttpError, ToastType.error);
+          return;
+        case 'failed':
+          showToast(mpinMessages.sessionFailed, ToastType.error);
+      }
+    })();
+    // Once per visit: a later check would race the unlock all over again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [checkMpin, isLoading] = useBusyAction(async (typed?: string) => {
+    const code = typed ?? mpin;
+    if (code.length !== MPIN_LENGTH) {
+      showToast(mpinMessages.invalidMpin, ToastType.error);
+      setMpin('');
+      return;
+    }
+    const outcome = await callApi(() => AuthService.verifyMPin(code), { requireStatusCode200: true });
+    if (!live()) return;
+    setMpin('');
+    switch (outcome.kind) {
+      case 'ok':
+        openDashboard(mpinMessages.mpinVerified);
+        return;
+      case 'sessionReplaced':
+        sessionReplaced();
+        return;
+      case 'failed':
+        showToast(mpinMessages.mpinFailed, ToastType.error);
+        return;
+      default:
+        showToast(mpinMessages.mpinRejected, ToastType.error);
+    }
+  });
+
+  return {
+    mpin,
+    setMpin,
+    isLoading,
+    /** "Verify mPIN" and the fourth box. */
+    checkMpin: (typed?: string) => void checkMpin(typed),
+    /** "Unlock with Fingerprint"; absent where the device has no prompts (the browser). */
+    unlockWithDevice: biometrics.hasPrompts ? () => void deviceUnlock() : null,
+    forgotMpin: () => void pushNamed('/forgetMpin'),
+  };
+}
