@@ -8,6 +8,9 @@ import { serveWebRoot } from './lib/webRoot';
 import authRoutes from './routes/auth';
 import credentialRoutes from './routes/credentials';
 import sandboxRoutes from './routes/sandbox';
+import transferRoutes from './routes/transfer';
+import walletRoutes from './routes/wallet';
+import walletPages from './routes/walletPages';
 
 export const API_PREFIX = '/AndroidApplicationApi/v1';
 /** Default request body limit; an upload route may raise it with its own `bodyLimit`. */
@@ -17,7 +20,7 @@ export const API_BODY_LIMIT = 64 * 1024;
  * The app's API, one plugin per subsystem. Each is registered under API_PREFIX behind the API-key
  * check; a new subsystem is one import and one entry here.
  */
-export const API_ROUTES: FastifyPluginAsync[] = [authRoutes, credentialRoutes];
+export const API_ROUTES: FastifyPluginAsync[] = [authRoutes, credentialRoutes, walletRoutes, transferRoutes];
 
 export interface LogOptions {
   level?: string;
@@ -52,11 +55,14 @@ const REDACT_PATHS = [
   ...SECRET_KEYS, ...SECRET_KEYS.map((k) => `*.${k}`), ...SECRET_KEYS.map((k) => `req.body.${k}`),
 ];
 
-/** Query strings and the shop's auto-login tail can carry a token; keep them out of the log. */
+/**
+ * Query strings, the shop's auto-login tail (a token) and payment page addresses (whoever has one can
+ * pay it) are kept out of the log.
+ */
 export function loggableUrl(url: string): string {
   const q = url.indexOf('?');
   let pathPart = q === -1 ? url : url.slice(0, q);
-  const shop = /^(\/+sandbox\/shop)(.+)$/i.exec(pathPart);
+  const shop = /^(\/+sandbox\/(?:shop|pay))(.+)$/i.exec(pathPart);
   if (shop) pathPart = `${shop[1]}/[redacted]`;
   return q === -1 ? pathPart : `${pathPart}?[redacted]`;
 }
@@ -139,6 +145,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   }, { prefix: API_PREFIX });
 
   app.register(sandboxRoutes);
+  app.register(walletPages);
   if (options.webRoot) serveWebRoot(app, options.webRoot);
 
   return app;

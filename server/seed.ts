@@ -1,6 +1,7 @@
 import type { DB } from './db';
 import { hashSecretSync } from './lib/secrets';
 import { countAssociates, createAssociate, type NewAssociate } from './store/associates';
+import { seedHistory, type HistoryPlan } from './seedHistory';
 
 export const SUPPORT_NUMBER = '9000000099';
 
@@ -9,6 +10,8 @@ interface DemoAssociate {
   password: string;
   mpin: string;
   walletPaise: number;
+  /** Wallet history ending at walletPaise; see seedHistory. */
+  history: Omit<HistoryPlan, 'associateId' | 'balancePaise' | 'ownAccount'>;
 }
 
 // Demo accounts for the app, demos and browser tests; the README lists their credentials.
@@ -28,6 +31,14 @@ const DEMO: DemoAssociate[] = [
     password: 'demo@1234',
     mpin: '1234',
     walletPaise: 2_500_000,
+    history: {
+      entries: 5000, spanDays: 730, seed: 100001,
+      beneficiaries: [
+        { payee_name: 'Priya Nair', payee_ac_no: '50100012345678', ifsc_code: 'HDFC0001234', payee_bank_name: 'HDFC Bank', payee_mobile: '9876500001' },
+        { payee_name: 'Vikram Singh', payee_ac_no: '123456789012', ifsc_code: 'SBIN0004567', payee_bank_name: 'State Bank of India', payee_mobile: '9876500002' },
+        { payee_name: 'Meena Kumari', payee_ac_no: '917020012345678', ifsc_code: 'UTIB0000789', payee_bank_name: 'Axis Bank', payee_mobile: '9876500003' },
+      ],
+    },
   },
   {
     fields: {
@@ -44,6 +55,7 @@ const DEMO: DemoAssociate[] = [
     password: 'demo@1234',
     mpin: '1234',
     walletPaise: 50_000,
+    history: { entries: 12, spanDays: 60, seed: 100002, beneficiaries: [] },
   },
 ];
 
@@ -51,14 +63,16 @@ const DEMO: DemoAssociate[] = [
 // Every row still has its own salt.
 let demoHashes: { password: string; mpin: string }[] | null = null;
 
-/** Fills an empty database with the demo associates. Returns whether it seeded. */
+/** Fills an empty database with the demo associates and their wallet histories. Returns whether it seeded. */
 export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
   if (countAssociates(db) > 0) return false;
   demoHashes ??= DEMO.map((d) => ({ password: hashSecretSync(d.password), mpin: hashSecretSync(d.mpin) }));
   const hashes = demoHashes;
   db.transaction(() => {
     DEMO.forEach((d, i) => {
-      createAssociate(db, { ...d.fields, password_hash: hashes[i].password, mpin_hash: hashes[i].mpin }, d.walletPaise, now);
+      const a = createAssociate(db, { ...d.fields, password_hash: hashes[i].password, mpin_hash: hashes[i].mpin }, d.walletPaise, now);
+      const ownAccount = { name: a.user_account_name ?? a.name, number: a.user_account_number ?? '', ifsc: a.user_ifsc ?? '' };
+      seedHistory(db, { ...d.history, associateId: a.id, balancePaise: d.walletPaise, ownAccount }, now);
     });
   })();
   return true;

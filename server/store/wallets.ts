@@ -19,3 +19,23 @@ export function formatRupees(paise: number): string {
   const abs = Math.abs(paise);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
+
+/** Adds to a wallet. Returns the new balance. */
+export function creditWallet(db: DB, associateId: number, paise: number, now: number): number {
+  const row = stmt(db, `UPDATE wallets SET balance_paise = balance_paise + ?, updated_at = ?
+    WHERE associate_id = ? RETURNING balance_paise`).get(paise, now, associateId) as { balance_paise: number } | undefined;
+  if (!row) throw new Error('The associate has no wallet');
+  return row.balance_paise;
+}
+
+/**
+ * Takes from a wallet when the balance covers it, in one statement. Returns the new balance, or null
+ * (nothing taken) when the balance is short. Callers run it inside the transaction that records the movement.
+ */
+export function debitWallet(db: DB, associateId: number, paise: number, now: number): number | null {
+  if (!Number.isSafeInteger(paise) || paise <= 0) return null;
+  const row = stmt(db, `UPDATE wallets SET balance_paise = balance_paise - ?, updated_at = ?
+    WHERE associate_id = ? AND balance_paise >= ? RETURNING balance_paise`)
+    .get(paise, now, associateId, paise) as { balance_paise: number } | undefined;
+  return row?.balance_paise ?? null;
+}

@@ -1,0 +1,135 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { fail, ok } from '../lib/reply';
+import { requireSession, requestSession } from '../lib/guards';
+import { indiaDateTime } from '../lib/dates';
+import { BANKS, IFSC, bankForIfsc, bankNamed } from '../lib/banks';
+import { MESSAGES, PHONE } from '../lib/rules';
+import { amountPaise, body, parseBody, recordId } from '../lib/validate';
+import { addBeneficiary, findOwnBeneficiary, listBeneficiaries, type BeneficiaryRow } from '../store/beneficiaries';
+import { listTransfersTo } from '../store/transfers';
+import { moveToOwnBank, payBeneficiary, type PayoutOutcome } from '../store/payouts';
+import { formatRupees } from '../store/wallets';
+
+export const TRANSFER_MESSAGES = {
+  noGrant: 'Please verify your mPIN to make this payment.',
+  // The app matches these two phrases, in lower case, to pick its own notice.
+  insufficientBalance: 'Payment failed: insufficient balance in your wallet.',
+  invalidBeneficiary: 'Payment failed: invalid beneficiary.',
+  noBankAccount: 'Please add your bank account to your profile before moving money to it.',
+} as const;
+
+const ACCOUNT_NUMBER = /^\d{9,18}$/;
+
+const text = (message: string) => z.string({ error: message }).trim().min(1, { error: message });
+
+const newBeneficiaryBody = body(
+  {
+    payee_name: text('Please enter payee name').pipe(z.string().max(100, { error: 'Payee name is too long' })),
+    payee_ac_no: text('Please enter a valid account number (9 to 18 digits)').pipe(
+      z.string().regex(ACCOUNT_NUMBER, { error: 'Please enter a valid account number (9 to 18 digits)' }),
+    ),
+    payee_ac_no1: z.string({ error: 'Please confirm account number' }).trim(),
+    ifsc_code: text('Please enter a valid IFSC code')
+      .transform((s) => s.toUpperCase())
+      .pipe(z.string().regex(IFSC, { error: 'Please enter a valid IFSC code' })),
+    payee_bank_name: z.union([z.string(), z.null()], { error: 'Please select a bank' }).optional(),
+    payee_mobile: text(MESSAGES.badPhone).pipe(z.string().regex(PHONE, { error: MESSAGES.badPhone })),
+  },
+  'Please fill all the required fields.',
+).refine((b) => b.payee_ac_no === b.payee_ac_no1, { error: 'Account numbers do not match' });
+
+const paymentBody = body({
+  beneficiary_id: recordId(TRANSFER_MESSAGES.invalidBeneficiary),
+  amount: amountPaise,
+});
+
+function beneficiaryRecord(b: BeneficiaryRow) {
+  return {
+    id: String(b.id),
+    payee_name: b.payee_name,
+    payee_ac_no: b.payee_ac_no,
+    ifsc_code: b.ifsc_code,
+    payee_bank_name: b.payee_bank_name,
+    payee_mobile: b.payee_mobile,
+  };
+}
+
+function paymentReply(outcome: PayoutOutcome, successMessage: string) {
+  if (outcome.kind !== 'paid') return fail(TRANSFER_MESSAGES[outcome.kind]);
+  return ok(successMessage, {
+    amount: formatRupees(outcome.amountPaise),
+    txnid: outcome.txnid,
+    utr: outcome.utr,
+    date: indiaDateTime(outcome.createdAt),
+  });
+}
+
+export default async function transferRoutes(app: FastifyInstance): Promise<void> {
+  const ctx = app.sandbox;
+
+  app.post('/getBanks', async (request) => {
+    const parsed = parseBody(body({ bname: z.string().optional() }), request.body);
+    const search = parsed.ok ? (parsed.value.bname ?? '').trim().toLowerCase() : '';
+    const banks = BANKS.filter((b) => b.name.toLowerCase().includes(search)).map((b) => ({ bname: b.name }));
+    return ok('Banks fetched successfully', banks);
+  });
+
+  app.post('/BeneficiaryList', { preHandler: requireSession }, async (request) => {
+    const rows = listBeneficiaries(ctx.db, requestSession(request).associateId);
+    return ok('Beneficiaries fetched successfully', rows.map(beneficiaryRecord));
+  });
+
+  app.post('/BeneficiaryHistory', { preHandler: requireSession }, async (request) => {
+    const parsed = parseBody(body({ beneficiary_id: recordId('Invalid beneficiary.') }), request.body);
+    if (!parsed.ok) return fail(parsed.message);
+    const beneficiary = findOwnBeneficiary(ctx.db, requestSession(request).associateId, parsed.value.beneficiary_id);
+    if (!beneficiary) return fail('Invalid beneficiary.');
+    const entries = listTransfersTo(ctx.db, beneficiary.id).map((t) => ({
+      amount: formatRupees(t.amount_paise),
+      date: indiaDateTime(t.created_at),
+      status: t.status,
+      txnid: t.txnid,
+      utr: t.utr,
+    }));
+    return ok('Transaction history fetched successfully', entries);
+  });
+
+  app.post('/addBenificiary', { preHandler: requireSession }, async (request) => {
+    const parsed = parseBody(newBeneficiaryBody, request.body);
+    if (!parsed.ok) return fail(parsed.message);
+    const b = parsed.value;
+    // No bank chosen: the IFSC code names it.
+    const bank = b.payee_bank_name?.trim() ? bankNamed(b.payee_bank_name) : bankForIfsc(b.ifsc_code);
+    if (!bank) return fail('Please select a bank');
+    const saved = addBeneficiary(
+      ctx.db,
+      {
+        associate_id: requestSession(request).associateId,
+        payee_name: b.payee_name,
+        payee_ac_no: b.payee_ac_no,
+        ifsc_code: b.ifsc_code,
+        payee_bank_name: bank,
+        payee_mobile: b.payee_mobile,
+      },
+      ctx.now(),
+    );
+    if (!saved) return fail('This beneficiary is already added.');
+    return ok('Beneficiary added successfully', beneficiaryRecord(saved));
+  });
+
+  app.post('/moneyTransfer', { preHandler: requireSession }, async (request) => {
+    const parsed = parseBody(paymentBody, request.body);
+    if (!parsed.ok) return fail(parsed.message);
+    const { beneficiary_id, amount } = parsed.value;
+    const outcome = payBeneficiary(ctx.db, requestSession(request).associateId, beneficiary_id, amount, ctx.now());
+    return paymentReply(outcome, 'Money transferred successfully');
+  });
+
+  app.post('/moveTo', { preHandler: requireSession }, async (request) => {
+    const parsed = parseBody(body({ amount: amountPaise }), request.body);
+    if (!parsed.ok) return fail(parsed.message);
+    const outcome = moveToOwnBank(ctx.db, requestSession(request).associateId, parsed.value.amount, ctx.now());
+    return paymentReply(outcome, 'Money moved to your bank account successfully');
+  });
+}
