@@ -6,9 +6,14 @@ export const dashboardScreens = {
   DashboardLayout: notAvailable('DashboardLayout'),
   AddFundScreen: notAvailable('AddFundScreen'),
   BalanceScreen: lazyScreen(() => import('./balance/BalanceScreen').then((m) => m.BalanceScreen)),
-  PassbookScreen: notAvailable('PassbookScreen'),
+  PassbookScreen: lazyScreen(() => import('./passbook/PassbookScreen').then((m) => m.PassbookScreen)),
   WebViewScreen: notAvailable('WebViewScreen'),
   ComingSoonScreen: notAvailable('ComingSoonScreen'),
 };
 
-export const dashboardPushedScreens = {};
+export const dashboardPushedScreens = {
+  TransactionViewScreen: {
+    path: 'history/view',
+    component: lazyScreen(() => import('./passbook/TransactionViewScreen').then((m) => m.TransactionViewScreen)),
+  },
+};

@@ -1,0 +1,108 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constants } from '@/core/theme';
+import { Icon } from '@/widgets/icons/Icon';
+import { formatDayMonthYear } from './dateRange';
+import type { DateRangeDialogProps } from './DateRangeDialog.types';
+import { useRangeDraft } from './rangeDraft';
+
+type End = 'start' | 'end';
+
+/** Picks a range of days: the device's date picker once for each end, inside one dialog. */
+export function DateRangeDialog(props: DateRangeDialogProps) {
+  if (!props.visible) return null;
+  return <OpenDialog {...props} />;
+}
+
+function OpenDialog(props: DateRangeDialogProps) {
+  const { draft, setStart, setEnd } = useRangeDraft(props);
+  const [editing, setEditing] = useState<End | null>(null);
+
+  const limits = (end: End) =>
+    end === 'start'
+      ? { minimumDate: props.minimumDate, maximumDate: props.maximumDate }
+      : { minimumDate: draft.start, maximumDate: props.maximumDate };
+  const apply = (end: End, date: Date) => (end === 'start' ? setStart(date) : setEnd(date));
+
+  const edit = (end: End) => {
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value: draft[end],
+        mode: 'date',
+        ...limits(end),
+        onValueChange: (_event, date) => apply(end, date),
+      });
+      return;
+    }
+    setEditing((current) => (current === end ? null : end));
+  };
+
+  const row = (end: End, label: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${formatDayMonthYear(draft[end])}`}
+      onPress={() => edit(end)}
+      style={[styles.row, editing === end && styles.rowActive]}
+    >
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{formatDayMonthYear(draft[end])}</Text>
+      <Icon name="calendar" size={20} color={Constants.primaryColor} />
+    </Pressable>
+  );
+
+  return (
+    <Modal transparent animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.barrier}>
+        <View style={styles.dialog} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            Select date range
+          </Text>
+          {row('start', 'Start date')}
+          {row('end', 'End date')}
+          {editing ? (
+            <DateTimePicker
+              testID="date-picker"
+              value={draft[editing]}
+              mode="date"
+              display="inline"
+              {...limits(editing)}
+              onValueChange={(_event, date) => apply(editing, date)}
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.button}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => props.onConfirm(draft)} style={styles.button}>
+              <Text style={styles.save}>Save</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginTop: 8,
+  },
+  rowActive: { borderColor: Constants.primaryColor, borderWidth: 2 },
+  rowLabel: { flex: 1, fontSize: 15, color: '#555555' },
+  rowValue: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginRight: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
+  cancel: { fontSize: 16, color: '#555555', fontWeight: '600' },
+  save: { fontSize: 16, color: Constants.primaryColor, fontWeight: 'bold' },
+});

@@ -1,0 +1,95 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { argb, Constants } from '@/core/theme';
+import { canGoBack, pop } from '@/navigation/navigator';
+import { Icon } from '@/widgets/icons/Icon';
+import { BuildAsyncList } from '@/widgets/lists';
+import { DateRangeDialog } from './DateRangeDialog';
+import { EnhancedPassbookCard } from './EnhancedPassbookCard';
+import { EARLIEST_DAY } from './dateRange';
+import { passbookMessages } from './fetchPassbook';
+import type { Passbook } from './Passbook';
+import { usePassbook } from './usePassbook';
+
+interface Props {
+  /** Shown as a dashboard page, under the dashboard's own app bar. */
+  embedded?: boolean;
+}
+
+/** The wallet's transactions, optionally limited to a date range ("/history" and the dashboard's third page). */
+export function PassbookScreen({ embedded = false }: Props) {
+  const c = usePassbook();
+  const insets = useSafeAreaInsets();
+  const { openTransaction } = c;
+  const renderItem = useCallback(
+    (entry: Passbook) => <EnhancedPassbookCard passbook={entry} onPress={(p) => void openTransaction(p)} />,
+    [openTransaction],
+  );
+
+  return (
+    <View style={styles.page}>
+      {embedded ? null : (
+        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+          {canGoBack() ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
+              <Icon name="arrow-left" size={24} color="#000000" />
+            </Pressable>
+          ) : null}
+          <Text style={styles.title} accessibilityRole="header">
+            History
+          </Text>
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={c.filterText}
+        accessibilityHint="Choose the date range"
+        onPress={c.selectDateRange}
+        style={styles.filter}
+      >
+        <Text style={styles.filterText}>{c.filterText}</Text>
+        <Icon name="calendar" size={22} color={Constants.primaryColor} />
+      </Pressable>
+      <BuildAsyncList
+        testID="passbook-list"
+        state={c.state}
+        renderItem={renderItem}
+        keyExtractor={(entry, index) => `${index}:${entry.id}`}
+        errorText={passbookMessages.loadError}
+        emptyText={passbookMessages.noData}
+        onRetry={c.reload}
+        retryLabel="Reload"
+        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+      />
+      <DateRangeDialog
+        visible={c.pickerOpen}
+        initial={c.selectedRange}
+        minimumDate={EARLIEST_DAY}
+        maximumDate={new Date()}
+        onConfirm={c.confirmRange}
+        onCancel={c.cancelRange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
+  back: { padding: 8 },
+  title: { color: '#000000', fontSize: 20, fontWeight: '500', marginLeft: 8, paddingVertical: 14 },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Constants.primaryColor,
+    backgroundColor: '#FFFFFF',
+  },
+  filterText: { fontSize: 15, color: '#000000', flex: 1, marginRight: 8 },
+});

@@ -1,0 +1,53 @@
+import { ApiService, callApi } from '@/core/api';
+import { passbookFromJson, type Passbook } from './Passbook';
+import { isoLocalDateTime, type DateRange } from './dateRange';
+
+export const passbookMessages = {
+  prompt: 'Choose the Date Range (Start - End)',
+  loadError: 'Error loading data',
+  noData: 'No Data Available',
+  invalidFormat: 'Failed to load data: Invalid response format.',
+  statusCodePrefix: 'Failed to load data: StatusCode = ',
+  copied: 'Transaction ID copied',
+};
+
+/** How long a passbook load may take before the screen gives up and offers "Reload". */
+export const passbookTiming = { timeoutMs: 30000 };
+
+export interface PassbookLists {
+  banking: Passbook[];
+  financial: Passbook[];
+}
+
+function entries(list: unknown): Passbook[] {
+  if (!Array.isArray(list)) throw new TypeError(passbookMessages.invalidFormat);
+  return list.map(passbookFromJson);
+}
+
+/** Loads the passbook, limited to `picked` when given; fails with the reason as its message. */
+export async function fetchPassbook(picked: DateRange | null): Promise<PassbookLists> {
+  const body = {
+    date1: picked ? isoLocalDateTime(picked.start) : null,
+    date2: picked ? isoLocalDateTime(picked.end) : null,
+  };
+  const outcome = await callApi(() => ApiService.post('passbook', body), {
+    requireStatusCode200: true,
+    timeoutMs: passbookTiming.timeoutMs,
+  });
+  switch (outcome.kind) {
+    case 'ok': {
+      const data = outcome.data as Record<string, unknown> | null | undefined;
+      if (typeof data !== 'object' || data === null) throw new TypeError(passbookMessages.invalidFormat);
+      return { banking: entries(data.banking), financial: entries(data.financial) };
+    }
+    case 'httpError':
+      throw new Error(passbookMessages.statusCodePrefix + outcome.statusCode);
+    case 'validation':
+      throw new Error(passbookMessages.statusCodePrefix + 422);
+    case 'refused':
+    case 'sessionReplaced':
+      throw new Error(passbookMessages.invalidFormat);
+    case 'failed':
+      throw outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
+  }
+}
