@@ -1,0 +1,55 @@
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
+import { useRecoveryRequest } from './useRecoveryRequest';
+import { BusyButton } from './widgets/BusyButton';
+import { FadeInFromAbove } from './widgets/FadeInFromAbove';
+import { FormField } from './widgets/FormField';
+import { TopBar } from './widgets/TopBar';
+
+interface Props {
+  title: string;
+  heading: string;
+  next: 'VerifyOtpScreen' | 'VerifyTxnOtpScreen';
+}
+
+/** The first recovery step of the password and of the MPIN: the registered mobile number. */
+export function RecoveryRequestForm({ title, heading, next }: Props) {
+  const c = useRecoveryRequest(next);
+  return (
+    <BuildBackgroundGradient>
+      <TopBar title={title} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <FadeInFromAbove>
+            <Text style={styles.heading}>{heading}</Text>
+          </FadeInFromAbove>
+          <FadeInFromAbove delayMs={150}>
+            <Text style={styles.explanation}>Please enter your registered mobile number to receive an OTP.</Text>
+          </FadeInFromAbove>
+          <FormField
+            label="Mobile Number"
+            placeholder="Enter Mobile Number"
+            leadingIcon="cellphone"
+            keyboardType="number-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            value={c.mobile}
+            onChangeText={c.setMobile}
+            error={c.error}
+            onSubmitEditing={() => void c.send()}
+          />
+          <View style={styles.gap} />
+          <BusyButton label="Send Reset Request" onPress={() => void c.send()} busy={c.isLoading} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </BuildBackgroundGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8 },
+  explanation: { fontSize: 15, color: '#444444', marginBottom: 28 },
+  gap: { height: 28 },
+});

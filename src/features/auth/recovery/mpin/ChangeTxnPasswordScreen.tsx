@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Constants } from '@/core/theme';
+import { GradientButton } from '@/widgets/GradientButton';
+import { MpinRow } from '../widgets/MpinRow';
+import { TopBar } from '../widgets/TopBar';
+import { useChangeTxnPassword } from './useChangeTxnPassword';
+
+/** A signed-in associate changes the MPIN. */
+export function ChangeTxnPasswordScreen() {
+  const c = useChangeTxnPassword();
+  return (
+    <View style={styles.page}>
+      <TopBar title="Change MPIN" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <MpinRow label="Current MPIN" showLabel value={c.current} onChange={c.setCurrent} />
+        <View style={styles.gap} />
+        <MpinRow label="New MPIN" showLabel value={c.next} onChange={c.setNext} />
+        <View style={styles.gap} />
+        <MpinRow label="Confirm New MPIN" showLabel value={c.confirm} onChange={c.setConfirm} />
+        <View style={styles.gapLarge} />
+        <GradientButton
+          colors={[Constants.bg4, Constants.bg5]}
+          labelColor="#000000"
+          label="Change MPIN"
+          onPress={() => void c.submit()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  gap: { height: 20 },
+  gapLarge: { height: 32 },
+});

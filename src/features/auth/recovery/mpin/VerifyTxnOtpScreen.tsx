@@ -1,0 +1,42 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PinField } from '@/widgets/PinField';
+import { usePhoneParam } from '../routeParams';
+import { useRecoveryOtp } from '../useRecoveryOtp';
+import { BusyButton } from '../widgets/BusyButton';
+import { TopBar } from '../widgets/TopBar';
+
+/** The second step of the MPIN recovery: the OTP sent to the registered number. */
+export function VerifyTxnOtpScreen() {
+  const phone = usePhoneParam();
+  const c = useRecoveryOtp(phone, 'ResetTxnMPINScreen');
+  return (
+    <View style={styles.page}>
+      <TopBar title="Verify OTP" variant="white" />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Verify Your OTP</Text>
+        <Text style={styles.explanation}>Enter the 6-digit code sent to your Email / Whatsapp / mobile number to continue.</Text>
+        <PinField
+          length={6}
+          boxSize={40}
+          obscure
+          animation="fade"
+          oneTimeCode
+          autoFocus
+          value={c.otp}
+          onChange={c.setOtp}
+          accessibilityLabel="OTP"
+        />
+        <View style={styles.gap} />
+        <BusyButton label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  explanation: { fontSize: 15, color: '#444444', marginBottom: 28, textAlign: 'center' },
+  gap: { height: 32 },
+});

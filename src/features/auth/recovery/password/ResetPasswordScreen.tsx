@@ -1,0 +1,42 @@
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Constants } from '@/core/theme';
+import { usePhoneParam } from '../routeParams';
+import { BusyButton } from '../widgets/BusyButton';
+import { PasswordField } from '../widgets/PasswordField';
+import { TopBar } from '../widgets/TopBar';
+import { useResetPassword } from './useResetPassword';
+
+/** The last step of the password recovery: the new password, twice. */
+export function ResetPasswordScreen() {
+  const phone = usePhoneParam();
+  const c = useResetPassword(phone);
+  return (
+    <View style={styles.page}>
+      <TopBar title="Reset Password" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>Enter New Password</Text>
+          <PasswordField placeholder="New Password" value={c.newPassword} onChangeText={c.setNewPassword} />
+          <View style={styles.gap} />
+          <PasswordField
+            placeholder="Confirm Password"
+            value={c.confirm}
+            onChangeText={c.setConfirm}
+            onSubmitEditing={() => void c.update()}
+          />
+          <View style={styles.gapLarge} />
+          <BusyButton label="Update New Password" onPress={() => void c.update()} busy={c.isLoading} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  fill: { flex: 1 },
+  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 22, fontWeight: 'bold', color: '#000000', marginTop: 8, marginBottom: 24 },
+  gap: { height: 16 },
+  gapLarge: { height: 28 },
+});

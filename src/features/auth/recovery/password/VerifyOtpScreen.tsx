@@ -1,0 +1,48 @@
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { usePhoneParam } from '../routeParams';
+import { useRecoveryOtp } from '../useRecoveryOtp';
+import { BusyButton } from '../widgets/BusyButton';
+import { FormField } from '../widgets/FormField';
+import { TopBar } from '../widgets/TopBar';
+
+/** The second step of the password recovery: the OTP sent to the registered number. */
+export function VerifyOtpScreen() {
+  const phone = usePhoneParam();
+  const c = useRecoveryOtp(phone, 'ResetPasswordScreen');
+  return (
+    <View style={styles.page}>
+      <TopBar title="Verify OTP" variant="white" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>Verify Your OTP</Text>
+          <Text style={styles.explanation}>Enter the 6-digit code sent to your mobile number to continue.</Text>
+          <FormField
+            placeholder="Enter 6-digit OTP"
+            accessibilityLabel="Enter 6-digit OTP"
+            leadingIcon="lock"
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            maxLength={6}
+            value={c.otp}
+            onChangeText={c.setOtp}
+            style={styles.centred}
+            onSubmitEditing={() => void c.verify()}
+          />
+          <View style={styles.gap} />
+          <BusyButton label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  explanation: { fontSize: 15, color: '#444444', marginBottom: 28, textAlign: 'center' },
+  centred: { textAlign: 'center', letterSpacing: 4 },
+  gap: { height: 28 },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PinField } from '@/widgets/PinField';
+import { EyeToggle } from './PasswordField';
+
+interface Props {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Shown above the row; without it the label only names the field for assistive technology. */
+  showLabel?: boolean;
+  disabled?: boolean;
+}
+
+/** A four-box MPIN entry in a grey-bordered row, obscured until its eye button is pressed. */
+export function MpinRow({ label, value, onChange, showLabel = false, disabled }: Props) {
+  const [obscure, setObscure] = useState(true);
+  return (
+    <View style={styles.wrap}>
+      {showLabel ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <PinField
+            length={4}
+            boxSize={40}
+            value={value}
+            onChange={onChange}
+            obscure={obscure}
+            animation="fade"
+            accessibilityLabel={label}
+            disabled={disabled}
+          />
+        </View>
+        <EyeToggle obscured={obscure} onToggle={() => setObscure((o) => !o)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch' },
+  label: { fontSize: 14, color: '#333333', marginBottom: 6, fontWeight: '500' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  field: { flex: 1 },
+});

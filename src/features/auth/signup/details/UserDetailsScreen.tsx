@@ -1,0 +1,95 @@
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Constants } from '@/core/theme';
+import { Icon } from '@/widgets/icons/Icon';
+import { usePhoneParam } from '../../recovery/routeParams';
+import { FormField } from '../../recovery/widgets/FormField';
+import { TopBar } from '../../recovery/widgets/TopBar';
+import { ProgressBar } from '../../widgets/ProgressBar';
+import { DateOfBirthField } from './DateOfBirthField';
+import { GenderDropdown } from './GenderDropdown';
+import { useUserDetails } from './useUserDetails';
+
+/** The second sign-up step: who the associate is, and who referred them. */
+export function UserDetailsScreen() {
+  const phone = usePhoneParam();
+  const c = useUserDetails(phone);
+  return (
+    <View style={styles.page}>
+      <TopBar title="Enter Details" variant="gradient" />
+      <ProgressBar progress={0.75} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <FormField
+            label="Referral Id (optional)"
+            value={c.form.referral}
+            onChangeText={c.setReferral}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            keyboardType="default"
+            trailing={
+              c.isCheckingReferral ? (
+                <ActivityIndicator size="small" color={Constants.primaryColor} accessibilityLabel="Checking referral id" />
+              ) : null
+            }
+          />
+          {c.showVerified ? (
+            <View style={styles.verified}>
+              <Icon name="check-decagram" size={18} color={Constants.iconBg} />
+              <Text style={styles.verifiedText}>Verified: {c.referrerName}</Text>
+            </View>
+          ) : null}
+          <View style={styles.gap} />
+          <FormField label="Name" value={c.form.name} onChangeText={c.setName} autoComplete="name" textContentType="name" />
+          <View style={styles.gap} />
+          <FormField label="Father's Name" value={c.form.fatherName} onChangeText={c.setFatherName} />
+          <View style={styles.gap} />
+          <FormField
+            label="Email"
+            value={c.form.email}
+            onChangeText={c.setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <View style={styles.gap} />
+          <DateOfBirthField value={c.form.dob} onChange={c.setDob} />
+          <View style={styles.gap} />
+          <GenderDropdown value={c.form.gender} onChange={c.setGender} />
+          <View style={styles.gapLarge} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit Details"
+            accessibilityState={{ disabled: c.isSubmitting, busy: c.isSubmitting }}
+            disabled={c.isSubmitting}
+            onPress={() => void c.submit()}
+            style={({ pressed }) => [styles.button, (pressed || c.isSubmitting) && styles.pressed]}
+          >
+            {c.isSubmitting ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>Submit Details</Text>}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  fill: { flex: 1 },
+  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  verified: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 4 },
+  verifiedText: { color: Constants.iconBg, marginLeft: 6, fontSize: 14, fontWeight: '600' },
+  gap: { height: 16 },
+  gapLarge: { height: 28 },
+  button: {
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: Constants.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

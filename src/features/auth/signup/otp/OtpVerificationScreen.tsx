@@ -1,0 +1,53 @@
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Constants } from '@/core/theme';
+import { PinField } from '@/widgets/PinField';
+import { usePhoneParam } from '../../recovery/routeParams';
+import { TopBar } from '../../recovery/widgets/TopBar';
+import { AuthHeader } from '../../widgets/AuthHeader';
+import { CustomButton } from '../../widgets/CustomButton';
+import { ProgressBar } from '../../widgets/ProgressBar';
+import { useOtpVerification } from './useOtpVerification';
+
+/** The first sign-up step: the OTP sent to the new number. */
+export function OtpVerificationScreen() {
+  const phone = usePhoneParam();
+  const c = useOtpVerification(phone);
+  return (
+    <View style={styles.page}>
+      <TopBar title="Verify OTP" variant="gradient" />
+      <ProgressBar progress={0.5} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <AuthHeader background={require('../../../../../assets/images/background.png')} title="" titleSize={1} height={255} />
+          </View>
+          <View style={styles.form}>
+            <Text style={styles.label}>Enter OTP</Text>
+            <PinField
+              length={6}
+              boxSize={40}
+              obscure
+              animation="fade"
+              oneTimeCode
+              value={c.otp}
+              onChange={c.setOtp}
+              accessibilityLabel="OTP"
+            />
+            <View style={styles.gap} />
+            <CustomButton text="Verify OTP" onPressed={() => void c.verify()} isLoading={c.isLoading} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  header: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32, overflow: 'hidden' },
+  form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  label: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 16, textAlign: 'center' },
+  gap: { height: 28 },
+});
