@@ -1,0 +1,121 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '@/widgets/icons/Icon';
+import type { BankEntry } from './bankCache';
+
+interface Props {
+  banks: readonly BankEntry[];
+  /** The chosen bank's id. */
+  selected: string | null;
+  onChanged: (name: string) => void;
+}
+
+/** Names containing `query`, letter case ignored. */
+export function filterBanks(banks: readonly BankEntry[], query: string): BankEntry[] {
+  const needle = query.toLowerCase();
+  return banks.filter((b) => b.name.toLowerCase().includes(needle));
+}
+
+/** The "Bank Name" field: shows the chosen bank and opens a searchable list of the bank names. */
+export function BankPicker({ banks, selected, onChanged }: Props) {
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterBanks(banks, query), [banks, query]);
+  const selectedName = banks.find((b) => b.id === selected)?.name ?? '';
+
+  const close = () => {
+    setOpen(false);
+    setQuery('');
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bank Name"
+        accessibilityValue={{ text: selectedName }}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <View style={styles.fill}>
+          <Text style={styles.label}>Bank Name</Text>
+          <Text style={styles.value} numberOfLines={1}>
+            {selectedName}
+          </Text>
+        </View>
+        <Icon name="menu-down" size={24} color="#555555" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.barrier}>
+          <View style={styles.dialog} accessibilityViewIsModal>
+            <TextInput
+              accessibilityLabel="Search banks"
+              placeholder="Search..."
+              placeholderTextColor="#7A7A7A"
+              value={query}
+              onChangeText={setQuery}
+              autoCorrect={false}
+              style={styles.search}
+            />
+            <FlatList
+              data={shown}
+              keyExtractor={(item, index) => `${index}:${item.id}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => {
+                    onChanged(item.name);
+                    close();
+                  }}
+                  style={styles.option}
+                >
+                  <Text style={styles.optionText}>{item.name}</Text>
+                </Pressable>
+              )}
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
+              <Text style={styles.closeText}>Close</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
+  fill: { flex: 1 },
+  label: { fontSize: 12, color: '#555555' },
+  value: { fontSize: 16, color: '#000000', minHeight: 20 },
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  dialog: { width: '100%', maxWidth: 500, maxHeight: 600, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
+  search: {
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#000000',
+    marginBottom: 8,
+  },
+  option: {
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  optionText: { fontSize: 16, color: '#000000' },
+  close: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
+  closeText: { color: '#257767', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,71 @@
+/** Checks of the add-beneficiary form, run when "Add Now" is pressed. Each answers its message, or null. */
+
+export const addBeneficiaryMessages = {
+  accountMissing: 'Please enter account number',
+  confirmMissing: 'Please confirm account number',
+  accountsDiffer: 'Account numbers do not match',
+  ifscMissing: 'Please enter IFSC code',
+  payeeMissing: 'Please enter payee name',
+  mobileMissing: 'Please enter mobile number',
+  mobileInvalid: 'Enter valid mobile number',
+  added: 'Beneficiary added successfully!',
+  failedPrefix: 'Error occurred: ',
+  banksFailed: 'Failed to load states.',
+};
+
+const m = addBeneficiaryMessages;
+
+// A field of blanks counts as empty: the blanks are dropped before sending.
+const isBlank = (text: string) => text.trim() === '';
+
+export function validateAccountNumber(text: string): string | null {
+  return isBlank(text) ? m.accountMissing : null;
+}
+
+/** Compared exactly as typed: 0123 does not confirm 123. */
+export function validateConfirmAccountNumber(text: string, accountNumber: string): string | null {
+  if (isBlank(text)) return m.confirmMissing;
+  return text !== accountNumber ? m.accountsDiffer : null;
+}
+
+export function validateIfsc(text: string): string | null {
+  return isBlank(text) ? m.ifscMissing : null;
+}
+
+export function validatePayeeName(text: string): string | null {
+  return isBlank(text) ? m.payeeMissing : null;
+}
+
+export function validateMobileNumber(text: string): string | null {
+  if (isBlank(text)) return m.mobileMissing;
+  return text.length !== 10 ? m.mobileInvalid : null;
+}
+
+export interface BeneficiaryForm {
+  accountNumber: string;
+  confirmAccountNumber: string;
+  ifscCode: string;
+  payeeName: string;
+  mobileNumber: string;
+}
+
+export type FormErrors = Partial<Record<keyof BeneficiaryForm, string>>;
+
+/** Every field's message; an empty result means the form may be sent. */
+export function validateForm(form: BeneficiaryForm): FormErrors {
+  const checks: [keyof BeneficiaryForm, string | null][] = [
+    ['accountNumber', validateAccountNumber(form.accountNumber)],
+    ['confirmAccountNumber', validateConfirmAccountNumber(form.confirmAccountNumber, form.accountNumber)],
+    ['ifscCode', validateIfsc(form.ifscCode)],
+    ['payeeName', validatePayeeName(form.payeeName)],
+    ['mobileNumber', validateMobileNumber(form.mobileNumber)],
+  ];
+  const errors: FormErrors = {};
+  for (const [field, message] of checks) if (message) errors[field] = message;
+  return errors;
+}
+
+/** The input filter of the digit-only fields. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D+/g, '');
+}

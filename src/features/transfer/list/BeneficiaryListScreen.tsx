@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { argb } from '@/core/theme';
+import { Icon } from '@/widgets/icons/Icon';
+import { BuildAsyncList } from '@/widgets/lists';
+import { rowKey } from '../records';
+import { TransferAppBar } from '../widgets/TransferAppBar';
+import { BeneficiaryCard } from './BeneficiaryCard';
+import { beneficiaryListMessages, useBeneficiaryList } from './useBeneficiaryList';
+
+/** "banking/transfer": the saved beneficiaries, each with "History" and "Pay"; "+" adds one. */
+export function BeneficiaryListScreen() {
+  const c = useBeneficiaryList();
+  return (
+    <View style={styles.page}>
+      <TransferAppBar title="Beneficiary List" titleColor="#FFFFFF" />
+      <View style={styles.fill}>
+        <BuildAsyncList
+          state={c.state}
+          renderItem={(item) => (
+            <BeneficiaryCard beneficiary={item} onHistory={() => c.openHistory(item)} onPay={() => c.openPay(item)} />
+          )}
+          keyExtractor={rowKey}
+          errorText={c.state.status === 'failed' ? c.state.message : ''}
+          emptyText={beneficiaryListMessages.empty}
+          renderEmpty={() => (
+            <View style={styles.center}>
+              <Text style={styles.message}>{beneficiaryListMessages.empty}</Text>
+            </View>
+          )}
+          onRetry={c.reload}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Add beneficiary" onPress={c.openAdd} style={styles.fab}>
+        <Icon name="plus" size={28} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  list: { padding: 16, paddingBottom: 96 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: argb(0xff329b2f),
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { config } from '@/core/config';
+import type { User } from '@/core/session';
+import { argb } from '@/core/theme';
+import { Icon } from '@/widgets/icons/Icon';
+import { decimalText } from '../amount';
+import { AmountField } from '../widgets/AmountField';
+import { TransferAppBar } from '../widgets/TransferAppBar';
+import { PRESET_AMOUNTS } from './moveRules';
+import { useMoveToBank } from './useMoveToBank';
+
+const orDash = (value: string | null | undefined) => (value ? value : '---');
+
+/** Only web addresses are loaded as pictures. */
+function imageAddress(value: string | null | undefined): string | null {
+  return value && /^https?:\/\//i.test(value) ? value : null;
+}
+
+function Avatar({ user }: { user: User | null }) {
+  const [failed, setFailed] = useState(false);
+  const uri = imageAddress(user?.user_image) ?? imageAddress(config().defaultAvatarUrl);
+  if (!uri || failed) {
+    return (
+      <View style={styles.avatar}>
+        <Icon name="account-circle" size={56} color="#FFFFFF" />
+      </View>
+    );
+  }
+  return <Image source={{ uri }} style={styles.avatar} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />;
+}
+
+function DetailRow({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text style={styles.detailValue}>{orDash(value)}</Text>
+    </View>
+  );
+}
+
+/** "banking/self": moves wallet money to the associate's own bank account on file. */
+export function MoveToBankScreen() {
+  const c = useMoveToBank();
+  const user = c.user;
+
+  return (
+    <View style={styles.page}>
+      <TransferAppBar title="Move To Bank" titleColor="#000000" />
+      {c.loading ? (
+        <View style={styles.center} accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color="#257767" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <View style={styles.cardHead}>
+              <Avatar user={user} />
+              <View style={styles.fill}>
+                <Text style={styles.name}>{orDash(user?.name)}</Text>
+                <Text style={styles.account}>{orDash(user?.user_account_number)}</Text>
+              </View>
+              <Pressable accessibilityRole="button" onPress={c.toggleDetails} hitSlop={8} style={styles.toggle}>
+                <Text style={styles.toggleText}>{c.detailsShown ? 'HIDE' : 'SHOW'}</Text>
+              </Pressable>
+            </View>
+            {c.detailsShown ? (
+              <View style={styles.details}>
+                <View style={styles.divider} />
+                <DetailRow label="Bank Name" value={user?.user_bank_name} />
+                <DetailRow label="IFSC Code" value={user?.user_ifsc} />
+                <DetailRow label="Mobile" value={user?.user_mobile} />
+              </View>
+            ) : null}
+          </View>
+
+          <View style={styles.amountBox}>
+            <Text style={styles.heading}>Select / Enter Amount to Move </Text>
+            <AmountField value={c.amountText} onChangeText={c.updateInput} />
+            <View style={styles.chips}>
+              {PRESET_AMOUNTS.map((value) => (
+                <Pressable
+                  key={value}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: c.amount === value }}
+                  onPress={() => c.choosePreset(value)}
+                  style={[styles.chip, c.amount === value && styles.chipSelected]}
+                >
+                  <Text style={styles.chipText}>{`₹ ${decimalText(value)}`}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void c.handleProceedToPayment()}
+            style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+          >
+            <Text style={styles.sendText}>SEND</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16, gap: 16 },
+  fill: { flex: 1 },
+  card: { backgroundColor: '#37474F', borderRadius: 12, padding: 16 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  account: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
+  toggle: { paddingHorizontal: 8, paddingVertical: 4 },
+  toggleText: { color: argb(0xff8fc652), fontWeight: 'bold' },
+  details: { marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#B0BEC5', marginBottom: 8 },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  detailLabel: { color: '#CFD8DC', fontSize: 14 },
+  detailValue: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'right' },
+  amountBox: { backgroundColor: argb(0xffe8f5e9), borderRadius: 12, padding: 16, gap: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#257767',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  chipSelected: { backgroundColor: argb(0xffc8e6c9) },
+  chipText: { color: '#000000', fontSize: 14 },
+  send: { height: 52, borderRadius: 12, backgroundColor: argb(0xff257767), alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  sendText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});
