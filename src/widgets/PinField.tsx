@@ -124,6 +124,9 @@ export const PinField = forwardRef(function PinField(props: PinFieldProps, ref: 
         autoComplete={oneTimeCode ? 'sms-otp' : 'off'}
         textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
         importantForAutofill={oneTimeCode ? 'yes' : 'no'}
+        // Native screen readers then announce dots instead of the digits. Not on the web, where a
+        // password input would invite the browser to save the code.
+        secureTextEntry={obscure && Platform.OS !== 'web'}
         caretHidden
         contextMenuHidden={false}
         selectionColor="transparent"
@@ -163,7 +166,7 @@ function PinBox({ index, length, char, active, obscure, size, animation, showCur
       accessible
       accessibilityLabel={`Digit ${index + 1} of ${length}`}
       // The value says whether the box is filled, never which digit it holds.
-      accessibilityValue={{ text: filled ? 'filled' : 'empty' }}
+      aria-valuetext={filled ? 'filled' : 'empty'}
       style={[
         styles.box,
         { width: size, height: size, borderRadius: Math.round(size / 5) },

@@ -74,6 +74,8 @@ describe('PinField', () => {
     expect(screen.getAllByText('●')).toHaveLength(2);
     expect(screen.queryByText('1')).not.toBeOnTheScreen();
     expect(screen.queryByText('2')).not.toBeOnTheScreen();
+    // The phone's screen reader gets dots too.
+    expect(field()).toHaveProp('secureTextEntry', true);
   });
 
   it('reports the completed code once, not again on a redraw or an extra key', async () => {

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -40,58 +39,57 @@ export function MPINVerificationScreen() {
   return (
     <View style={styles.backdrop}>
       <Animated.View style={[styles.panel, { transform: [{ translateY }] }]} accessibilityViewIsModal>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.handle} />
-            <View style={styles.titleRow}>
-              <Icon name="lock" size={28} color={Constants.iconColor} />
-              <Text style={styles.title} accessibilityRole="header">
-                Enter Your MPIN
-              </Text>
-            </View>
-            <PinField
-              length={MPIN_LENGTH}
-              value={c.mpin}
-              onChange={c.setMpin}
-              onCompleted={c.onCompleted}
-              obscure
-              boxSize={50}
-              animation="scale"
-              showCursor={false}
-              autoFocus
-              accessibilityLabel="MPIN"
-            />
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                onPress={c.cancel}
-                style={[styles.button, styles.cancel]}
-              >
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Verify"
-                accessibilityState={{ busy: c.isLoading }}
-                onPress={() => void c.verify()}
-                style={[styles.button, styles.verify]}
-              >
-                {c.isLoading ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" testID="busy" />
-                ) : (
-                  <Text style={styles.verifyText}>Verify</Text>
-                )}
-              </Pressable>
-            </View>
-            <Image
-              source={require('../../../assets/images/icons/secure_transactions.png')}
-              style={styles.picture}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-          </ScrollView>
-        </Pressable>
+        {/* A tap on the panel outside the field and the buttons hides the keyboard. */}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.handle} />
+          <View style={styles.titleRow}>
+            <Icon name="lock" size={28} color={Constants.iconColor} />
+            <Text style={styles.title} accessibilityRole="header">
+              Enter Your MPIN
+            </Text>
+          </View>
+          <PinField
+            length={MPIN_LENGTH}
+            value={c.mpin}
+            onChange={c.setMpin}
+            onCompleted={c.onCompleted}
+            obscure
+            boxSize={50}
+            animation="scale"
+            showCursor={false}
+            autoFocus
+            accessibilityLabel="MPIN"
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={c.cancel}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Verify"
+              accessibilityState={{ busy: c.isLoading }}
+              onPress={() => void c.verify()}
+              style={[styles.button, styles.verify]}
+            >
+              {c.isLoading ? (
+                <ActivityIndicator size="small" color="#FFFFFF" testID="busy" />
+              ) : (
+                <Text style={styles.verifyText}>Verify</Text>
+              )}
+            </Pressable>
+          </View>
+          <Image
+            source={require('../../../assets/images/icons/secure_transactions.png')}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </ScrollView>
       </Animated.View>
     </View>
   );
@@ -111,7 +109,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  fill: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'stretch', gap: 20 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
@@ -122,5 +119,5 @@ const styles = StyleSheet.create({
   cancelText: { color: '#FFFFFF', fontSize: 16 },
   verify: { backgroundColor: Constants.buttonColor },
   verifyText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  picture: { alignSelf: 'center', width: '100%', height: 90 },
+  picture: { alignSelf: 'center', width: '100%', height: 140 },
 });
