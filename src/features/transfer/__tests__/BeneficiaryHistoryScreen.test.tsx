@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
 import { cleanupApp } from '@/testing/renderApp';
 import { bodiesSentTo, openSignedIn, routes } from '../testing/transferServer';
@@ -85,10 +85,15 @@ describe('a beneficiary’s history', () => {
     ['a refusal', json({ status: 0, message: 'invalid beneficiary' }), 'invalid beneficiary'],
     ['a dropped connection', 'drop', 'Failed to fetch transaction history: '],
     ['an HTML 500', { status: 500, contentType: 'text/html', body: '<h1>500</h1>' }, 'Failed to fetch transaction history: '],
-  ])('after %s it shows a red snackbar and keeps the details', async (_case, answer, text) => {
+  ])('after %s it shows a red snackbar, keeps the details and offers a reload', async (_case, answer, text) => {
     await openHistory(answer);
     const snackbar = await screen.findByTestId('snackbar', {}, { timeout: 5000 });
     expect(within(snackbar).getByText(text, { exact: false })).toBeOnTheScreen();
     expect(screen.getByText('Account: 001122334455')).toBeOnTheScreen();
+    expect(screen.queryByText('No transaction history available.')).not.toBeOnTheScreen();
+
+    server.answer(routes({ BeneficiaryHistory: json({ status: 1, data: [{ amount: '5', date: 'today', status: 'success' }] }) }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(await screen.findByText('Amount: 5')).toBeOnTheScreen();
   });
 });
