@@ -1,11 +1,12 @@
+import { clipboard } from './clipboard';
+import { downloads } from './downloads';
 import { biometrics } from './biometrics';
 import { preferences } from './preferences';
 import { secrets } from './secrets';
-import { clipboard } from './clipboard';
-import { downloads } from './downloads';
 import { share } from './share';
-import { viewCapture } from './viewCapture';
+import { urlLauncher } from './urlLauncher';
 import type { Platform } from './types';
+import { viewCapture } from './viewCapture';
 
 export type * from './types';
 
@@ -17,6 +18,8 @@ const devicePlatform: Platform = {
   viewCapture,
   share,
   downloads,
+  urlLauncher,
+  webView: { load: () => import('./webView').then((m) => m.EmbeddedWebView) },
 };
 let active: Platform = devicePlatform;
 

@@ -1,4 +1,5 @@
 /** Small interfaces over device facilities; Expo modules on phones, browser code on the web, fakes in tests. */
+import type { ComponentType } from 'react';
 
 /** The app's private key-value preference store (text, boolean and string-list values are kept as text). */
 export interface PreferenceStore {
@@ -16,31 +17,30 @@ export interface SecretStore {
   readonly isHardwareBacked: boolean;
 }
 
-/** What a biometric or device-credential prompt came to. */
-export type UnlockResult =
-  | { ok: true }
-  | {
-      ok: false;
-      /** `notAvailable`: nothing to prompt with (no sensor, nothing enrolled, no screen lock, a browser). */
-      reason: 'cancelled' | 'failed' | 'notAvailable' | 'error';
-    };
-
-export interface BiometricPrompt {
-  /** Shown in the prompt: why the app asks. */
-  reason: string;
-  cancelLabel?: string;
+/** Hands an address to the device's own handler: the browser, a UPI app. */
+export interface UrlLauncher {
+  /** Settles once handed over; rejects when nothing could open it. */
+  openUrl(url: string): Promise<void>;
 }
 
-/** The device's own identity checks: fingerprint or face, and its screen lock (PIN, pattern, password). */
-export interface Biometrics {
-  /** False where no prompt can ever appear (the browser); screens then offer no such unlock. */
-  readonly hasPrompts: boolean;
-  /** A sensor is present and something is enrolled. */
-  canCheckBiometrics(): Promise<boolean>;
-  /** Fingerprint or face only; no fall-back to the screen lock. Rejects when the service itself fails. */
-  authenticateBiometric(prompt: BiometricPrompt): Promise<UnlockResult>;
-  /** The device's screen lock, biometrics allowed as well. Rejects when the service itself fails. */
-  authenticateDeviceCredential(prompt: BiometricPrompt): Promise<UnlockResult>;
+/** What an embedded web view shows: an address, or an HTML file packaged with the app (a `require`d asset). */
+export type WebPageSource = { uri: string } | { packagedHtml: number };
+
+export interface WebPageProps {
+  source: WebPageSource;
+  /** Asked before the view opens a page on its own (link, script, redirect); false keeps it out. */
+  onShouldStartLoad(url: string): boolean;
+  /** A page finished loading (also when it failed to). */
+  onLoadEnd(): void;
+  /** Shows the source outside the app; the browser offers it where it cannot show a page inside. */
+  openOutside(url: string): void;
+  /** Origins, besides the app's own, whose pages the browser may show inside the app. */
+  embeddableOrigins?: readonly string[];
+}
+
+export interface WebViewFacility {
+  /** The web view's code, fetched on first use so that it stays out of the start-up bundle. */
+  load(): Promise<ComponentType<WebPageProps>>;
 }
 
 /** Puts a text on the system clipboard. */
@@ -82,12 +82,41 @@ export interface ShareSheet {
   share(content: { text: string; files: readonly SavedFile[] }): Promise<void>;
 }
 
+/** What a biometric or device-credential prompt came to. */
+export type UnlockResult =
+  | { ok: true }
+  | {
+      ok: false;
+      /** `notAvailable`: nothing to prompt with (no sensor, nothing enrolled, no screen lock, a browser). */
+      reason: 'cancelled' | 'failed' | 'notAvailable' | 'error';
+    };
+
+export interface BiometricPrompt {
+  /** Shown in the prompt: why the app asks. */
+  reason: string;
+  cancelLabel?: string;
+}
+
+/** The device's own identity checks: fingerprint or face, and its screen lock (PIN, pattern, password). */
+export interface Biometrics {
+  /** False where no prompt can ever appear (the browser); screens then offer no such unlock. */
+  readonly hasPrompts: boolean;
+  /** A sensor is present and something is enrolled. */
+  canCheckBiometrics(): Promise<boolean>;
+  /** Fingerprint or face only; no fall-back to the screen lock. Rejects when the service itself fails. */
+  authenticateBiometric(prompt: BiometricPrompt): Promise<UnlockResult>;
+  /** The device's screen lock, biometrics allowed as well. Rejects when the service itself fails. */
+  authenticateDeviceCredential(prompt: BiometricPrompt): Promise<UnlockResult>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   secrets: SecretStore;
+  biometrics: Biometrics;
   clipboard: Clipboard;
   viewCapture: ViewCapture;
   share: ShareSheet;
   downloads: Downloads;
-  biometrics: Biometrics;
+  urlLauncher: UrlLauncher;
+  webView: WebViewFacility;
 }

@@ -1,14 +1,13 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
-import { notAvailable } from '@/navigation/placeholders';
 
 /** The dashboard, wallet and partner-page screens, each loaded when first shown. */
 export const dashboardScreens = {
-  DashboardLayout: notAvailable('DashboardLayout'),
-  AddFundScreen: notAvailable('AddFundScreen'),
+  DashboardLayout: lazyScreen(() => import('./layout/DashboardLayout').then((m) => m.DashboardLayout)),
+  AddFundScreen: lazyScreen(() => import('./addFund/AddFundScreen').then((m) => m.AddFundScreen)),
   BalanceScreen: lazyScreen(() => import('./balance/BalanceScreen').then((m) => m.BalanceScreen)),
   PassbookScreen: lazyScreen(() => import('./passbook/PassbookScreen').then((m) => m.PassbookScreen)),
-  WebViewScreen: notAvailable('WebViewScreen'),
-  ComingSoonScreen: notAvailable('ComingSoonScreen'),
+  WebViewScreen: lazyScreen(() => import('./webView/WebViewScreen').then((m) => m.WebViewScreen)),
+  ComingSoonScreen: lazyScreen(() => import('./comingSoon/ComingSoonScreen').then((m) => m.ComingSoonScreen)),
 };
 
 export const dashboardPushedScreens = {

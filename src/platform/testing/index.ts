@@ -1,7 +1,7 @@
 import { installPlatform } from '../index';
 import type { Platform, PreferenceStore, SecretStore } from '../types';
-import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
 import { FakeBiometrics } from './fakeBiometrics';
+import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
 
 export class MemoryStore implements PreferenceStore, SecretStore {
   readonly values = new Map<string, string>();
@@ -20,22 +20,22 @@ export class MemoryStore implements PreferenceStore, SecretStore {
 export interface FakePlatform extends Platform {
   preferences: MemoryStore;
   secrets: MemoryStore;
+  biometrics: FakeBiometrics;
   clipboard: FakeClipboard;
   viewCapture: FakeViewCapture;
   share: FakeShareSheet;
   downloads: FakeDownloads;
-  biometrics: FakeBiometrics;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   return {
     preferences: new MemoryStore(),
     secrets: new MemoryStore(),
+    biometrics: new FakeBiometrics(),
     clipboard: new FakeClipboard(),
     viewCapture: new FakeViewCapture(),
     share: new FakeShareSheet(),
     downloads: new FakeDownloads(),
-    biometrics: new FakeBiometrics(),
     ...overrides,
   } as FakePlatform;
 }
@@ -50,5 +50,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
 /** The same as installFakePlatform, under the name most tests use. */
 export const useFakePlatform = installFakePlatform;
 
-export { FakeBiometrics, heldUnlock, type RecordedPrompt, type ScriptedUnlock } from './fakeBiometrics';
+export { FakeUrlLauncher } from './fakeUrlLauncher';
+export { FakeWebView } from './fakeWebView';
 export { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from './fakeFiles';
+
+export { FakeBiometrics, heldUnlock, type RecordedPrompt, type ScriptedUnlock } from './fakeBiometrics';

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { ApiService, bodyMessage, classifyReply, withTimeout, type ApiReply } from '@/core/api';
+import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { showSnackbar } from '@/core/notices';
+import { pushNamed } from '@/navigation/navigator';
+import { decideAddress, REFUSED_ADDRESS_MESSAGE } from '../webView/addressRule';
+
+export const addFundMessages = {
+  emptyAmount: 'Please enter an amount.',
+  initiateFailed: 'Failed to initiate payment.',
+  errorPrefix: 'An error occurred: ',
+  paymentTitle: 'Payment Gateway',
+};
+
+// The payment page is made on the spot; a server that does not answer within this is given up on.
+export const UPI_REQUEST_TIMEOUT_MS = 30000;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Add funds: asks the server for a payment page for the typed amount and opens it in the web view. */
+export function useAddFund() {
+  const [amount, setAmount] = useState('');
+  const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
+  const mounted = useMountedRef();
+
+  const showError = (message: string) => showSnackbar(message);
+
+  const [addFunds, loading] = useBusyAction(async () => {
+    if (amount === '') {
+      showError(addFundMessages.emptyAmount);
+      return;
+    }
+    let reply: ApiReply;
+    try {
+      // Sent exactly as typed, as a text.
+      reply = await withTimeout(ApiService.post('upiRequest', { amount }), UPI_REQUEST_TIMEOUT_MS);
+    } catch (error) {
+      if (mounted.current) showError(addFundMessages.errorPrefix + errorText(error));
+      return;
+    }
+    if (!mounted.current) return;
+    // Only the boolean true is success here; 1 is not.
+    const outcome = classifyReply(reply, { requireStatusCode200: true, okStatuses: [true] });
+    if (outcome.kind === 'failed') {
+      showError(addFundMessages.errorPrefix + errorText(outcome.error));
+      return;
+    }
+    if (outcome.kind !== 'ok') {
+      showError(bodyMessage(reply.body) || addFundMessages.initiateFailed);
+      return;
+    }
+    const address = bodyMessage(outcome.body).trim();
+    setPaymentUrl(address || null);
+    if (!address) return;
+    if (decideAddress(address) === 'refuse') {
+      showError(REFUSED_ADDRESS_MESSAGE);
+      return;
+    }
+    void pushNamed('/webview', { title: addFundMessages.paymentTitle, url: address });
+  });
+
+  return { amount, setAmount, paymentUrl, loading, addFunds };
+}

@@ -1,0 +1,48 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Constants } from '@/core/theme';
+import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
+import { Icon } from '@/widgets/icons/Icon';
+import { GradientAppBar } from '../layout/GradientAppBar';
+
+export const comingSoonTexts = {
+  defaultTitle: 'Comming Soon',
+  heading: 'Coming Soon',
+  body: 'We are working on something amazing for you. Stay tuned!',
+  notify: 'Notify Me',
+};
+
+/** "/comming-soon": the stand-in for a service that has no address yet. */
+export function ComingSoonScreen() {
+  const { params } = useRoute();
+  const given = (params as { title?: unknown } | undefined)?.title;
+  const title = typeof given === 'string' ? given : comingSoonTexts.defaultTitle;
+  return (
+    <View style={styles.page}>
+      <GradientAppBar title={title} />
+      <BuildBackgroundGradient style={styles.body}>
+        <Icon name="alert-decagram" size={120} color={Constants.iconColor} />
+        <Text style={styles.heading}>{comingSoonTexts.heading}</Text>
+        <Text style={styles.text}>{comingSoonTexts.body}</Text>
+        {/* Nothing to sign up for yet: the button is there for the look of the page. */}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => undefined}
+          style={({ pressed }) => [styles.notify, pressed && styles.notifyPressed]}
+        >
+          <Text style={styles.notifyText}>{comingSoonTexts.notify}</Text>
+        </Pressable>
+      </BuildBackgroundGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  body: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  heading: { fontSize: 32, fontWeight: 'bold', color: '#000000', marginTop: 16 },
+  text: { fontSize: 18, textAlign: 'center', color: '#000000', marginTop: 12, marginBottom: 24 },
+  notify: { borderWidth: 1.5, borderColor: Constants.primaryColor, borderRadius: 30, paddingHorizontal: 28, paddingVertical: 10 },
+  notifyPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  notifyText: { color: Constants.primaryColor, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,89 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Constants } from '@/core/theme';
+import { pushNamed } from '@/navigation/navigator';
+import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
+import { BannerName, BuildBannerSlider } from '@/widgets/banner';
+import { BuildBalanceCard } from '../balance/BuildBalanceCard';
+import {
+  insuranceService,
+  topServices,
+  transferMoney,
+  travelService,
+  utilityService,
+  type ServiceSection,
+  type TileAction,
+} from './serviceTiles';
+import { useHome } from './useHome';
+import { BuildServiceSection } from './widgets/BuildServiceSection';
+import { BuildServiceTile } from './widgets/BuildServiceTile';
+import { BuildTile } from './widgets/BuildTile';
+
+function Section({ section, open, onHeader }: { section: ServiceSection; open: (a: TileAction) => void; onHeader: () => void }) {
+  const button = section.headerButton;
+  return (
+    <BuildServiceSection
+      title={section.title}
+      style={section.style}
+      headerButton={
+        button ? (
+          <BuildTile
+            icon={button.icon}
+            label={button.label}
+            colors={Constants.govermentGradientColors}
+            iconColor="#000000"
+            width={button.width}
+            height={button.height}
+            onTap={onHeader}
+          />
+        ) : undefined
+      }
+      tiles={section.tiles.map((tile) => (
+        <BuildServiceTile
+          key={tile.label}
+          icon={tile.icon}
+          label={tile.label}
+          fontSize={section.fontSize}
+          style={section.tileStyle}
+          onTap={() => open(tile.action)}
+        />
+      ))}
+    />
+  );
+}
+
+/** The dashboard's first page: banners, the wallet balance and the service sections. */
+export function HomePage() {
+  const c = useHome();
+  const header = (section: ServiceSection) => () => {
+    const route = section.headerButton?.route;
+    if (route) c.navigateOnce(() => pushNamed(route));
+  };
+  return (
+    <BuildBackgroundGradient style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <BuildBannerSlider kind={BannerName.home2} />
+        <View style={styles.balance}>
+          <BuildBalanceCard />
+        </View>
+        <Section section={transferMoney} open={c.open} onHeader={header(transferMoney)} />
+        <Section section={utilityService} open={c.open} onHeader={header(utilityService)} />
+        <BuildBannerSlider kind={BannerName.home} />
+        {c.loadingUrls ? (
+          <View style={styles.loading} accessibilityLabel="Loading services">
+            <ActivityIndicator size="small" color={Constants.primaryColor} />
+          </View>
+        ) : null}
+        <Section section={topServices} open={c.open} onHeader={header(topServices)} />
+        <Section section={insuranceService} open={c.open} onHeader={header(insuranceService)} />
+        <Section section={travelService} open={c.open} onHeader={header(travelService)} />
+      </ScrollView>
+    </BuildBackgroundGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Constants.backgroundColor },
+  content: { padding: 5, paddingBottom: 24, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  balance: { marginVertical: 5 },
+  loading: { alignItems: 'center', paddingVertical: 4 },
+});

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiService, callApi, type ApiOutcome } from '@/core/api';
+import { pushNamed, pushScreen } from '@/navigation/navigator';
+import type { PushedScreenName } from '@/navigation/routeTable';
+import { useNavigateOnce } from '../layout/useNavigateOnce';
+import { SERVICE_URL_KEYS, type ServiceUrls, type TileAction } from './serviceTiles';
+
+const NO_URLS = Object.fromEntries(SERVICE_URL_KEYS.map((key) => [key, null])) as ServiceUrls;
+
+/** The twelve addresses of a "fetchUrl" reply; null when any of them is there but not a text. */
+export function readServiceUrls(data: unknown): ServiceUrls | null {
+  if (data === undefined || data === null) return { ...NO_URLS };
+  if (typeof data !== 'object' || Array.isArray(data)) return null;
+  const source = data as Record<string, unknown>;
+  const urls = { ...NO_URLS };
+  for (const key of SERVICE_URL_KEYS) {
+    const value = source[key];
+    if (typeof value === 'string') urls[key] = value;
+    else if (value !== undefined && value !== null) return null;
+  }
+  return urls;
+}
+
+function failureOf(outcome: ApiOutcome): string {
+  switch (outcome.kind) {
+    case 'failed':
+      return outcome.error instanceof Error ? outcome.error.message : String(outcome.error);
+    case 'httpError':
+      return `status code ${outcome.statusCode}`;
+    case 'ok':
+      return 'an address that is not a text';
+    default:
+      return `reply ${outcome.kind}`;
+  }
+}
+
+/** `loadUrls`' request: the addresses, or null when the reply gives none (logged, never shown). */
+export async function requestServiceUrls(): Promise<ServiceUrls | null> {
+  const outcome = await callApi(() => ApiService.post('fetchUrl', {}), { requireStatusCode200: true });
+  const loaded = outcome.kind === 'ok' ? readServiceUrls(outcome.data) : null;
+  if (!loaded && __DEV__) console.warn(`Error fetching URLs: ${failureOf(outcome)}`);
+  return loaded;
+}
+
+/** The home page's controller: the partner-service addresses and what each tile opens. */
+export function useHome() {
+  const [urls, setUrls] = useState<ServiceUrls>(NO_URLS);
+  const [loadingUrls, setLoadingUrls] = useState(true);
+  // Only the reply to the latest load counts; closing the page outdates them all.
+  const latestLoad = useRef(0);
+  const navigateOnce = useNavigateOnce();
+
+  const fetchUrls = useCallback(() => {
+    const load = ++latestLoad.current;
+    return requestServiceUrls().then((loaded) => {
+      if (load !== latestLoad.current) return;
+      setLoadingUrls(false);
+      // resetUrls on any failure: the web tiles then lead to the coming-soon screen.
+      setUrls(loaded ?? NO_URLS);
+    });
+  }, []);
+
+  useEffect(() => {
+    const loads = latestLoad;
+    void fetchUrls();
+    return () => {
+      loads.current++;
+    };
+  }, [fetchUrls]);
+
+  const loadUrls = () => {
+    setLoadingUrls(true);
+    return fetchUrls();
+  };
+
+  const open = (action: TileAction) => {
+    switch (action.kind) {
+      case 'route':
+        navigateOnce(() => pushNamed(action.route, action.params));
+        return;
+      case 'screen':
+        // Screens pushed with arguments are registered by their own feature.
+        navigateOnce(() => pushScreen(action.screen as PushedScreenName, action.params));
+        return;
+      case 'web': {
+        if (action.reloadFirst) void loadUrls();
+        const url = urls[action.key];
+        // An empty address still counts as one: the web view then shows its default page.
+        if (url !== null) navigateOnce(() => pushNamed('/webview', { title: action.webTitle, url }));
+        else navigateOnce(() => pushNamed('/comming-soon', { title: action.soonTitle }));
+      }
+    }
+  };
+
+  return { urls, loadingUrls, loadUrls, open, navigateOnce };
+}

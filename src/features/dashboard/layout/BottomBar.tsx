@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon, type IconName } from '@/widgets/icons/Icon';
+
+const SELECTED = '#8FC652';
+const IDLE = '#FFFFFF';
+
+interface Props {
+  tabs: readonly { label: string; icon: IconName }[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** The dashboard's bottom navigation: the only way to change its page. */
+export function BottomBar({ tabs, selectedIndex, onSelect }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {tabs.map((tab, i) => {
+        const selected = i === selectedIndex;
+        const color = selected ? SELECTED : IDLE;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(i)}
+            style={styles.item}
+          >
+            <Icon name={tab.icon} size={24} color={color} />
+            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#257767' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  label: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,83 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Constants } from '@/core/theme';
+import { Icon } from '@/widgets/icons/Icon';
+import { ProfileButton } from './ProfileButton';
+import { useStoredUser } from './useStoredUser';
+
+interface Props {
+  onProfile: () => void;
+  onScanPay: () => void;
+  onMenu: () => void;
+}
+
+function Greeting() {
+  const stored = useStoredUser();
+  if (stored.state === 'loading') return <Text style={styles.status}>Loading...</Text>;
+  if (stored.state === 'none') return <Text style={styles.status}>Error fetching user</Text>;
+  return (
+    <View>
+      <Text style={styles.welcome}>Welcome,</Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {`Dear, ${stored.user.name}`}
+      </Text>
+    </View>
+  );
+}
+
+/** The scan-and-pay shortcut, the app bar's one action. */
+export function buildActions(onScanPay: () => void) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Scan and pay"
+      onPress={onScanPay}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Icon name="qrcode-scan" size={35} color="#000000" />
+    </Pressable>
+  );
+}
+
+/** The dashboard's app bar: profile, greeting, the menu and scan-and-pay. */
+export function CustomAppBar({ onProfile, onScanPay, onMenu }: Props) {
+  const insets = useSafeAreaInsets();
+  const g = Constants.appBarGradient;
+  return (
+    <LinearGradient colors={g.colors} start={g.start} end={g.end} style={{ paddingTop: insets.top }}>
+      <View style={styles.bar}>
+        <ProfileButton onPress={onProfile} />
+        <View style={styles.title}>
+          <Greeting />
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} hitSlop={6} style={styles.menu}>
+          <Icon name="menu" size={28} color="#000000" />
+        </Pressable>
+        {buildActions(onScanPay)}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 71, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  title: { flex: 1, marginLeft: 12 },
+  status: { color: '#000000', fontSize: 16 },
+  welcome: { color: '#000000', fontSize: 16 },
+  name: { color: '#000000', fontSize: 12 },
+  menu: { padding: 6, marginRight: 6 },
+  action: {
+    width: 50,
+    height: 50,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0, 0, 0, 0.06)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Constants } from '@/core/theme';
+import { pushNamed } from '@/navigation/navigator';
+import { HomePage } from '../home/HomePage';
+import { dashboardScreens } from '../screens';
+import { WebViewScreen } from '../webView/WebViewScreen';
+import { BottomBar } from './BottomBar';
+import { CustomAppBar } from './CustomAppBar';
+import { SidebarDrawer, type DrawerEntry } from './SidebarDrawer';
+import { TABS, useDashboard } from './useDashboard';
+import { useNavigateOnce } from './useNavigateOnce';
+
+function ShopPage({ url }: { url: string | null }) {
+  if (url === null) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color={Constants.primaryColor} />
+      </View>
+    );
+  }
+  return <WebViewScreen url={url} />;
+}
+
+/**
+ * "/dashboard" and "/home": Home, Shop and Transaction behind the bottom bar, the app bar and the
+ * side drawer. Only the chosen page exists, so each choice opens it afresh.
+ */
+export function DashboardLayout() {
+  const c = useDashboard();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const navigateOnce = useNavigateOnce();
+  const go = useCallback(
+    (route: Parameters<typeof pushNamed>[0], params?: Record<string, unknown>) => navigateOnce(() => pushNamed(route, params)),
+    [navigateOnce],
+  );
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const entries: DrawerEntry[] = [
+    { title: 'Dashboard', icon: 'view-dashboard', onTap: () => go('/home') },
+    { title: 'Profile', icon: 'account', onTap: () => go('/profile') },
+    { title: 'Change Password', icon: 'form-textbox-password', onTap: () => go('/change-password') },
+    // No screen serves AEPS yet.
+    { title: 'AEPS', icon: 'fingerprint', onTap: () => go('/comming-soon', { title: 'AEPS' }) },
+    { title: 'History', icon: 'history', onTap: () => go('/history') },
+    { title: 'Logout', icon: 'logout', onTap: () => void c.logout() },
+  ];
+
+  const PassbookScreen = dashboardScreens.PassbookScreen;
+  let page;
+  if (c.selectedIndex === 1) page = <ShopPage url={c.shopUrl} />;
+  else if (c.selectedIndex === 2) page = <PassbookScreen />;
+  else page = <HomePage />;
+
+  return (
+    <View style={styles.page}>
+      {/* While the drawer is open, assistive technology reads only the drawer. */}
+      <View style={styles.page} aria-hidden={drawerOpen}>
+        <CustomAppBar
+          onProfile={() => go('/profile')}
+          onScanPay={() => go('banking/scanpay')}
+          onMenu={() => setDrawerOpen(true)}
+        />
+        <View style={styles.body} key={c.selectedIndex}>
+          {page}
+        </View>
+        <BottomBar tabs={TABS} selectedIndex={c.selectedIndex} onSelect={c.onItemTapped} />
+      </View>
+      <SidebarDrawer open={drawerOpen} onClose={closeDrawer} entries={entries} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  body: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,148 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { config } from '@/core/config';
+import { Constants } from '@/core/theme';
+import { Icon, type IconName } from '@/widgets/icons/Icon';
+import { useAnimatedValue } from '@/widgets/useAnimatedValue';
+import { useStoredUser } from './useStoredUser';
+
+const native = Platform.OS !== 'web';
+const SLIDE_MS = 250;
+
+export interface DrawerEntry {
+  title: string;
+  icon: IconName;
+  onTap: () => void;
+}
+
+/** One drawer row: a green icon and the title. */
+export function drawerListTile(icon: IconName, title: string, onTap: () => void) {
+  return (
+    <Pressable
+      key={title}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+    >
+      <Icon name={icon} size={24} color="#8FC652" />
+      <Text style={styles.entryTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function DrawerHeader() {
+  const stored = useStoredUser();
+  const [avatarFailed, setAvatarFailed] = useState(false);
+  const user = stored.state === 'ready' ? stored.user : null;
+  const name = user?.name ?? '';
+  const email = user?.user_email ?? '';
+  const avatar = user?.user_image || config().defaultAvatarUrl;
+  const g = Constants.bgGradient;
+  return (
+    <LinearGradient colors={g.colors} locations={g.locations} start={g.start} end={g.end} style={styles.header}>
+      {avatar && !avatarFailed ? (
+        <Image
+          testID="drawer-avatar"
+          source={{ uri: avatar }}
+          style={styles.avatar}
+          onError={() => setAvatarFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={[styles.avatar, styles.avatarFallback]}>
+          <Icon name="account" size={64} color="#FFFFFF" />
+        </View>
+      )}
+      <Text style={styles.name}>{name || 'Guest'}</Text>
+      <Text style={styles.email}>{email || 'No Email'}</Text>
+    </LinearGradient>
+  );
+}
+
+interface Props {
+  open: boolean;
+  onClose: () => void;
+  entries: DrawerEntry[];
+}
+
+/**
+ * The side drawer over a dimming barrier; tapping the barrier (or Escape on the web) closes it.
+ * Its header reads the stored record each time it opens.
+ */
+export function SidebarDrawer({ open, onClose, entries }: Props) {
+  const { width: screenWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const width = Math.min(304, screenWidth * 0.85);
+  const progress = useAnimatedValue(0);
+  // Kept on screen while it slides out.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: native });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose();
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
+
+  if (!shown) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+        <Pressable
+          testID="drawer-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.panel, { width, paddingTop: insets.top, transform: [{ translateX }] }]}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onClose}
+        testID="drawer"
+      >
+        <ScrollView>
+          <DrawerHeader />
+          {entries.map((e) => drawerListTile(e.icon, e.title, e.onTap))}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#F9FFDF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 16,
+  },
+  header: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12 },
+  avatarFallback: { backgroundColor: '#8FC652', alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  email: { fontSize: 16, color: '#000000', marginTop: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  entryTitle: { fontSize: 16, color: '#000000', marginLeft: 24 },
+});

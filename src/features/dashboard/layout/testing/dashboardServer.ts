@@ -1,0 +1,41 @@
+/* Test-only: a path router for the test HTTP server and the dashboard's settings. */
+import { overrideConfigForTesting } from '@/core/config';
+import { json, type Answer, type ReceivedRequest, type Responder, type TestServer } from '@/core/api/testing/testServer';
+
+export const SHOP_URL = 'https://shop.test.example/store';
+export const AVATAR_URL = 'https://cdn.test.example/avatar.png';
+export const BANNER_FALLBACK_URL = 'https://cdn.test.example/banner-fallback.png';
+
+/** The API path of a request, without the base address ("getUser", "banner/"). */
+export function apiPath(request: ReceivedRequest): string {
+  return request.url.replace(/^\/AndroidApplicationApi\/v1\/+/, '');
+}
+
+export function bodyOf(request: ReceivedRequest): unknown {
+  return JSON.parse(request.body.toString('utf8'));
+}
+
+export type Routes = Record<string, Answer | ((request: ReceivedRequest) => Answer)>;
+
+/** Answers each path from `routes`; the dashboard's other calls get quiet, harmless replies. */
+export function byPath(routes: Routes): Responder {
+  const quiet: Routes = {
+    getUser: json({ status: 1, message: 'ok', data: {} }),
+    wallet: json({ status: 1, data: { wallet1: '25000.00', total: '25000.00' } }),
+    'banner/': json({ status: 1, data: [] }),
+    fetchUrl: json({ status: 1, data: {} }),
+  };
+  return (request) => {
+    const answer = routes[apiPath(request)] ?? quiet[apiPath(request)] ?? json({ status: 0, message: 'Not found' }, 404);
+    return typeof answer === 'function' ? answer(request) : answer;
+  };
+}
+
+export function callsTo(server: TestServer, path: string): ReceivedRequest[] {
+  return server.requests.filter((r) => apiPath(r) === path);
+}
+
+/** The settings the dashboard reads besides the server's address; returns the undo. */
+export function applyDashboardSettings(): () => void {
+  return overrideConfigForTesting({ shopUrl: SHOP_URL, defaultAvatarUrl: AVATAR_URL, bannerFallbackUrl: BANNER_FALLBACK_URL });
+}

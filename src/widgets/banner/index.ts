@@ -1,0 +1,2 @@
+export { BannerName, bannerLayout } from './BannerName';
+export { BuildBannerSlider } from './BuildBannerSlider';
