@@ -1,6 +1,7 @@
 import type { DB } from './db';
 import { hashSecretSync } from './lib/secrets';
-import { countAssociates, createAssociate, type NewAssociate } from './store/associates';
+import { countAssociates, createAssociate, findAssociateByUserId, type AssociateRow, type NewAssociate } from './store/associates';
+import { walletBalancePaise } from './store/wallets';
 import { seedHistory, type HistoryPlan } from './seedHistory';
 
 export const SUPPORT_NUMBER = '9000000099';
@@ -63,17 +64,40 @@ const DEMO: DemoAssociate[] = [
 // Every row still has its own salt.
 let demoHashes: { password: string; mpin: string }[] | null = null;
 
-/** Fills an empty database with the demo associates and their wallet histories. Returns whether it seeded. */
+/**
+ * Fills an empty database with the demo associates and their wallet histories. Returns whether it seeded.
+ * A database seeded before wallet histories existed gets the demo histories added, ending at the
+ * balances the demo associates have now.
+ */
 export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
-  if (countAssociates(db) > 0) return false;
+  if (countAssociates(db) > 0) {
+    addMissingDemoHistories(db, now);
+    return false;
+  }
   demoHashes ??= DEMO.map((d) => ({ password: hashSecretSync(d.password), mpin: hashSecretSync(d.mpin) }));
   const hashes = demoHashes;
   db.transaction(() => {
     DEMO.forEach((d, i) => {
       const a = createAssociate(db, { ...d.fields, password_hash: hashes[i].password, mpin_hash: hashes[i].mpin }, d.walletPaise, now);
-      const ownAccount = { name: a.user_account_name ?? a.name, number: a.user_account_number ?? '', ifsc: a.user_ifsc ?? '' };
-      seedHistory(db, { ...d.history, associateId: a.id, balancePaise: d.walletPaise, ownAccount }, now);
+      seedDemoHistory(db, d, a, d.walletPaise, now);
     });
   })();
   return true;
+}
+
+function seedDemoHistory(db: DB, d: DemoAssociate, a: AssociateRow, balancePaise: number, now: number): void {
+  const ownAccount = { name: a.user_account_name ?? a.name, number: a.user_account_number ?? '', ifsc: a.user_ifsc ?? '' };
+  seedHistory(db, { ...d.history, associateId: a.id, balancePaise, ownAccount }, now);
+}
+
+function addMissingDemoHistories(db: DB, now: number): void {
+  const untouched = (id: number) =>
+    !db.prepare('SELECT 1 FROM passbook WHERE associate_id = ? LIMIT 1').get(id) &&
+    !db.prepare('SELECT 1 FROM beneficiaries WHERE associate_id = ? LIMIT 1').get(id);
+  db.transaction(() => {
+    for (const d of DEMO) {
+      const a = findAssociateByUserId(db, d.fields.user_id);
+      if (a && untouched(a.id)) seedDemoHistory(db, d, a, walletBalancePaise(db, a.id) ?? 0, now);
+    }
+  })();
 }
