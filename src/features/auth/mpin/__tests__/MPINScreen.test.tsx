@@ -49,6 +49,8 @@ async function openMpin(options: { biometrics: FakeBiometrics; biometricOn?: boo
     serverOrigin: server.origin,
     platform: { biometrics: options.biometrics },
     before: async () => {
+      // The dashboard that an unlock opens reads the shop address; renderApp undoes this with its own settings.
+      overrideConfigForTesting({ shopUrl: 'https://shop.example.in/' });
       await SessionService.login('tok-stored', sampleUser());
       await SessionService.setBiometric(options.biometricOn ?? false);
     },
