@@ -146,3 +146,26 @@ describe('payment page', () => {
     expect(await balance(h, fresh)).toBe('25120.00');
   });
 });
+
+describe('server log', () => {
+  it('never shows a payment page id, which is enough to pay the page', async () => {
+    const lines: string[] = [];
+    const logged = harness({ log: { stream: { write: (line: string) => void lines.push(line) }, level: 'trace' } });
+    try {
+      const t = await logged.login();
+      const path = new URL((await logged.post('upiRequest', { amount: '10' }, t)).body.message).pathname;
+      const id = path.split('/').pop()!;
+      await logged.app.inject({ method: 'GET', url: path });
+      await logged.app.inject({
+        method: 'POST',
+        url: `${path}/pay`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: '',
+      });
+      expect(lines.some((l) => l.includes('/sandbox/pay/[redacted]'))).toBe(true);
+      expect(lines.filter((l) => l.includes(id))).toEqual([]);
+    } finally {
+      await logged.close();
+    }
+  });
+});
