@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configResult } from '@/core/config';
 import { NoticeHosts } from '@/core/notices';
-import { AppTheme, ThemeService } from '@/core/theme';
+import { ThemeService } from '@/core/theme';
 import { AppNavigator } from '@/navigation';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { SettingsErrorScreen } from '@/widgets/SettingsErrorScreen';
 
 const themeService = new ThemeService();
 
-/** The frame: always drawn with the dark theme, whatever the stored preference says. */
+/** The frame. Screens are drawn with the dark theme (`PaperRoot`), whatever the stored preference says. */
 export default function App() {
   const [, setIsDarkMode] = useState(false);
   useEffect(() => {
@@ -25,14 +24,12 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.darkTheme}>
-        <View style={styles.root}>
-          <ErrorBoundary>
-            <AppNavigator />
-          </ErrorBoundary>
-          <NoticeHosts />
-        </View>
-      </PaperProvider>
+      <View style={styles.root}>
+        <ErrorBoundary>
+          <AppNavigator />
+        </ErrorBoundary>
+        <NoticeHosts />
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -13,10 +13,22 @@ function Loading() {
   );
 }
 
-/** A screen whose code is fetched the first time it is shown (its own chunk on the web). */
+/**
+ * A screen whose code is fetched the first time it is shown (its own chunk on the web), inside the
+ * design components' theme, which is fetched with it.
+ */
 export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ScreenComponent }> | null = null;
-  const fetchOnce = () => (pending ??= load().then((component) => ({ default: component })));
+  const fetchOnce = () =>
+    (pending ??= Promise.all([load(), import('@/core/theme/PaperRoot')]).then(([Screen, { PaperRoot }]) => {
+      const Themed = (props: object) => (
+        <PaperRoot>
+          <Screen {...props} />
+        </PaperRoot>
+      );
+      Themed.displayName = `Themed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+      return { default: Themed };
+    }));
   const Lazy = lazy(fetchOnce);
   const Screen = (props: object) => (
     <Suspense fallback={<Loading />}>

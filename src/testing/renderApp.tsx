@@ -1,9 +1,7 @@
 /* Test-only: renders the real frame (navigator, notices, theme) at a chosen screen. */
 import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { overrideConfigForTesting } from '@/core/config';
 import { NoticeHosts, resetNotices } from '@/core/notices';
-import { AppTheme } from '@/core/theme';
 import { AppNavigator, stackRouteNames } from '@/navigation';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import type { Platform } from '@/platform/types';
@@ -31,14 +29,19 @@ export async function renderApp(options: RenderAppOptions = {}) {
     overrideConfigForTesting({
       apiBaseUrl: `${options.serverOrigin ?? 'http://127.0.0.1:9'}${API_PREFIX}`,
       apiKey: TEST_API_KEY,
+      shopUrl: 'https://shop.test/auto-login',
+      defaultAvatarUrl: 'https://cdn.test/avatar.png',
+      bannerFallbackUrl: 'https://cdn.test/banner.png',
+      whatsappUrl: 'https://wa.test/',
+      chatUrl: 'https://chat.test/v1/chat/completions',
     }),
   );
   await options.before?.(fake);
   await render(
-    <PaperProvider theme={AppTheme.darkTheme}>
+    <>
       <AppNavigator initialRoute={options.route} initialParams={options.params} />
       <NoticeHosts />
-    </PaperProvider>,
+    </>,
   );
   return fake;
 }

@@ -1,4 +1,4 @@
-export { AppTheme, type AppThemeData } from './AppTheme';
+export type { AppThemeData } from './AppTheme';
 export { argb, palette, withOpacity } from './colors';
 export { Constants, type Gradient } from './Constants';
 export { formatDate, parseServerTimestamp } from './formatDate';

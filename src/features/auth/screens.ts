@@ -1,8 +1,13 @@
 import { lazyScreen } from '@/navigation/lazyScreen';
+import { LoginScreen } from './login/LoginScreen';
+import { SignupScreen } from './signup/SignupScreen';
 
-/** Screens of sign-in, sign-up and credentials, each loaded when first shown. */
+/**
+ * Screens of sign-in, sign-up and credentials. The two login steps are on the start-up path and part
+ * of the first bundle; the others are loaded when first shown.
+ */
 export const authScreens = {
-  SignupScreen: lazyScreen(() => import('./signup/SignupScreen').then((m) => m.SignupScreen)),
+  SignupScreen,
   MPINScreen: lazyScreen(() => import('./mpin/MPINScreen').then((m) => m.MPINScreen)),
   ForgetPasswordScreen: lazyScreen(() => import('./recovery/password/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen)),
   ForgetTxnPasswordScreen: lazyScreen(() =>
@@ -16,7 +21,7 @@ export const authScreens = {
 
 /** Screens pushed with arguments; `path` is their web address, which never carries the arguments. */
 export const authPushedScreens = {
-  LoginScreen: { path: 'login/password', component: lazyScreen(() => import('./login/LoginScreen').then((m) => m.LoginScreen)) },
+  LoginScreen: { path: 'login/password', component: LoginScreen },
   OtpVerificationScreen: {
     path: 'sign-up/otp',
     component: lazyScreen(() => import('./signup/otp/OtpVerificationScreen').then((m) => m.OtpVerificationScreen)),

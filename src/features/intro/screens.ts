@@ -1,5 +1,6 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { IntroScreen } from './intro/IntroScreen';
 
+/** The intro is on the start-up path, so it is part of the first bundle. */
 export const introScreens = {
-  IntroScreen: lazyScreen(() => import('./intro/IntroScreen').then((m) => m.IntroScreen)),
+  IntroScreen,
 };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { SessionService } from '@/core/session';
 import { Constants, palette } from '@/core/theme';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
 import { Typewriter } from './Typewriter';
@@ -9,9 +10,12 @@ import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 const native = Platform.OS !== 'web';
 
 export function SplashScreen() {
-  // Fetch the next screens' code while the brand is on screen.
+  // A signed-in associate goes to the unlock next: fetch its code while the brand is on screen.
+  // (The intro and the login are part of the first bundle.)
   const preload = useCallback(() => {
-    void import('@/navigation/preload').then(({ preloadRoutes }) => preloadRoutes('/intro', '/login'));
+    void SessionService.isLoggedIn().then(async (signedIn) => {
+      if (signedIn) (await import('@/navigation/preload')).preloadRoutes('/mpin');
+    });
   }, []);
   const { isDarkMode } = useSplash(preload);
 
