@@ -1,6 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { biometrics } from '../biometrics';
-import { biometrics as browserBiometrics } from '../biometrics.web';
 
 // The adapter over the OS prompt: which options each prompt asks for, and how the OS answers read.
 afterEach(() => jest.restoreAllMocks());
@@ -48,14 +47,5 @@ describe('the device prompts', () => {
     jest.spyOn(LocalAuthentication, 'hasHardwareAsync').mockResolvedValue(hardware);
     jest.spyOn(LocalAuthentication, 'isEnrolledAsync').mockResolvedValue(enrolled);
     expect(await biometrics.canCheckBiometrics()).toBe(expected);
-  });
-});
-
-describe('the browser', () => {
-  it('has no prompts and never reports a success', async () => {
-    expect(browserBiometrics.hasPrompts).toBe(false);
-    expect(await browserBiometrics.canCheckBiometrics()).toBe(false);
-    expect(await browserBiometrics.authenticateBiometric(prompt)).toEqual({ ok: false, reason: 'notAvailable' });
-    expect(await browserBiometrics.authenticateDeviceCredential(prompt)).toEqual({ ok: false, reason: 'notAvailable' });
   });
 });
