@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
 import { useStore } from './store';
+import { TopLayer } from './TopLayer';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { dialogQueue, dismissNotice, dismissSnackbar, snackbarQueue, toastQueue, toastStyle, type Notice } from './toast';
 
@@ -101,14 +102,14 @@ export function SnackbarHost() {
   );
 }
 
-/** All notice overlays, drawn above the page stack. */
+/** All notice overlays, drawn above the page stack (and above modal screens). */
 export function NoticeHosts() {
   return (
-    <>
+    <TopLayer>
       <SnackbarHost />
       <ToastHost />
       <DialogHost />
-    </>
+    </TopLayer>
   );
 }
 
