@@ -189,6 +189,17 @@ describe('"Change MPIN"', () => {
     expect(stack()).toEqual(['/change-txn-password']);
   });
 
+  it('a reply with "status" 1 but no message still clears the fields and reports the change on green', async () => {
+    server.answer(() => json({ status: 1 }));
+    await open();
+    await type('Current MPIN', '1234');
+    await type('New MPIN', '5678');
+    await type('Confirm New MPIN', '5678');
+    await press('Change MPIN');
+    await expectSnackbar('MPIN changed successfully', 'green');
+    expect(screen.queryAllByText('●')).toHaveLength(0);
+  });
+
   it.each<[string, string, Answer]>([
     ['a refusal', 'Current MPIN is incorrect', json({ status: 0, message: 'Current MPIN is incorrect' })],
     ['a refusal without a message', 'Password change failed', json({ status: 0 })],

@@ -5,6 +5,7 @@ import { usePhoneParam } from '../../recovery/routeParams';
 import { FormField } from '../../recovery/widgets/FormField';
 import { TopBar } from '../../recovery/widgets/TopBar';
 import { ProgressBar } from '../../widgets/ProgressBar';
+import { CapitalsField } from './CapitalsField';
 import { DateOfBirthField } from './DateOfBirthField';
 import { GenderDropdown } from './GenderDropdown';
 import { useUserDetails } from './useUserDetails';
@@ -19,12 +20,10 @@ export function UserDetailsScreen() {
       <ProgressBar progress={0.75} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <FormField
+          <CapitalsField
             label="Referral Id (optional)"
             value={c.form.referral}
             onChangeText={c.setReferral}
-            autoCapitalize="characters"
-            autoCorrect={false}
             keyboardType="default"
             trailing={
               c.isCheckingReferral ? (

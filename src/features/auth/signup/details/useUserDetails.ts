@@ -89,6 +89,7 @@ export function useUserDetails(phone: string) {
   };
 
   const setReferral = (text: string) => {
+    // The field already shows capitals; a pasted or restored text is turned here as well.
     const referral = text.toUpperCase();
     setForm((f) => ({ ...f, referral }));
     if (timer.current) clearTimeout(timer.current);
