@@ -4,7 +4,7 @@ import { json, startTestServer, useNodeFetch, type TestServer, type Answer } fro
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp, stack } from '@/testing/renderApp';
-import { byPath, expectSnackbar, html, sentTo } from '../testing/serverRoutes';
+import { byPath, expectSnackbar, html, sentTo, holdRequests } from '../testing/serverRoutes';
 
 let server: TestServer;
 let restoreFetch: () => void;
@@ -96,24 +96,19 @@ describe('"Change Password"', () => {
   });
 
   it('replaces the form with a busy indicator while the change runs', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
     server.answer(() => json({ status: 0, message: 'no' }));
     await open();
     await fill('old-pass-1', 'new-pass-1', 'new-pass-1');
-    const original = global.fetch;
-    global.fetch = (async (...args: Parameters<typeof fetch>) => {
-      await held;
-      return original(...args);
-    }) as typeof fetch;
+    // Replies wait until released, so the screen can be seen while the call runs.
+    const hold = holdRequests();
     try {
       await submit();
       expect(await screen.findByLabelText('Changing password')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Current Password')).not.toBeOnTheScreen();
-      release();
+      hold.release();
       await expectSnackbar('no', 'red');
     } finally {
-      global.fetch = original;
+      hold.restore();
     }
     expectFields('old-pass-1', 'new-pass-1', 'new-pass-1');
   });

@@ -4,7 +4,7 @@ import { json, startTestServer, useNodeFetch, type TestServer } from '@/core/api
 import { resetNotices } from '@/core/notices';
 import { navigationRef } from '@/navigation';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { byPath, expectSnackbar, html, sentTo, spyOnLogs } from '../testing/serverRoutes';
+import { byPath, expectSnackbar, html, sentTo, spyOnLogs, holdRequests } from '../testing/serverRoutes';
 
 let server: TestServer;
 let restoreFetch: () => void;
@@ -101,27 +101,21 @@ describe('"Forget Password": the registered mobile number', () => {
   });
 
   it('shows a busy indicator in place of the button and sends one request for two taps', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
     server.answer(() => json({ status: 0, message: 'no' }));
     await openForgetPassword();
     await type('Mobile Number', PHONE);
     const button = screen.getByRole('button', { name: 'Send Reset Request' });
-    // Hold the reply back: the server answers only after both taps.
-    const original = global.fetch;
-    global.fetch = (async (...args: Parameters<typeof fetch>) => {
-      await held;
-      return original(...args);
-    }) as typeof fetch;
+    // Replies wait until released, so the screen can be seen while the call runs.
+    const hold = holdRequests();
     try {
       await fireEvent.press(button);
       expect(await screen.findByLabelText('Send Reset Request: working')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Send Reset Request' })).not.toBeOnTheScreen();
       await fireEvent.press(button);
-      release();
+      hold.release();
       await expectSnackbar('no', 'red');
     } finally {
-      global.fetch = original;
+      hold.restore();
     }
     expect(sentTo(server, 'sendForgotPasswordOtp')).toHaveLength(1);
   });

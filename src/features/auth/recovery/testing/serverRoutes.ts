@@ -46,3 +46,18 @@ export function spyOnLogs(): () => string {
       .map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
       .join('\n');
 }
+
+/**
+ * Holds every request back until `release` is called, so a test can look at the screen while a call
+ * runs. Call `restore` (in a finally) to put the real fetch back.
+ */
+export function holdRequests(): { release: () => void; restore: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const original = global.fetch;
+  global.fetch = (async (...args: Parameters<typeof fetch>) => {
+    await held;
+    return original(...args);
+  }) as typeof fetch;
+  return { release, restore: () => (global.fetch = original) };
+}

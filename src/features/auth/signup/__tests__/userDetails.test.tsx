@@ -5,7 +5,7 @@ import { SessionService } from '@/core/session';
 import { sampleUserJson } from '@/core/session/testing/sampleUser';
 import { pop } from '@/navigation';
 import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { byPath, html, sentTo } from '../../recovery/testing/serverRoutes';
+import { byPath, html, sentTo, holdRequests } from '../../recovery/testing/serverRoutes';
 import { progressShown } from '../testing/progress';
 
 let server: TestServer;
@@ -256,6 +256,29 @@ describe('submitting the details', () => {
     expect(fake.preferences.values.get('userDataKey_norvexa')).toContain('"name":"Asha Kulkarni"');
     expect([...fake.preferences.values.values()].join('\n')).not.toContain('hunter2');
     expect(await screen.findByText('Welcome to Our Community!')).toBeOnTheScreen();
+  });
+
+  it('disables "Submit Details" with a busy indicator while sending, so a second tap sends nothing', async () => {
+    await open();
+    await screen.findByLabelText('Name');
+    await fillAll();
+    await screen.findByText('Verified: Asha Verma');
+    server.answer(() => json({ status: 0, message: 'Please verify your mobile number with the OTP first.' }));
+    // Replies wait until released, so the screen can be seen while the call runs.
+    const hold = holdRequests();
+    try {
+      await submit();
+      const button = screen.getByRole('button', { name: 'Submit Details' });
+      expect(button).toBeDisabled();
+      expect(button).toBeBusy();
+      await submit();
+      hold.release();
+      await findToast('Please verify your mobile number with the OTP first.');
+    } finally {
+      hold.restore();
+    }
+    expect(sentTo(server, 'submitUserDetails')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Submit Details' })).toBeEnabled();
   });
 
   it.each<[string, string, Answer]>([
