@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/core/theme';
 import { pop } from '@/navigation/navigator';
+import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { getBackgroundColor, getIcon, readNotificationParams, type NotificationType } from './types';
@@ -124,6 +125,9 @@ export function NotificationPopup() {
             <ActionButton label="Share" icon="share-variant" onPress={shareScreenshot} disabled={busy} />
             <ActionButton label="Download" icon="download" onPress={downloadScreenshot} disabled={busy} />
           </View>
+          <View style={styles.banner}>
+            <BuildBannerSlider kind={BannerName.home3} />
+          </View>
         </ScrollView>
         <Pressable
           accessibilityRole="button"
@@ -179,6 +183,7 @@ const styles = StyleSheet.create({
   },
   actionDim: { opacity: 0.6 },
   actionText: { color: WHITE, fontSize: 16, marginLeft: 8 },
+  banner: { marginTop: 24 },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

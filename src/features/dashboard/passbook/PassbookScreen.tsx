@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,13 +13,10 @@ import { passbookMessages } from './fetchPassbook';
 import type { Passbook } from './Passbook';
 import { usePassbook } from './usePassbook';
 
-interface Props {
-  /** Shown as a dashboard page, under the dashboard's own app bar. */
-  embedded?: boolean;
-}
-
 /** The wallet's transactions, optionally limited to a date range ("/history" and the dashboard's third page). */
-export function PassbookScreen({ embedded = false }: Props) {
+export function PassbookScreen() {
+  // As a dashboard page it sits under the dashboard's app bar; as "/history" it brings its own.
+  const standalone = useRoute().name === '/history';
   const c = usePassbook();
   const insets = useSafeAreaInsets();
   const { openTransaction } = c;
@@ -29,7 +27,7 @@ export function PassbookScreen({ embedded = false }: Props) {
 
   return (
     <View style={styles.page}>
-      {embedded ? null : (
+      {standalone ? (
         <View style={[styles.appBar, { paddingTop: insets.top }]}>
           {canGoBack() ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
@@ -40,7 +38,7 @@ export function PassbookScreen({ embedded = false }: Props) {
             History
           </Text>
         </View>
-      )}
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={c.filterText}

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { json, startTestServer, useNodeFetch } from '@/core/api/testing/testServer';
 import { glyphs } from '@/widgets/icons/glyphs';
 import { FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from '@/platform/testing';
 import { cleanupApp, findToast, renderApp, stack } from '@/testing/renderApp';
@@ -71,6 +73,24 @@ describe('the receipt page', () => {
     await openReceipt({ type });
     expect(screen.getByLabelText(type)).toHaveTextContent(String.fromCodePoint(glyphs[icon]));
     expect(screen.getByRole('button', { name: 'Done' })).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('carries the "home3" banners from the server', async () => {
+    const restoreFetch = useNodeFetch();
+    const server = await startTestServer(() => json({ status: 1, data: ['http://127.0.0.1:9/banner-a.png'] }));
+    try {
+      await renderApp({ route: '/comming-soon', serverOrigin: server.origin });
+      await act(async () => void showNotificationPopup(paid));
+      await waitFor(() =>
+        expect(screen.getByTestId('banner-image-0')).toHaveProp('source', { uri: 'http://127.0.0.1:9/banner-a.png' }),
+      );
+      expect(server.requests.map((r) => [r.url, r.body.toString()])).toEqual([
+        ['/AndroidApplicationApi/v1/banner/', '{"type":"home3"}'],
+      ]);
+    } finally {
+      await server.close();
+      restoreFetch();
+    }
   });
 
   it('"Done" returns to the screen that pushed it', async () => {
