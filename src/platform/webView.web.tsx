@@ -1,25 +1,39 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebPageProps } from './types';
 
 /**
  * The browser's stand-in for an embedded web view. A browser only lets the app look inside a page
  * of its own origin, so:
- * - a page of the app's origin (the payment page of the network's server when it serves the app,
- *   the packaged page) is shown in a frame and watched: every navigation it starts is put to
- *   `onShouldStartLoad` first (Navigation API, where the browser has it), and the address it ends
- *   on after each load is checked again (this also catches server redirects); a refused page is
- *   left for the one before it;
+ * - a page of the app's origin (the payment page of the network's server when that server also
+ *   serves the app, the packaged page) is shown in a frame and watched. Every navigation the page
+ *   starts is put to `onShouldStartLoad` first (through the Navigation API, where the browser has
+ *   it), and the address the frame ends on after each load is checked again, which also catches
+ *   server redirects; a page refused only then is replaced by the one before it. An allowed
+ *   navigation is carried out in a fresh frame, so the page's steps never enter the browser's
+ *   history, which the app's own back button walks.
  * - a page of another origin listed in `embeddableOrigins` is shown in a frame that cannot be
- *   watched, with "Open in new tab" beside it in case the site refuses to be framed;
+ *   watched (the rule then applies only to the address the app hands over), with "Open in new tab"
+ *   beside it in case the site refuses to be framed. Its own steps do enter the browser's history.
  * - any other page is not framed at all: it opens in a new tab on request.
  */
 type Mode = 'watched' | 'framed' | 'outside';
 
 interface NavigateEvent extends Event {
-  readonly destination?: { readonly url?: string };
   readonly cancelable: boolean;
+  readonly navigationType?: string;
+  readonly destination?: { readonly url?: string; readonly sameDocument?: boolean };
+  readonly formData?: FormData | null;
+  readonly downloadRequest?: string | null;
+  readonly sourceElement?: Element | null;
+}
+
+/** A form the page submitted, to be sent again into a fresh frame. */
+interface PendingPost {
+  url: string;
+  enctype: string;
+  fields: [string, string][];
 }
 
 function originOf(url: string): string | null {
@@ -41,10 +55,39 @@ function modeOf(address: string, embeddable: readonly string[]): Mode {
   return embeddable.includes(origin) ? 'framed' : 'outside';
 }
 
-export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd, openOutside, embeddableOrigins = [] }: WebPageProps) {
-  const address = sourceAddress(source);
-  const mode = modeOf(address, embeddableOrigins);
-  const frame = useRef<HTMLIFrameElement | null>(null);
+function formEnctype(source: Element | null | undefined): string {
+  // The element belongs to the frame's document, so no instanceof across the two.
+  const element = source as { form?: { enctype?: string } | null; enctype?: string } | null | undefined;
+  return element?.form?.enctype || element?.enctype || 'application/x-www-form-urlencoded';
+}
+
+function submitInto(frameName: string, post: PendingPost) {
+  const form = document.createElement('form');
+  form.method = 'post';
+  form.action = post.url;
+  form.target = frameName;
+  form.enctype = post.enctype;
+  form.style.display = 'none';
+  for (const [name, value] of post.fields) {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    form.appendChild(input);
+  }
+  document.body.appendChild(form);
+  form.submit();
+  form.remove();
+}
+
+type FrameProps = Pick<WebPageProps, 'onShouldStartLoad' | 'onLoadEnd'> & { address: string };
+
+function WatchedFrame({ address, onShouldStartLoad, onLoadEnd }: FrameProps) {
+  const name = `webview-${useId()}`;
+  // A fresh frame (new key) for each navigation; `src` is null when a form is sent into it instead.
+  const [frame, setFrame] = useState<{ key: number; src: string | null }>({ key: 0, src: address });
+  const element = useRef<HTMLIFrameElement | null>(null);
+  const pendingPost = useRef<PendingPost | null>(null);
   // The page a navigation was last allowed to, and the last page the frame really showed.
   const approved = useRef(address);
   const shown = useRef<string | null>(null);
@@ -54,51 +97,88 @@ export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd, openOuts
   });
 
   useEffect(() => {
-    approved.current = address;
-    shown.current = null;
-    if (mode === 'outside') latest.current.onLoadEnd();
-  }, [address, mode]);
+    const post = pendingPost.current;
+    if (!post || !element.current) return;
+    pendingPost.current = null;
+    submitInto(element.current.name, post);
+  }, [frame.key]);
 
   const watch = (win: Window) => {
     const navigation = (win as Window & { navigation?: EventTarget }).navigation;
     navigation?.addEventListener('navigate', (event) => {
-      const { destination, cancelable } = event as NavigateEvent;
-      const url = destination?.url;
-      if (!cancelable || typeof url !== 'string' || url === approved.current) return;
-      if (latest.current.onShouldStartLoad(url)) approved.current = url;
-      else event.preventDefault();
+      const e = event as NavigateEvent;
+      const url = e.destination?.url;
+      if (!e.cancelable || typeof url !== 'string') return;
+      if (!latest.current.onShouldStartLoad(url)) {
+        e.preventDefault();
+        return;
+      }
+      approved.current = url;
+      if (e.navigationType !== 'push' || e.destination?.sameDocument || e.downloadRequest) return;
+      e.preventDefault();
+      if (e.formData) {
+        const fields: [string, string][] = [];
+        e.formData.forEach((value, key) => typeof value === 'string' && fields.push([key, value]));
+        pendingPost.current = { url, enctype: formEnctype(e.sourceElement), fields };
+      }
+      setFrame((f) => ({ key: f.key + 1, src: e.formData ? null : url }));
     });
   };
 
   const onLoad = () => {
-    const win = frame.current?.contentWindow;
-    if (mode === 'watched' && win) {
-      let href: string | null = null;
-      try {
-        href = win.location.href;
-      } catch {
-        href = null; // the page left the app's origin; it can no longer be followed
-      }
-      if (href === 'about:blank') {
-        // Only the emptied frame ends loading; the frame's own first blank document does not.
-        if (shown.current === null && approved.current === 'about:blank') latest.current.onLoadEnd();
-        return;
-      }
-      if (href && href !== approved.current && href !== shown.current && !latest.current.onShouldStartLoad(href)) {
-        // Reached without a navigation we could stop (a server redirect): back to the page before,
-        // or to nothing when there was none.
-        if (shown.current === null) approved.current = 'about:blank';
-        win.location.replace(shown.current ?? 'about:blank');
-        return;
-      }
-      if (href) {
-        shown.current = href;
-        approved.current = href;
-        watch(win);
-      }
+    const win = element.current?.contentWindow;
+    if (!win) return;
+    let href: string | null = null;
+    try {
+      href = win.location.href;
+    } catch {
+      href = null; // the page left the app's origin; it can no longer be followed
+    }
+    if (href === 'about:blank') {
+      // Only an emptied frame ends loading here; the blank start of a fresh frame does not.
+      if (shown.current === null && approved.current === 'about:blank') latest.current.onLoadEnd();
+      return;
+    }
+    if (href && href !== approved.current && href !== shown.current && !latest.current.onShouldStartLoad(href)) {
+      // Reached without a navigation we could stop (a server redirect): back to the page before,
+      // or to nothing when there was none.
+      if (shown.current === null) approved.current = 'about:blank';
+      win.location.replace(shown.current ?? 'about:blank');
+      return;
+    }
+    if (href) {
+      shown.current = href;
+      approved.current = href;
+      watch(win);
     }
     latest.current.onLoadEnd();
   };
+
+  return (
+    <iframe
+      ref={element}
+      key={frame.key}
+      name={name}
+      src={frame.src ?? undefined}
+      title="Web page"
+      onLoad={onLoad}
+      style={frameStyle}
+    />
+  );
+}
+
+export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd, openOutside, embeddableOrigins = [] }: WebPageProps) {
+  const address = sourceAddress(source);
+  const mode = modeOf(address, embeddableOrigins);
+  const latestLoadEnd = useRef(onLoadEnd);
+  useEffect(() => {
+    latestLoadEnd.current = onLoadEnd;
+  });
+
+  useEffect(() => {
+    // Nothing loads inside the app for a page that opens outside it.
+    if (mode === 'outside') latestLoadEnd.current();
+  }, [address, mode]);
 
   if (mode === 'outside') {
     return (
@@ -111,17 +191,23 @@ export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd, openOuts
     );
   }
 
+  if (mode === 'watched') {
+    return (
+      <View style={styles.fill}>
+        <WatchedFrame key={address} address={address} onShouldStartLoad={onShouldStartLoad} onLoadEnd={onLoadEnd} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill}>
-      {mode === 'framed' ? (
-        <View style={styles.bar}>
-          <Text style={styles.barText}>Page not showing?</Text>
-          <Pressable accessibilityRole="button" onPress={() => openOutside(address)}>
-            <Text style={styles.barAction}>Open in new tab</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <iframe ref={frame} key={address} src={address} title="Web page" onLoad={onLoad} style={frameStyle} />
+      <View style={styles.bar}>
+        <Text style={styles.barText}>Page not showing?</Text>
+        <Pressable accessibilityRole="button" onPress={() => openOutside(address)}>
+          <Text style={styles.barAction}>Open in new tab</Text>
+        </Pressable>
+      </View>
+      <iframe key={address} src={address} title="Web page" onLoad={() => latestLoadEnd.current()} style={frameStyle} />
     </View>
   );
 }

@@ -1,2 +1,2 @@
 export { BannerName, bannerLayout } from './BannerName';
-export { BuildBannerSlider } from './BuildBannerSlider';
+export { BuildBannerSlider } from './LazyBannerSlider';

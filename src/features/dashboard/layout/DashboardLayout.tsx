@@ -4,7 +4,6 @@ import { Constants } from '@/core/theme';
 import { pushNamed } from '@/navigation/navigator';
 import { HomePage } from '../home/HomePage';
 import { dashboardScreens } from '../screens';
-import { WebViewScreen } from '../webView/WebViewScreen';
 import { BottomBar } from './BottomBar';
 import { CustomAppBar } from './CustomAppBar';
 import { SidebarDrawer, type DrawerEntry } from './SidebarDrawer';
@@ -19,6 +18,8 @@ function ShopPage({ url }: { url: string | null }) {
       </View>
     );
   }
+  // The registered screen, so that the web view's code stays in its own chunk.
+  const WebViewScreen = dashboardScreens.WebViewScreen;
   return <WebViewScreen url={url} />;
 }
 

@@ -5,11 +5,10 @@ import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { FakeUrlLauncher, FakeWebView } from '@/platform/testing';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { applyDashboardSettings, bodyOf, byPath, callsTo, type Routes } from '../../layout/testing/dashboardServer';
+import { bodyOf, byPath, callsTo, type Routes } from '../../layout/testing/dashboardServer';
 
 let server: TestServer;
 let restoreFetch: () => void;
-let restoreSettings: () => void;
 let web: FakeWebView;
 
 beforeAll(async () => {
@@ -24,14 +23,10 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.requests.length = 0;
-  restoreSettings = applyDashboardSettings();
   web = new FakeWebView();
 });
 
-afterEach(() => {
-  cleanupApp();
-  restoreSettings();
-});
+afterEach(cleanupApp);
 
 const PARTNER = 'https://partners.test.example';
 const ALL_URLS = {

@@ -5,11 +5,10 @@ import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { FakeUrlLauncher, FakeWebView, type FakePlatform } from '@/platform/testing';
 import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { applyDashboardSettings, AVATAR_URL, bodyOf, byPath, callsTo, type Routes } from '../testing/dashboardServer';
+import { bodyOf, byPath, callsTo, type Routes } from '../testing/dashboardServer';
 
 let server: TestServer;
 let restoreFetch: () => void;
-let restoreSettings: () => void;
 let web: FakeWebView;
 
 beforeAll(async () => {
@@ -24,14 +23,10 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.requests.length = 0;
-  restoreSettings = applyDashboardSettings();
   web = new FakeWebView();
 });
 
-afterEach(() => {
-  cleanupApp();
-  restoreSettings();
-});
+afterEach(cleanupApp);
 
 const TOKEN = 'tok-dash-1';
 
@@ -140,7 +135,7 @@ describe('the app bar', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByText('Guest')).toBeOnTheScreen();
     expect(screen.getByText('No Email')).toBeOnTheScreen();
-    expect(screen.getByTestId('drawer-avatar')).toHaveProp('source', { uri: AVATAR_URL });
+    expect(screen.getByTestId('drawer-avatar')).toHaveProp('source', { uri: 'https://cdn.test/avatar.png' });
   });
 });
 
@@ -149,7 +144,7 @@ describe('the bottom bar', () => {
     await openDashboard();
     await fireEvent.press(await screen.findByRole('tab', { name: 'Shop' }));
 
-    expect(await screen.findByText(`https://shop.test.example/store/login/AutoLogin/${TOKEN}`)).toBeOnTheScreen();
+    expect(await screen.findByText('https://shop.test/auto-login/login/AutoLogin/tok-dash-1')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Shop' })).toBeSelected();
     expect(screen.queryByRole('header')).not.toBeOnTheScreen();
   });
@@ -176,7 +171,7 @@ describe('the side drawer', () => {
 
     expect(await screen.findByText('asha@example.in')).toBeOnTheScreen();
     expect(screen.getByTestId('drawer')).toHaveTextContent(/Asha Kulkarni/);
-    expect(screen.getByTestId('drawer-avatar')).toHaveProp('source', { uri: AVATAR_URL });
+    expect(screen.getByTestId('drawer-avatar')).toHaveProp('source', { uri: 'https://cdn.test/avatar.png' });
   });
 
   it.each([

@@ -1,10 +1,5 @@
-/* Test-only: a path router for the test HTTP server and the dashboard's settings. */
-import { overrideConfigForTesting } from '@/core/config';
+/* Test-only: a path router for the test HTTP server. */
 import { json, type Answer, type ReceivedRequest, type Responder, type TestServer } from '@/core/api/testing/testServer';
-
-export const SHOP_URL = 'https://shop.test.example/store';
-export const AVATAR_URL = 'https://cdn.test.example/avatar.png';
-export const BANNER_FALLBACK_URL = 'https://cdn.test.example/banner-fallback.png';
 
 /** The API path of a request, without the base address ("getUser", "banner/"). */
 export function apiPath(request: ReceivedRequest): string {
@@ -33,9 +28,4 @@ export function byPath(routes: Routes): Responder {
 
 export function callsTo(server: TestServer, path: string): ReceivedRequest[] {
   return server.requests.filter((r) => apiPath(r) === path);
-}
-
-/** The settings the dashboard reads besides the server's address; returns the undo. */
-export function applyDashboardSettings(): () => void {
-  return overrideConfigForTesting({ shopUrl: SHOP_URL, defaultAvatarUrl: AVATAR_URL, bannerFallbackUrl: BANNER_FALLBACK_URL });
 }
