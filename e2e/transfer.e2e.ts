@@ -91,9 +91,11 @@ describe('money transfer in the browser', () => {
     await page.getByLabel('IFSC Code', { exact: true }).fill('HDFC0004455');
     await page.getByLabel('Payee Name', { exact: true }).fill('Kiran Rao');
     await page.getByLabel('Mobile Number', { exact: true }).fill('9876504455');
+    const adding = sandbox.apiCalls.length;
     await page.getByRole('button', { name: 'Add Now' }).click();
-    await page.getByTestId('toast').filter({ hasText: 'Beneficiary added successfully!' }).waitFor();
+    // The success toast lasts one second; the pay screen that follows is the lasting sign.
     await waitForPath(page, '/banking/transfer/pay');
+    assert.deepEqual(callsSince(adding), ['addBenificiary']);
     await page.getByText('Account: 445566778899').waitFor();
 
     const start = sandbox.apiCalls.length;

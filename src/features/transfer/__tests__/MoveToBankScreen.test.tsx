@@ -58,8 +58,10 @@ const ORANGE = '#FF9800';
 const GREEN = '#4CAF50';
 
 describe('the account card', () => {
-  it('shows the stored record, with the bank details open until "HIDE"', async () => {
+  it('shows the moveTo banners and the stored record, with the bank details open until "HIDE"', async () => {
     await openMove();
+    await settle(100);
+    expect(bodiesSentTo(server, 'banner/')).toEqual([{ type: 'moveTo' }]);
     for (const text of ['Asha Kulkarni', '00112233445', 'State Bank', 'SBIN0000001', '9876543210']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
@@ -129,10 +131,10 @@ describe('moving the money', () => {
     await openMove();
     await fireEvent.press(screen.getByRole('button', { name: '₹ 600.0' }));
     const button = screen.getByRole('button', { name: 'SEND' });
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await fireEvent.press(button);
+    // The second tap lands while the first runs: the form has made way for the busy indicator.
+    await fireEvent.press(button);
+    expect(screen.queryByRole('button', { name: 'SEND', includeHiddenElements: true })).not.toBeOnTheScreen();
     await confirmMpin();
     expect(await toastShown()).toEqual({ text: 'Move To successful!', color: GREEN });
     await settle(100);

@@ -119,10 +119,10 @@ describe('paying a beneficiary', () => {
     await openPay();
     await typeAmount('100.50');
     const button = screen.getByRole('button', { name: 'Send Payment' });
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await fireEvent.press(button);
+    // The second tap lands while the first runs: the form has made way for the busy indicator.
+    await fireEvent.press(button);
+    expect(screen.queryByRole('button', { name: 'Send Payment', includeHiddenElements: true })).not.toBeOnTheScreen();
     await confirmMpin();
     await waitForStack(['PayBeneficiaryScreen', 'NotificationPopup']);
     await settle(100);

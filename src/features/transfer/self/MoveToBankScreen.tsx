@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { config } from '@/core/config';
 import type { User } from '@/core/session';
 import { argb } from '@/core/theme';
+import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Icon } from '@/widgets/icons/Icon';
 import { decimalText } from '../amount';
 import { AmountField } from '../widgets/AmountField';
@@ -53,6 +54,7 @@ export function MoveToBankScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <BuildBannerSlider kind={BannerName.moveTo} />
           <View style={styles.card}>
             <View style={styles.cardHead}>
               <Avatar user={user} />
