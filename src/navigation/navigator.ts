@@ -40,13 +40,13 @@ export function pushScreen<T = unknown>(name: PushedScreenName, params: Params):
   return pushNamed<T>(name, params);
 }
 
-export function replaceNamed(name: RouteName, params?: Params): void {
+export function replaceNamed(name: RouteName | PushedScreenName, params?: Params): void {
   const t = target(name, params);
   whenReady(() => navigationRef.dispatch(StackActions.replace(t.name, t.params)));
 }
 
 /** Opens the route with nothing beneath it, so back leaves the app. */
-export function pushNamedAndClear(name: RouteName, params?: Params): void {
+export function pushNamedAndClear(name: RouteName | PushedScreenName, params?: Params): void {
   const t = target(name, params);
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [t] })));
 }

@@ -1,8 +1,8 @@
+import { pushNamedAndClear } from '@/navigation/navigator';
 import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 import { useBusyAction, useMountedRef } from '@/core/hooks';
 import { failureText, showFailure, showServerMessage } from '../replyNotices';
-import { openAlone } from '../stack';
 import { validatorMessages } from '../validators';
 
 export const resetPasswordMessages = {
@@ -30,7 +30,7 @@ export function useResetPassword(phone: string) {
     switch (outcome.kind) {
       case 'ok':
         showServerMessage(outcome.body, true);
-        openAlone('LoginScreen', { userId: phone });
+        pushNamedAndClear('LoginScreen', { userId: phone });
         break;
       case 'refused':
         showServerMessage(outcome.body, false, resetPasswordMessages.failed);

@@ -1,9 +1,9 @@
+import { replaceNamed } from '@/navigation/navigator';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, type ApiReply } from '@/core/api';
 import { useBusyAction, useMountedRef } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson } from '@/core/session';
-import { replaceWith } from '../../recovery/stack';
 import type { Gender } from './GenderDropdown';
 
 export const userDetailsMessages = {
@@ -123,7 +123,10 @@ export function useUserDetails(phone: string) {
       if (body?.status === 1 && isNonEmptyObject(body.data)) {
         const user = userFromJson(body.data);
         await SessionService.login(user.Token, user);
-        if (mounted.current) replaceWith('WelcomeScreen', {});
+        // The reply tells a new associate what to set up before the next sign-in: keep it readable.
+        const message = bodyMessage(body);
+        if (message) showToast(message, ToastType.info, true);
+        if (mounted.current) replaceNamed('WelcomeScreen');
       } else if (body?.status === 1) {
         showToast(bodyMessage(body) || userDetailsMessages.submitNoData, ToastType.error);
       } else {
