@@ -7,10 +7,10 @@ import { MESSAGES, PASSWORD_LOCK, PHONE, TICKET_TTL_MS } from '../lib/rules';
 import { userRecord } from '../lib/user';
 import { SUPPORT_NUMBER } from '../seed';
 import {
-  createAssociate, findAssociateByUserCode, findAssociateByUserId, type AssociateRow,
+  createAssociate, findAssociateByUserCode, findAssociateByUserId, secretHash, type AssociateRow,
 } from '../store/associates';
 import { activatePendingSession, startActiveSession, startPendingSession } from '../store/sessions';
-import { beginAttempt, clearFailures, failAttempt } from '../store/lockouts';
+import { checkSecret } from '../store/lockouts';
 import { consumeTicket, hasTicket, issueTicket } from '../store/tickets';
 
 const BAD_LOGIN = 'Invalid mobile number or password.';
@@ -118,12 +118,10 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
       await burnSecretCheck(password);
       return fail(BAD_LOGIN);
     }
-    if (!beginAttempt(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now())) return fail(MESSAGES.loginLocked);
-    if (!(await verifySecret(password, associate.password_hash))) {
-      const locked = failAttempt(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now());
-      return fail(locked ? MESSAGES.loginLocked : BAD_LOGIN);
-    }
-    clearFailures(ctx.db, associate.id, 'password');
+    const result = await checkSecret(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now,
+      () => verifySecret(password, secretHash(ctx.db, associate.id, 'password')));
+    if (result === 'locked') return fail(MESSAGES.loginLocked);
+    if (result === 'wrong') return fail(BAD_LOGIN);
 
     if (otp !== undefined) {
       const result = checkOtp(ctx, associate.user_id, 'login', otp.trim());

@@ -4,9 +4,9 @@ import { isApiKey, requireSession, requestSession, signedInAssociate } from '../
 import { hashSecret, verifySecret } from '../lib/secrets';
 import { checkOtp, issueOtp } from '../lib/otp';
 import { MESSAGES, MPIN, MPIN_LOCK, PASSWORD_LOCK, PHONE, TICKET_TTL_MS, mpinProblem, passwordProblem } from '../lib/rules';
-import { findAssociateByUserId, setMpinHash, setPasswordHash } from '../store/associates';
+import { findAssociateByUserId, secretHash, setMpinHash, setPasswordHash } from '../store/associates';
 import { endAllSessions } from '../store/sessions';
-import { beginAttempt, clearFailures, failAttempt, isLocked } from '../store/lockouts';
+import { checkSecret, clearFailures, isLocked } from '../store/lockouts';
 import { consumeTicket, hasTicket, issueTicket } from '../store/tickets';
 import { grantPayment, PAYMENT_GRANT_MS } from '../store/grants';
 
@@ -18,15 +18,12 @@ export default async function credentialRoutes(app: FastifyInstance): Promise<vo
   app.post('/mpinVerify', { preHandler: requireSession }, async (request, reply) => {
     if (!isApiKey(request, textField(request.body, 'EncryptionKey'))) return reply.code(403).send(INVALID_API_KEY);
     const { associateId, sessionId } = requestSession(request);
-    const associate = signedInAssociate(request);
-    if (!beginAttempt(ctx.db, associateId, 'mpin', MPIN_LOCK, ctx.now())) return fail(MESSAGES.mpinLocked);
     const mpin = textField(request.body, 'mpin') ?? '';
-    if (!MPIN.test(mpin) || !(await verifySecret(mpin, associate.mpin_hash))) {
-      const locked = failAttempt(ctx.db, associateId, 'mpin', MPIN_LOCK, ctx.now());
-      return fail(locked ? MESSAGES.mpinLocked : 'Invalid mPIN');
-    }
-    clearFailures(ctx.db, associateId, 'mpin');
-    grantPayment(ctx.db, associateId, sessionId, ctx.now() + PAYMENT_GRANT_MS);
+    const result = await checkSecret(ctx.db, associateId, 'mpin', MPIN_LOCK, ctx.now,
+      async () => MPIN.test(mpin) && verifySecret(mpin, secretHash(ctx.db, associateId, 'mpin')),
+      () => grantPayment(ctx.db, associateId, sessionId, ctx.now() + PAYMENT_GRANT_MS));
+    if (result === 'locked') return fail(MESSAGES.mpinLocked);
+    if (result === 'wrong') return fail('Invalid mPIN');
     return ok('MPIN verified');
   });
 
@@ -97,13 +94,11 @@ export default async function credentialRoutes(app: FastifyInstance): Promise<vo
     if (isLocked(ctx.db, associate.id, 'password', ctx.now())) return fail(MESSAGES.loginLocked);
     const problem = passwordProblem(password, confirm);
     if (problem) return fail(problem);
-    if (!beginAttempt(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now())) return fail(MESSAGES.loginLocked);
-    if (!(await verifySecret(current, associate.password_hash))) {
-      const locked = failAttempt(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now());
-      return fail(locked ? MESSAGES.loginLocked : 'Current password is incorrect');
-    }
-    clearFailures(ctx.db, associate.id, 'password');
-    setPasswordHash(ctx.db, associate.id, await hashSecret(password));
+    const result = await checkSecret(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now,
+      () => verifySecret(current, secretHash(ctx.db, associate.id, 'password')),
+      async () => setPasswordHash(ctx.db, associate.id, await hashSecret(password)));
+    if (result === 'locked') return fail(MESSAGES.loginLocked);
+    if (result === 'wrong') return fail('Current password is incorrect');
     return ok('Password changed successfully');
   });
 
@@ -115,13 +110,11 @@ export default async function credentialRoutes(app: FastifyInstance): Promise<vo
     if (isLocked(ctx.db, associate.id, 'mpin', ctx.now())) return fail(MESSAGES.mpinLocked);
     const problem = mpinProblem(mpin, confirm);
     if (problem) return fail(problem);
-    if (!beginAttempt(ctx.db, associate.id, 'mpin', MPIN_LOCK, ctx.now())) return fail(MESSAGES.mpinLocked);
-    if (!MPIN.test(current) || !(await verifySecret(current, associate.mpin_hash))) {
-      const locked = failAttempt(ctx.db, associate.id, 'mpin', MPIN_LOCK, ctx.now());
-      return fail(locked ? MESSAGES.mpinLocked : 'Current MPIN is incorrect');
-    }
-    clearFailures(ctx.db, associate.id, 'mpin');
-    setMpinHash(ctx.db, associate.id, await hashSecret(mpin));
+    const result = await checkSecret(ctx.db, associate.id, 'mpin', MPIN_LOCK, ctx.now,
+      async () => MPIN.test(current) && verifySecret(current, secretHash(ctx.db, associate.id, 'mpin')),
+      async () => setMpinHash(ctx.db, associate.id, await hashSecret(mpin)));
+    if (result === 'locked') return fail(MESSAGES.mpinLocked);
+    if (result === 'wrong') return fail('Current MPIN is incorrect');
     return ok('MPIN changed successfully');
   });
 }

@@ -71,6 +71,15 @@ export function findAssociateById(db: DB, id: number): AssociateRow | undefined 
   return stmt(db, 'SELECT * FROM associates WHERE id = ?').get(id) as AssociateRow | undefined;
 }
 
+/** The stored hash of the associate's password or MPIN, as it is now. */
+export function secretHash(db: DB, id: number, kind: 'password' | 'mpin'): string {
+  const row = stmt(db, 'SELECT password_hash, mpin_hash FROM associates WHERE id = ?').get(id) as
+    | Pick<AssociateRow, 'password_hash' | 'mpin_hash'>
+    | undefined;
+  if (!row) throw new Error(`No associate ${id}`);
+  return kind === 'password' ? row.password_hash : row.mpin_hash;
+}
+
 export function findAssociateByUserId(db: DB, userId: string): AssociateRow | undefined {
   return stmt(db, 'SELECT * FROM associates WHERE user_id = ?').get(userId) as AssociateRow | undefined;
 }

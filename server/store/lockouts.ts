@@ -33,39 +33,69 @@ export function isLocked(db: DB, associateId: number, kind: LockKind, now: numbe
   return row !== undefined && row.locked_until > now;
 }
 
-/**
- * Counts an attempt as failed before the (slow) secret check runs, so that a burst of parallel
- * guesses cannot all pass the lock check first. Returns false when the attempt must be refused.
- * A success afterwards undoes the count with clearFailures.
- */
-export function beginAttempt(db: DB, associateId: number, kind: LockKind, rule: LockRule, now: number): boolean {
+/** Records one wrong secret; returns true when this failure locks the account. */
+export function recordFailure(db: DB, associateId: number, kind: LockKind, rule: LockRule, now: number): boolean {
   return db.transaction(() => {
     const row = read(db, associateId, kind);
-    if (row && row.locked_until > now) return false;
     const inWindow = row !== undefined && (rule.windowMs === null || now - row.window_started_at < rule.windowMs);
     const failures = (inWindow ? row.failures : 0) + 1;
-    const windowStart = inWindow ? row.window_started_at : now;
-    if (failures > rule.maxFailures) {
+    if (failures >= rule.maxFailures) {
       write(db, associateId, kind, { failures: 0, window_started_at: now, locked_until: now + rule.lockMs });
-      return false;
+      return true;
     }
-    write(db, associateId, kind, { failures, window_started_at: windowStart, locked_until: row?.locked_until ?? 0 });
-    return true;
-  })();
-}
-
-/** Settles an attempt begun with beginAttempt as wrong; returns true when the account is now locked. */
-export function failAttempt(db: DB, associateId: number, kind: LockKind, rule: LockRule, now: number): boolean {
-  return db.transaction(() => {
-    const row = read(db, associateId, kind);
-    if (!row) return false;
-    if (row.locked_until > now) return true;
-    if (row.failures < rule.maxFailures) return false;
-    write(db, associateId, kind, { failures: 0, window_started_at: now, locked_until: now + rule.lockMs });
-    return true;
+    write(db, associateId, kind, {
+      failures, window_started_at: inWindow ? row.window_started_at : now, locked_until: row?.locked_until ?? 0,
+    });
+    return false;
   })();
 }
 
 export function clearFailures(db: DB, associateId: number, kind: LockKind): void {
   stmt(db, 'DELETE FROM lockouts WHERE associate_id = ? AND kind = ?').run(associateId, kind);
+}
+
+// Last queued secret check per associate, per database (one server process owns its database).
+const queues = new WeakMap<DB, Map<number, Promise<void>>>();
+
+/**
+ * Runs `task` after every secret check of this associate queued before it has finished. The hash
+ * check is asynchronous, so without this a burst of parallel guesses would all read the lock state
+ * before any failure is written.
+ */
+export function inTurn<T>(db: DB, associateId: number, task: () => Promise<T>): Promise<T> {
+  let perDb = queues.get(db);
+  if (!perDb) queues.set(db, (perDb = new Map()));
+  const queue = perDb;
+  const run = (queue.get(associateId) ?? Promise.resolve()).then(task);
+  const done = run.then(() => undefined, () => undefined);
+  queue.set(associateId, done);
+  void done.then(() => {
+    if (queue.get(associateId) === done) queue.delete(associateId);
+  });
+  return run;
+}
+
+export type SecretCheck = 'right' | 'wrong' | 'locked';
+
+/**
+ * One secret check in the associate's turn: refused while locked; otherwise `verify` runs, a wrong
+ * secret counts one failure (and may lock), a right one clears the count and then runs `onRight`.
+ * `verify` should read the stored hash itself, so it sees a change made by the check before it.
+ */
+export function checkSecret(
+  db: DB,
+  associateId: number,
+  kind: LockKind,
+  rule: LockRule,
+  now: () => number,
+  verify: () => Promise<boolean>,
+  onRight: () => void | Promise<void> = () => undefined,
+): Promise<SecretCheck> {
+  return inTurn(db, associateId, async () => {
+    if (isLocked(db, associateId, kind, now())) return 'locked';
+    if (!(await verify())) return recordFailure(db, associateId, kind, rule, now()) ? 'locked' : 'wrong';
+    clearFailures(db, associateId, kind);
+    await onRight();
+    return 'right';
+  });
 }
