@@ -3,9 +3,11 @@
  * that the books balance. Run with `npx tsx server/bench/ledger.ts`; exits non-zero when the check fails.
  *
  * The wallet belongs to one associate, and an associate has one session, so every sequence shares that
- * session, as browser tabs of the web app share one sign-in. A right MPIN allows the session one
- * payment and a newer MPIN replaces an unused grant, so when sequences interleave some payments find
- * their grant already used: those refusals are expected, and the check is that no grant ever paid twice.
+ * session, as browser tabs of the web app share one sign-in. All 50 sequences check their MPIN at
+ * once; the server checks one associate's secrets one after another, so every check must pass (none
+ * may count towards the lock) and they queue. A right MPIN allows the session one payment and a newer
+ * MPIN replaces an unused grant, so a payment that arrives after another sequence's check has replaced
+ * its grant is refused: those refusals are expected, and the check is that no grant ever paid twice.
  * Amounts are drawn so that the wallet runs dry part-way and later payments are refused for balance.
  */
 import crypto from 'node:crypto';
@@ -15,9 +17,6 @@ import { prng } from '../seedHistory';
 
 const SEQUENCES = 50; // running at once
 const ROUNDS = 6; // sequences each of them runs, one after another
-// MPIN checks in flight at once. More than five parallel checks count as a guessing burst and lock
-// MPIN checks for 30 minutes, so the sequences queue for the check (the app never runs two at once).
-const MPIN_CHECKS_IN_FLIGHT = 4;
 const DEADLINE_MS = 120_000;
 
 const NO_GRANT = 'Please verify your mPIN to make this payment.';
@@ -37,23 +36,6 @@ function percentile(sorted: number[], p: number): number {
 
 const rupees = (paise: number) => `${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
 const toPaise = (text: string) => Math.round(Number(text) * 100);
-
-/** A counting semaphore: at most `size` holders at once, the rest wait in order. */
-function semaphore(size: number) {
-  let free = size;
-  const waiting: (() => void)[] = [];
-  return async <T>(task: () => Promise<T>): Promise<T> => {
-    if (free === 0) await new Promise<void>((resolve) => waiting.push(resolve));
-    else free--;
-    try {
-      return await task();
-    } finally {
-      const next = waiting.shift();
-      if (next) next();
-      else free++;
-    }
-  };
-}
 
 async function main(): Promise<number> {
   const apiKey = crypto.randomBytes(9).toString('hex');
@@ -103,7 +85,6 @@ async function main(): Promise<number> {
       beneficiary: beneficiaries[i % beneficiaries.length].id,
     }));
 
-    const mpinSlot = semaphore(MPIN_CHECKS_IN_FLIGHT);
     const outcomes = { paid: 0, noGrant: 0, insufficient: 0, other: [] as string[] };
     let mpinOk = 0;
     const accepted: { txnid: string; utr: string; paise: number }[] = [];
@@ -113,7 +94,7 @@ async function main(): Promise<number> {
       Array.from({ length: SEQUENCES }, async (_, worker) => {
         for (let round = 0; round < ROUNDS; round++) {
           const p = plan[worker * ROUNDS + round];
-          const check = await mpinSlot(() => post('mpinVerify', { mpin: '1234', EncryptionKey: apiKey }, 'mpinVerify'));
+          const check = await post('mpinVerify', { mpin: '1234', EncryptionKey: apiKey }, 'mpinVerify');
           if (check.status !== 1) {
             outcomes.other.push(`mpinVerify: ${check.message}`);
             continue;
@@ -134,7 +115,14 @@ async function main(): Promise<number> {
     const elapsedS = (performance.now() - started) / 1000;
 
     // The last grant is used up: one more payment without a new MPIN must be refused.
-    const probe = await post('moneyTransfer', { beneficiary_id: beneficiaries[0].id, amount: 0.01 });
+    const pay = () => post('moneyTransfer', { beneficiary_id: beneficiaries[0].id, amount: 0.01 });
+    const probe = await pay();
+    // Two right MPINs in a row leave one grant, not two: one payment, then a refusal.
+    const renewed = [];
+    for (let i = 0; i < 2; i++) renewed.push(await post('mpinVerify', { mpin: '1234', EncryptionKey: apiKey }));
+    const once = await pay();
+    if (once.status === 1) accepted.push({ txnid: once.data.txnid, utr: once.data.utr, paise: toPaise(once.data.amount) });
+    const twice = await pay();
 
     // The books.
     const finalPaise = toPaise((await post('wallet', {})).data.wallet1);
@@ -150,6 +138,7 @@ async function main(): Promise<number> {
       balance_paise: number;
     };
 
+    const rightMpins = mpinOk + renewed.filter((r) => r.status === 1).length;
     const checks: [string, boolean][] = [
       [
         `final balance ${rupees(finalPaise)} = start ${rupees(startPaise)} - accepted ${rupees(spent)}`,
@@ -172,9 +161,23 @@ async function main(): Promise<number> {
         `no negative balance (lowest ${rupees(Math.min(lowest.m, walletRow.balance_paise))})`,
         lowest.m >= 0 && walletRow.balance_paise >= 0,
       ],
-      [`no more payments than right MPINs (${accepted.length} <= ${mpinOk})`, accepted.length <= mpinOk],
+      [
+        `every MPIN check verified, none locked (${mpinOk} of ${SEQUENCES * ROUNDS})`,
+        mpinOk === SEQUENCES * ROUNDS,
+      ],
+      [
+        `every right MPIN led to one payment answer (${outcomes.paid} + ${outcomes.noGrant} + ${outcomes.insufficient} = ${mpinOk})`,
+        outcomes.paid + outcomes.noGrant + outcomes.insufficient === mpinOk,
+      ],
+      [`no more payments than right MPINs (${accepted.length} <= ${rightMpins})`, accepted.length <= rightMpins],
       ['every refusal is a known one', outcomes.other.length === 0],
       ['a payment without a new MPIN afterwards is refused', probe.status !== 1 && probe.message === NO_GRANT],
+      [
+        'two right MPINs in a row allow one payment, not two',
+        renewed.every((r) => r.status === 1) &&
+          (once.status === 1 || once.message === INSUFFICIENT) &&
+          twice.status !== 1 && twice.message === NO_GRANT,
+      ],
     ];
 
     const all = samples.map((s) => s.ms).sort((a, b) => a - b);
@@ -187,7 +190,7 @@ async function main(): Promise<number> {
         .sort((a, b) => a - b);
 
     console.log(
-      `ledger bench: ${SEQUENCES} concurrent sequences x ${ROUNDS} rounds, one wallet, one session, at most ${MPIN_CHECKS_IN_FLIGHT} MPIN checks in flight`,
+      `ledger bench: ${SEQUENCES} concurrent sequences x ${ROUNDS} rounds, one wallet, one session`,
     );
     console.log(`  ${all.length} requests in ${elapsedS.toFixed(2)} s = ${(all.length / elapsedS).toFixed(0)} requests/s`);
     console.log(line('all', all));
