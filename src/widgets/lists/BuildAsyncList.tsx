@@ -1,9 +1,23 @@
-import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import type { FlashListProps } from '@shopify/flash-list';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Constants } from '@/core/theme';
 import { BuildErrorCard } from './BuildErrorCard';
 import type { ListState } from './useListLoader';
+
+// Fetched with the first list shown: several screens share the list, and a module shared by lazy
+// screens would otherwise land in the bundle every visitor loads at start-up.
+const FlashList = lazy(() =>
+  import('@shopify/flash-list').then((m) => ({ default: m.FlashList as ComponentType<FlashListProps<unknown>> })),
+);
+
+function Busy() {
+  return (
+    <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+      <ActivityIndicator size="large" color={Constants.primaryColor} />
+    </View>
+  );
+}
 
 export interface AsyncListProps<T> {
   state: ListState<T>;
@@ -34,11 +48,7 @@ export function BuildAsyncList<T>(props: AsyncListProps<T>) {
   const { state, onRetry, retryLabel } = props;
   switch (state.status) {
     case 'loading':
-      return (
-        <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
-          <ActivityIndicator size="large" color={Constants.primaryColor} />
-        </View>
-      );
+      return <Busy />;
     case 'failed':
       return <BuildErrorCard message={props.errorText} onRetry={onRetry} retryLabel={retryLabel} />;
     case 'loaded':
@@ -55,14 +65,16 @@ export function BuildAsyncList<T>(props: AsyncListProps<T>) {
       }
       return (
         <View style={styles.fill}>
-          <FlashList
-            testID={props.testID}
-            data={state.items}
-            renderItem={({ item, index }) => props.renderItem(item, index)}
-            keyExtractor={props.keyExtractor}
-            getItemType={props.getItemType}
-            contentContainerStyle={props.contentContainerStyle}
-          />
+          <Suspense fallback={<Busy />}>
+            <FlashList
+              testID={props.testID}
+              data={state.items}
+              renderItem={({ item, index }) => props.renderItem(item as T, index)}
+              keyExtractor={(item, index) => props.keyExtractor(item as T, index)}
+              getItemType={props.getItemType ? (item, index) => props.getItemType!(item as T, index) : undefined}
+              contentContainerStyle={props.contentContainerStyle}
+            />
+          </Suspense>
           {state.refreshing ? (
             <View style={styles.refreshing} pointerEvents="none" accessibilityLabel="Refreshing">
               <ActivityIndicator color={Constants.primaryColor} />
