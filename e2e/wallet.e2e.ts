@@ -124,7 +124,7 @@ describe('wallet in the browser', () => {
     );
   });
 
-  it('the date filter narrows the passbook to the chosen days', async () => {
+  it("the date filter narrows the passbook to the chosen days, and an entry's id copies", async () => {
     await onDashboard(page, sandbox);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await visible(page.getByText('History', { exact: true })).click();
@@ -160,6 +160,15 @@ describe('wallet in the browser', () => {
     await header.waitFor();
     const day = (await header.innerText()).slice(0, 10);
     assert.ok(allowed.includes(day), `${day} is one of ${allowed.join(', ')}`);
+
+    // "COPY" puts the transaction id on the browser's clipboard.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url });
+    const id = await visible(page.getByText(/^TXN\d+$/))
+      .first()
+      .innerText();
+    await visible(page.getByRole('button', { name: 'COPY' })).click();
+    await visible(page.getByText('Transaction ID copied')).waitFor();
+    assert.equal(await page.evaluate('navigator.clipboard.readText()'), id);
   });
 
   it('the receipt of a payment downloads as txn-screenshot.png and shares that picture with its text', async () => {
