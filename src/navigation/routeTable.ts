@@ -6,7 +6,7 @@ import { SplashScreen } from '@/features/intro/splash/SplashScreen';
 import { loanScreens } from '@/features/loans/screens';
 import { mobilePayScreens } from '@/features/mobilepay/screens';
 import { profileScreens } from '@/features/profile/screens';
-import { rechargeScreens } from '@/features/recharge/screens';
+import { rechargePushedScreens, rechargeScreens } from '@/features/recharge/screens';
 import { transferPushedScreens, transferScreens } from '@/features/transfer/screens';
 import { paymentPushedScreens } from '@/widgets/payment/screens';
 import { receiptPushedScreens } from '@/widgets/receipt/screens';
@@ -68,6 +68,7 @@ export const pushedScreens = {
   ...authPushedScreens,
   ...dashboardPushedScreens,
   ...transferPushedScreens,
+  ...rechargePushedScreens,
   ...receiptPushedScreens,
   ...paymentPushedScreens,
 } satisfies Record<string, PushedScreen>;

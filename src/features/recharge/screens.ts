@@ -6,3 +6,8 @@ export const rechargeScreens = {
   DTHProviderSelectionScreen: notAvailable('DTHProviderSelectionScreen'),
   BillCategoriesScreen: notAvailable('BillCategoriesScreen'),
 };
+
+/** Screens pushed with arguments (a category, a biller). */
+export const rechargePushedScreens = {
+  BillerSelectionScreen: { path: 'bill-payment/billers', component: notAvailable('BillerSelectionScreen') },
+};

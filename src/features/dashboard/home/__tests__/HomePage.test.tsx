@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { navigationRef } from '@/navigation';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
 import { SessionService } from '@/core/session';
@@ -92,11 +93,14 @@ describe('the home page', () => {
     await waitForStack(['/dashboard', route]);
   });
 
-  it.each(['Electricity', 'Fastag'])('"%s" opens the biller selection', async (tile) => {
+  it.each([
+    ['Electricity', 'Electric'],
+    ['Fastag', 'FASTag'],
+  ])('"%s" opens the biller selection for its category', async (tile, category) => {
     await openHome();
     await tap(tile);
-    // The biller list registers its screen with the bill payments; until then the frame says it is missing.
-    expect(await screen.findByText('There is no page called "BillerSelectionScreen".')).toBeOnTheScreen();
+    await waitForStack(['/dashboard', 'BillerSelectionScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: tile, category });
   });
 
   it('opens "Virtual A/c & UPI" as coming soon whatever the server sends', async () => {
