@@ -47,12 +47,26 @@ export interface BuildOptions {
 
 // Secret-bearing keys, wherever they would show up in a logged object.
 const SECRET_KEYS = [
-  'password', 'new_password', 'confirm_password', 'current_password', 'otp', 'mpin', 'Mpin',
-  'EncryptionKey', 'encryptionkey', 'token', 'Token',
+  'password',
+  'new_password',
+  'confirm_password',
+  'current_password',
+  'otp',
+  'mpin',
+  'Mpin',
+  'EncryptionKey',
+  'encryptionkey',
+  'token',
+  'Token',
 ];
 const REDACT_PATHS = [
-  'req.headers.token', 'req.headers.encryptionkey', 'headers.token', 'headers.encryptionkey',
-  ...SECRET_KEYS, ...SECRET_KEYS.map((k) => `*.${k}`), ...SECRET_KEYS.map((k) => `req.body.${k}`),
+  'req.headers.token',
+  'req.headers.encryptionkey',
+  'headers.token',
+  'headers.encryptionkey',
+  ...SECRET_KEYS,
+  ...SECRET_KEYS.map((k) => `*.${k}`),
+  ...SECRET_KEYS.map((k) => `req.body.${k}`),
 ];
 
 /**
@@ -138,11 +152,14 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, message: 'Not found' }));
 
-  app.register(async (api) => {
-    if (delayMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, delayMs)));
-    api.addHook('onRequest', requireApiKey);
-    for (const routes of API_ROUTES) api.register(routes);
-  }, { prefix: API_PREFIX });
+  app.register(
+    async (api) => {
+      if (delayMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, delayMs)));
+      api.addHook('onRequest', requireApiKey);
+      for (const routes of API_ROUTES) api.register(routes);
+    },
+    { prefix: API_PREFIX },
+  );
 
   app.register(sandboxRoutes);
   app.register(walletPages);

@@ -1,6 +1,12 @@
 import type { DB } from './db';
 import { hashSecretSync } from './lib/secrets';
-import { countAssociates, createAssociate, findAssociateByUserId, type AssociateRow, type NewAssociate } from './store/associates';
+import {
+  countAssociates,
+  createAssociate,
+  findAssociateByUserId,
+  type AssociateRow,
+  type NewAssociate,
+} from './store/associates';
 import { walletBalancePaise } from './store/wallets';
 import { seedHistory, type HistoryPlan } from './seedHistory';
 
@@ -19,39 +25,96 @@ interface DemoAssociate {
 const DEMO: DemoAssociate[] = [
   {
     fields: {
-      user_id: '9000000001', username: 'NX100001', name: 'Asha Verma', user_code: 'NX100001',
-      father_name: 'Mohan Verma', user_email: 'asha.verma@example.com', gender: 'Female',
-      user_mobile: '9000000001', customer_support: SUPPORT_NUMBER,
-      user_address: '12, 4th Cross, Indiranagar', user_image: null,
-      user_bank_name: 'State Bank of India', user_account_number: '30000000000001',
-      user_account_name: 'Asha Verma', user_ifsc: 'SBIN0000001', status: 'Active', kyc_status: 'Verified',
-      location: 'Bengaluru', va: 'NX100001@sandbox', ar_id: 'AR100001', dob: '1990-01-01',
-      state: 'Karnataka', dist: 'Bengaluru Urban', pin: '560038', prime: '1', bank: 'State Bank of India',
+      user_id: '9000000001',
+      username: 'NX100001',
+      name: 'Asha Verma',
+      user_code: 'NX100001',
+      father_name: 'Mohan Verma',
+      user_email: 'asha.verma@example.com',
+      gender: 'Female',
+      user_mobile: '9000000001',
+      customer_support: SUPPORT_NUMBER,
+      user_address: '12, 4th Cross, Indiranagar',
+      user_image: null,
+      user_bank_name: 'State Bank of India',
+      user_account_number: '30000000000001',
+      user_account_name: 'Asha Verma',
+      user_ifsc: 'SBIN0000001',
+      status: 'Active',
+      kyc_status: 'Verified',
+      location: 'Bengaluru',
+      va: 'NX100001@sandbox',
+      ar_id: 'AR100001',
+      dob: '1990-01-01',
+      state: 'Karnataka',
+      dist: 'Bengaluru Urban',
+      pin: '560038',
+      prime: '1',
+      bank: 'State Bank of India',
       otp_login: 0,
     },
     password: 'demo@1234',
     mpin: '1234',
     walletPaise: 2_500_000,
     history: {
-      entries: 5000, spanDays: 730, seed: 100001,
+      entries: 5000,
+      spanDays: 730,
+      seed: 100001,
       beneficiaries: [
-        { payee_name: 'Priya Nair', payee_ac_no: '50100012345678', ifsc_code: 'HDFC0001234', payee_bank_name: 'HDFC Bank', payee_mobile: '9876500001' },
-        { payee_name: 'Vikram Singh', payee_ac_no: '123456789012', ifsc_code: 'SBIN0004567', payee_bank_name: 'State Bank of India', payee_mobile: '9876500002' },
-        { payee_name: 'Meena Kumari', payee_ac_no: '917020012345678', ifsc_code: 'UTIB0000789', payee_bank_name: 'Axis Bank', payee_mobile: '9876500003' },
+        {
+          payee_name: 'Priya Nair',
+          payee_ac_no: '50100012345678',
+          ifsc_code: 'HDFC0001234',
+          payee_bank_name: 'HDFC Bank',
+          payee_mobile: '9876500001',
+        },
+        {
+          payee_name: 'Vikram Singh',
+          payee_ac_no: '123456789012',
+          ifsc_code: 'SBIN0004567',
+          payee_bank_name: 'State Bank of India',
+          payee_mobile: '9876500002',
+        },
+        {
+          payee_name: 'Meena Kumari',
+          payee_ac_no: '917020012345678',
+          ifsc_code: 'UTIB0000789',
+          payee_bank_name: 'Axis Bank',
+          payee_mobile: '9876500003',
+        },
       ],
     },
   },
   {
     fields: {
-      user_id: '9000000002', username: 'NX100002', name: 'Rahul Sharma', user_code: 'NX100002',
-      father_name: 'Suresh Sharma', user_email: 'rahul.sharma@example.com', gender: 'Male',
-      user_mobile: '9000000002', customer_support: SUPPORT_NUMBER,
-      user_address: '45, Malviya Nagar', user_image: null,
-      user_bank_name: 'HDFC Bank', user_account_number: '50100000000002',
-      user_account_name: 'Rahul Sharma', user_ifsc: 'HDFC0000002', status: 'Active', kyc_status: 'Pending',
-      location: 'Jaipur', va: 'NX100002@sandbox', ar_id: 'AR100002', dob: '1990-01-01',
-      state: 'Rajasthan', dist: 'Jaipur', pin: '302017', prime: '0', bank: 'HDFC Bank',
-      otp_login: 1, referrer_id: 1,
+      user_id: '9000000002',
+      username: 'NX100002',
+      name: 'Rahul Sharma',
+      user_code: 'NX100002',
+      father_name: 'Suresh Sharma',
+      user_email: 'rahul.sharma@example.com',
+      gender: 'Male',
+      user_mobile: '9000000002',
+      customer_support: SUPPORT_NUMBER,
+      user_address: '45, Malviya Nagar',
+      user_image: null,
+      user_bank_name: 'HDFC Bank',
+      user_account_number: '50100000000002',
+      user_account_name: 'Rahul Sharma',
+      user_ifsc: 'HDFC0000002',
+      status: 'Active',
+      kyc_status: 'Pending',
+      location: 'Jaipur',
+      va: 'NX100002@sandbox',
+      ar_id: 'AR100002',
+      dob: '1990-01-01',
+      state: 'Rajasthan',
+      dist: 'Jaipur',
+      pin: '302017',
+      prime: '0',
+      bank: 'HDFC Bank',
+      otp_login: 1,
+      referrer_id: 1,
     },
     password: 'demo@1234',
     mpin: '1234',
@@ -78,7 +141,12 @@ export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
   const hashes = demoHashes;
   db.transaction(() => {
     DEMO.forEach((d, i) => {
-      const a = createAssociate(db, { ...d.fields, password_hash: hashes[i].password, mpin_hash: hashes[i].mpin }, d.walletPaise, now);
+      const a = createAssociate(
+        db,
+        { ...d.fields, password_hash: hashes[i].password, mpin_hash: hashes[i].mpin },
+        d.walletPaise,
+        now,
+      );
       seedDemoHistory(db, d, a, d.walletPaise, now);
     });
   })();

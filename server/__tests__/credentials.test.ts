@@ -9,10 +9,14 @@ afterEach(() => h.close());
 const PHONE = '9000000001';
 
 async function passResetOtp(phone = PHONE) {
-  expect((await h.post('sendForgotPasswordOtp', { phone })).body)
-    .toEqual({ status: 1, message: 'OTP sent to your registered mobile number' });
-  expect((await h.post('verifyForgotPasswordOtp', { phone, otp: '246810' })).body)
-    .toEqual({ status: 1, message: 'OTP verified successfully' });
+  expect((await h.post('sendForgotPasswordOtp', { phone })).body).toEqual({
+    status: 1,
+    message: 'OTP sent to your registered mobile number',
+  });
+  expect((await h.post('verifyForgotPasswordOtp', { phone, otp: '246810' })).body).toEqual({
+    status: 1,
+    message: 'OTP verified successfully',
+  });
 }
 
 const login = (password: string) => h.post('auth', { user_id: PHONE, password });
@@ -31,20 +35,26 @@ describe('forgot password', () => {
 
   it('refuses a wrong OTP', async () => {
     await h.post('sendForgotPasswordOtp', { phone: PHONE });
-    expect((await h.post('verifyForgotPasswordOtp', { phone: PHONE, otp: '135790' })).body)
-      .toEqual({ status: 0, message: 'Invalid OTP' });
+    expect((await h.post('verifyForgotPasswordOtp', { phone: PHONE, otp: '135790' })).body).toEqual({
+      status: 0,
+      message: 'Invalid OTP',
+    });
   });
 
   it('refuses an OTP that was never sent', async () => {
-    expect((await h.post('verifyForgotPasswordOtp', { phone: PHONE, otp: '246810' })).body)
-      .toEqual({ status: 0, message: 'OTP expired. Please request a new OTP.' });
+    expect((await h.post('verifyForgotPasswordOtp', { phone: PHONE, otp: '246810' })).body).toEqual({
+      status: 0,
+      message: 'OTP expired. Please request a new OTP.',
+    });
   });
 
   it('sets a new password that then signs in, and signs out every session', async () => {
     const oldToken = await h.login();
     await passResetOtp();
-    expect((await setPassword('n3w-Passw0rd')).body)
-      .toEqual({ status: 1, message: 'Password updated successfully. Please login with your new password.' });
+    expect((await setPassword('n3w-Passw0rd')).body).toEqual({
+      status: 1,
+      message: 'Password updated successfully. Please login with your new password.',
+    });
     expect((await login('demo@1234')).body.status).toBe(0);
     expect((await login('n3w-Passw0rd')).body.status).toBe(1);
     expect((await h.post('getUser', {}, oldToken)).body.status).toBe(401);
@@ -59,16 +69,20 @@ describe('forgot password', () => {
 
   it('refuses to set a password without a verified OTP', async () => {
     await h.post('sendForgotPasswordOtp', { phone: PHONE });
-    expect((await setPassword('n3w-Passw0rd')).body)
-      .toEqual({ status: 0, message: 'OTP verification expired. Please request a new OTP.' });
+    expect((await setPassword('n3w-Passw0rd')).body).toEqual({
+      status: 0,
+      message: 'OTP verification expired. Please request a new OTP.',
+    });
     expect((await login('demo@1234')).body.status).toBe(1);
   });
 
   it('lets one verified OTP set the password only once', async () => {
     await passResetOtp();
     expect((await setPassword('first-Passw0rd')).body.status).toBe(1);
-    expect((await setPassword('second-Passw0rd')).body)
-      .toEqual({ status: 0, message: 'OTP verification expired. Please request a new OTP.' });
+    expect((await setPassword('second-Passw0rd')).body).toEqual({
+      status: 0,
+      message: 'OTP verification expired. Please request a new OTP.',
+    });
     expect((await login('first-Passw0rd')).body.status).toBe(1);
   });
 
@@ -180,7 +194,10 @@ describe('change MPIN while signed in', () => {
 
   it('counts wrong current MPINs towards the MPIN lock', async () => {
     for (let i = 0; i < 4; i++) await change('0000', '9753');
-    expect((await change('0000', '9753')).body).toEqual({ status: 0, message: 'Too many wrong mPIN attempts. Try again in 30 minutes.' });
+    expect((await change('0000', '9753')).body).toEqual({
+      status: 0,
+      message: 'Too many wrong mPIN attempts. Try again in 30 minutes.',
+    });
     expect((await check('1234')).body.status).toBe(0);
   });
 });

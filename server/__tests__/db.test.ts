@@ -28,8 +28,10 @@ describe('migrations', () => {
     const db = openDatabase(':memory:', d);
     expect((db.prepare('SELECT v FROM t').all() as { v: number }[]).map((r) => r.v)).toEqual([10]);
     expect(migrate(db, d)).toEqual([]);
-    expect(db.prepare('SELECT version, name FROM schema_migrations ORDER BY version').all())
-      .toEqual([{ version: 2, name: 'a' }, { version: 10, name: 'b' }]);
+    expect(db.prepare('SELECT version, name FROM schema_migrations ORDER BY version').all()).toEqual([
+      { version: 2, name: 'a' },
+      { version: 10, name: 'b' },
+    ]);
 
     fs.writeFileSync(path.join(d, '011_c.sql'), 'INSERT INTO t (v) VALUES (11);');
     expect(migrate(db, d)).toEqual([11]);
@@ -38,7 +40,10 @@ describe('migrations', () => {
   });
 
   it('rolls back a failing migration and leaves it unrecorded', () => {
-    const d = migrationsDir({ '001_ok.sql': 'CREATE TABLE t (v INTEGER);', '002_bad.sql': 'INSERT INTO t VALUES (1); INSERT INTO nowhere VALUES (1);' });
+    const d = migrationsDir({
+      '001_ok.sql': 'CREATE TABLE t (v INTEGER);',
+      '002_bad.sql': 'INSERT INTO t VALUES (1); INSERT INTO nowhere VALUES (1);',
+    });
     const file = path.join(dir, 'x.db');
     expect(() => openDatabase(file, d)).toThrow(/nowhere/);
     const db = openDatabase(file, migrationsDir({ '002_bad.sql': 'INSERT INTO t VALUES (2);' }));
@@ -55,8 +60,9 @@ describe('migrations', () => {
     const db = openDatabase(path.join(dir, 'nested', 'deeper', 's.db'));
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
-    expect(() => db.prepare('INSERT INTO wallets (associate_id, balance_paise, updated_at) VALUES (999, 0, 0)').run())
-      .toThrow(/FOREIGN KEY/);
+    expect(() => db.prepare('INSERT INTO wallets (associate_id, balance_paise, updated_at) VALUES (999, 0, 0)').run()).toThrow(
+      /FOREIGN KEY/,
+    );
     db.close();
   });
 });
@@ -67,8 +73,14 @@ describe('demo data', () => {
     const db = openDatabase(file);
     expect(seedIfEmpty(db)).toBe(true);
     expect(seedIfEmpty(db)).toBe(false);
-    expect(db.prepare(`SELECT a.user_id, a.otp_login, w.balance_paise FROM associates a
-      JOIN wallets w ON w.associate_id = a.id ORDER BY a.id`).all()).toEqual([
+    expect(
+      db
+        .prepare(
+          `SELECT a.user_id, a.otp_login, w.balance_paise FROM associates a
+      JOIN wallets w ON w.associate_id = a.id ORDER BY a.id`,
+        )
+        .all(),
+    ).toEqual([
       { user_id: '9000000001', otp_login: 0, balance_paise: 2_500_000 },
       { user_id: '9000000002', otp_login: 1, balance_paise: 50_000 },
     ]);
@@ -92,8 +104,10 @@ describe('demo data', () => {
       stdio: 'pipe',
     });
     const again = openDatabase(file);
-    expect(again.prepare('SELECT user_id FROM associates ORDER BY id').all())
-      .toEqual([{ user_id: '9000000001' }, { user_id: '9000000002' }]);
+    expect(again.prepare('SELECT user_id FROM associates ORDER BY id').all()).toEqual([
+      { user_id: '9000000001' },
+      { user_id: '9000000002' },
+    ]);
     again.close();
   });
 });

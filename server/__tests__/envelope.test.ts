@@ -28,7 +28,8 @@ describe('request envelope', () => {
 
   it('answers malformed JSON with 400 and a JSON body', async () => {
     const res = await h.app.inject({
-      method: 'POST', url: `${API}auth`,
+      method: 'POST',
+      url: `${API}auth`,
       headers: { 'content-type': 'application/json', encryptionkey: KEY },
       payload: '{"user_id": "9000000001", ',
     });
@@ -38,7 +39,10 @@ describe('request envelope', () => {
 
   it.each([`${API}noSuchThing`, '/elsewhere'])('answers the unknown path %s with 404 and a JSON body', async (url) => {
     const res = await h.app.inject({
-      method: 'POST', url, headers: { 'content-type': 'application/json', encryptionkey: KEY }, payload: '{}',
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json', encryptionkey: KEY },
+      payload: '{}',
     });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ status: 0, message: 'Not found' });
@@ -46,7 +50,8 @@ describe('request envelope', () => {
 
   it('refuses a body over 64 KiB with 413 and a JSON body', async () => {
     const res = await h.app.inject({
-      method: 'POST', url: `${API}sendSignUpOtp`,
+      method: 'POST',
+      url: `${API}sendSignUpOtp`,
       headers: { 'content-type': 'application/json', encryptionkey: KEY },
       payload: JSON.stringify({ phone: '9000000003', pad: 'x'.repeat(70 * 1024) }),
     });
@@ -56,7 +61,8 @@ describe('request envelope', () => {
 
   it('accepts the doubled slash the app sends for sign-up paths', async () => {
     const res = await h.app.inject({
-      method: 'POST', url: `${API}/sendSignUpOtp`,
+      method: 'POST',
+      url: `${API}/sendSignUpOtp`,
       headers: { 'content-type': 'application/json; charset=utf-8', encryptionkey: KEY },
       payload: JSON.stringify({ phone: '9000000001' }),
     });
@@ -67,7 +73,10 @@ describe('request envelope', () => {
 
   it('still checks the key on the doubled-slash form', async () => {
     const res = await h.app.inject({
-      method: 'POST', url: `/${API}/sendSignUpOtp`, headers: { 'content-type': 'application/json' }, payload: '{}',
+      method: 'POST',
+      url: `/${API}/sendSignUpOtp`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
     });
     expect(res.statusCode).toBe(403);
   });
@@ -76,8 +85,13 @@ describe('request envelope', () => {
     'lets the local origin %s call the API from a browser',
     async (origin) => {
       const res = await h.app.inject({
-        method: 'OPTIONS', url: `${API}auth`,
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,token,encryptionkey' },
+        method: 'OPTIONS',
+        url: `${API}auth`,
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,token,encryptionkey',
+        },
       });
       expect(res.statusCode).toBe(204);
       expect(res.headers['access-control-allow-origin']).toBe(origin);
@@ -90,11 +104,14 @@ describe('request envelope', () => {
     'gives the foreign origin %s no CORS permission',
     async (origin) => {
       const pre = await h.app.inject({
-        method: 'OPTIONS', url: `${API}auth`, headers: { origin, 'access-control-request-method': 'POST' },
+        method: 'OPTIONS',
+        url: `${API}auth`,
+        headers: { origin, 'access-control-request-method': 'POST' },
       });
       expect(pre.headers['access-control-allow-origin']).toBeUndefined();
       const call = await h.app.inject({
-        method: 'POST', url: `${API}sendSignUpOtp`,
+        method: 'POST',
+        url: `${API}sendSignUpOtp`,
         headers: { origin, 'content-type': 'application/json', encryptionkey: KEY },
         payload: JSON.stringify({ phone: '9000000001' }),
       });
@@ -181,13 +198,17 @@ describe('built web app', () => {
     expect(res.rawPayload).toEqual(Buffer.from([0, 0, 1, 0]));
   });
 
-  it.each(['/../secret.txt', '/..%2fsecret.txt', '/%2e%2e/secret.txt', '/_expo/..%2F..%2Fsecret.txt', '/link.txt', '/..\\secret.txt'])(
-    'never serves a file outside the web root for %s',
-    async (url) => {
-      const res = await h.app.inject({ method: 'GET', url });
-      expect(res.body).not.toContain('outside the web root');
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/_expo/..%2F..%2Fsecret.txt',
+    '/link.txt',
+    '/..\\secret.txt',
+  ])('never serves a file outside the web root for %s', async (url) => {
+    const res = await h.app.inject({ method: 'GET', url });
+    expect(res.body).not.toContain('outside the web root');
+  });
 
   it('keeps API paths out of the web app fallback', async () => {
     const res = await h.app.inject({ method: 'GET', url: `${API}getUser` });

@@ -38,8 +38,13 @@ describe('server log in dev mode', () => {
     await h.post('sendSignUpOtp', { phone: '9000000003' });
     await h.post('signUpVerifyOtp', { phone: '9000000003', otp: lastOtp('9000000003') });
     const signup = await h.post('submitUserDetails', {
-      refral: 'NX100001', name: 'Meera Iyer', fatherName: 'Ravi Iyer', email: 'meera@example.com',
-      dob: '1995-03-05', gender: 'Female', phone: '9000000003',
+      refral: 'NX100001',
+      name: 'Meera Iyer',
+      fatherName: 'Ravi Iyer',
+      email: 'meera@example.com',
+      dob: '1995-03-05',
+      gender: 'Female',
+      phone: '9000000003',
     });
     secrets.push(signup.body.data.Token);
 
@@ -49,7 +54,11 @@ describe('server log in dev mode', () => {
     await h.post('getUser', {}, token);
     await h.post('mpinVerify', { mpin: '1234', ...key }, token);
     await h.post('mpinVerify', { mpin: '8642', ...key }, token);
-    await h.post('changePassword', { current_password: 'demo@1234', new_password: 'Zebra#Quartz-77', confirm_password: 'Zebra#Quartz-77' }, token);
+    await h.post(
+      'changePassword',
+      { current_password: 'demo@1234', new_password: 'Zebra#Quartz-77', confirm_password: 'Zebra#Quartz-77' },
+      token,
+    );
     await h.post('changeTxnPassword', { current_password: '1234', confirm_password: '5791', new_password: '5791' }, token);
     secrets.push('Zebra#Quartz-77');
 
@@ -61,12 +70,18 @@ describe('server log in dev mode', () => {
     // Password recovery.
     await h.post('sendForgotPasswordOtp', { phone: '9000000001' });
     await h.post('verifyForgotPasswordOtp', { phone: '9000000001', otp: lastOtp('9000000001') });
-    await h.post('setNewPassword', { phone: '9000000001', new_password: 'Another#Secret-88', confirm_password: 'Another#Secret-88' });
+    await h.post('setNewPassword', {
+      phone: '9000000001',
+      new_password: 'Another#Secret-88',
+      confirm_password: 'Another#Secret-88',
+    });
     secrets.push('Another#Secret-88');
 
     // A broken body holding a password, a wrong key, and the shop address carrying the token.
     await h.app.inject({
-      method: 'POST', url: `${API}auth`, headers: { 'content-type': 'application/json', encryptionkey: KEY },
+      method: 'POST',
+      url: `${API}auth`,
+      headers: { 'content-type': 'application/json', encryptionkey: KEY },
       payload: '{"user_id":"9000000001","password":"Leaky#Secret-99"',
     });
     secrets.push('Leaky#Secret-99');

@@ -1,12 +1,57 @@
 import { MINUTE, harness, type Harness } from '../test-support/harness';
 
 const USER_KEYS = [
-  'id', 'user_id', 'username', 'name', 'user_code', 'password', 'user_email', 'gender', 'user_mobile',
-  'customer_support', 'user_address', 'user_image', 'user_bank_name', 'user_account_number',
-  'user_account_name', 'user_ifsc', 'status', 'kyc_status', 'location', 'va', 'ar_id', 'dob', 'state',
-  'dist', 'pin', 'Token', 'Mpin', 'prime', 'bank', 'CCC', 'CPC', 'DMC', 'BC', 'AC',
+  'id',
+  'user_id',
+  'username',
+  'name',
+  'user_code',
+  'password',
+  'user_email',
+  'gender',
+  'user_mobile',
+  'customer_support',
+  'user_address',
+  'user_image',
+  'user_bank_name',
+  'user_account_number',
+  'user_account_name',
+  'user_ifsc',
+  'status',
+  'kyc_status',
+  'location',
+  'va',
+  'ar_id',
+  'dob',
+  'state',
+  'dist',
+  'pin',
+  'Token',
+  'Mpin',
+  'prime',
+  'bank',
+  'CCC',
+  'CPC',
+  'DMC',
+  'BC',
+  'AC',
 ];
-const REQUIRED = ['id', 'user_id', 'username', 'name', 'password', 'location', 'va', 'ar_id', 'dob', 'state', 'dist', 'pin', 'Token', 'bank'];
+const REQUIRED = [
+  'id',
+  'user_id',
+  'username',
+  'name',
+  'password',
+  'location',
+  'va',
+  'ar_id',
+  'dob',
+  'state',
+  'dist',
+  'pin',
+  'Token',
+  'bank',
+];
 
 /** The record the app builds a User from: 34 keys, required ones texts, the rest texts or null. */
 function expectUserRecord(data: Record<string, unknown>, token: string) {
@@ -51,7 +96,11 @@ describe('password login without OTP', () => {
     expect(data.Token).toMatch(/^[0-9a-f]{64}$/);
     expectUserRecord(data, data.Token);
     expect(data).toMatchObject({
-      user_id: '9000000001', name: 'Asha Verma', user_code: 'NX100001', customer_support: '9000000099', dob: '1990-01-01',
+      user_id: '9000000001',
+      name: 'Asha Verma',
+      user_code: 'NX100001',
+      customer_support: '9000000099',
+      dob: '1990-01-01',
     });
 
     const me = await h.post('getUser', {}, data.Token);
@@ -91,15 +140,19 @@ describe('login with the OTP step', () => {
 
   it('refuses a wrong OTP and keeps the token unusable', async () => {
     const token = await passwordStep();
-    expect((await h.post('auth', { user_id: '9000000002', password: 'demo@1234', otp: '111111' })).body)
-      .toEqual({ status: 0, message: 'Invalid OTP' });
+    expect((await h.post('auth', { user_id: '9000000002', password: 'demo@1234', otp: '111111' })).body).toEqual({
+      status: 0,
+      message: 'Invalid OTP',
+    });
     expect((await h.post('getUser', {}, token)).body.status).toBe(401);
   });
 
   it('refuses the right OTP together with a wrong password', async () => {
     const token = await passwordStep();
-    expect((await h.post('auth', { user_id: '9000000002', password: 'wrong-pass', otp: '246810' })).body)
-      .toEqual({ status: 0, message: 'Invalid mobile number or password.' });
+    expect((await h.post('auth', { user_id: '9000000002', password: 'wrong-pass', otp: '246810' })).body).toEqual({
+      status: 0,
+      message: 'Invalid mobile number or password.',
+    });
     expect((await h.post('getUser', {}, token)).body.status).toBe(401);
   });
 
@@ -114,7 +167,9 @@ describe('login with the OTP step', () => {
   it('refuses even the right OTP after five wrong ones', async () => {
     const token = await passwordStep();
     for (let i = 0; i < 5; i++) {
-      expect((await h.post('auth', { user_id: '9000000002', password: 'demo@1234', otp: '000000' })).body.message).toBe('Invalid OTP');
+      expect((await h.post('auth', { user_id: '9000000002', password: 'demo@1234', otp: '000000' })).body.message).toBe(
+        'Invalid OTP',
+      );
     }
     const res = await h.post('auth', { user_id: '9000000002', password: 'demo@1234', otp: '246810' });
     expect(res.body.status).toBe(0);
@@ -138,8 +193,14 @@ describe('login lockout', () => {
 
   it('locks the account for 15 minutes after 5 wrong passwords', async () => {
     for (let i = 0; i < 4; i++) expect((await h.post('auth', wrong)).body.message).toBe('Invalid mobile number or password.');
-    expect((await h.post('auth', wrong)).body).toEqual({ status: 0, message: 'Too many failed attempts. Try again in 15 minutes.' });
-    expect((await h.post('auth', right)).body).toEqual({ status: 0, message: 'Too many failed attempts. Try again in 15 minutes.' });
+    expect((await h.post('auth', wrong)).body).toEqual({
+      status: 0,
+      message: 'Too many failed attempts. Try again in 15 minutes.',
+    });
+    expect((await h.post('auth', right)).body).toEqual({
+      status: 0,
+      message: 'Too many failed attempts. Try again in 15 minutes.',
+    });
     h.advance(14 * MINUTE);
     expect((await h.post('auth', right)).body.status).toBe(0);
     h.advance(1 * MINUTE + 1000);

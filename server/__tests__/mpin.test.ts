@@ -59,7 +59,10 @@ describe('MPIN check', () => {
     const guesses = ['0000', '0001', '0002', '0003', '0004', '0005', '0006', '0007', '0008', '1234'];
     const replies = await Promise.all(guesses.map((g) => verify(g)));
     expect(replies.filter((r) => r.body.message === 'Invalid mPIN').length).toBeLessThanOrEqual(5);
-    expect(replies[replies.length - 1].body).toEqual({ status: 0, message: 'Too many wrong mPIN attempts. Try again in 30 minutes.' });
+    expect(replies[replies.length - 1].body).toEqual({
+      status: 0,
+      message: 'Too many wrong mPIN attempts. Try again in 30 minutes.',
+    });
   });
 
   it('starts counting afresh after a right MPIN', async () => {

@@ -38,7 +38,8 @@ const CASES: Record<'mpinVerify' | 'changeTxnPassword' | 'auth' | 'changePasswor
   },
   changeTxnPassword: {
     path: 'changeTxnPassword',
-    wrong: (i) => h.post('changeTxnPassword', { current_password: `000${i % 10}`, confirm_password: '9753', new_password: '9753' }, token),
+    wrong: (i) =>
+      h.post('changeTxnPassword', { current_password: `000${i % 10}`, confirm_password: '9753', new_password: '9753' }, token),
     right: () => h.post('mpinVerify', { mpin: '1234', EncryptionKey: KEY }, token),
     wrongText: 'Current MPIN is incorrect',
     lockText: MPIN_LOCKED,
@@ -52,7 +53,12 @@ const CASES: Record<'mpinVerify' | 'changeTxnPassword' | 'auth' | 'changePasswor
   },
   changePassword: {
     path: 'changePassword',
-    wrong: (i) => h.post('changePassword', { current_password: `guess-number-${i}`, new_password: 'changed-Passw0rd', confirm_password: 'changed-Passw0rd' }, token),
+    wrong: (i) =>
+      h.post(
+        'changePassword',
+        { current_password: `guess-number-${i}`, new_password: 'changed-Passw0rd', confirm_password: 'changed-Passw0rd' },
+        token,
+      ),
     right: () => h.post('auth', { user_id: '9000000001', password: 'demo@1234' }),
     wrongText: 'Current password is incorrect',
     lockText: LOGIN_LOCKED,
@@ -98,20 +104,31 @@ describe('parallel wrong secrets', () => {
 describe('parallel secret changes', () => {
   it.each([
     ['MPIN', 'changeTxnPassword', ['5555', '6666'], 'MPIN changed successfully', 'Current MPIN is incorrect', '1234'],
-    ['password', 'changePassword', ['first-Passw0rd', 'second-Passw0rd'], 'Password changed successfully', 'Current password is incorrect', 'demo@1234'],
-  ])('lets one of two parallel %s changes win; the other finds the current one changed', async (kind, path, [a, b], done, wrong, current) => {
-    const change = (next: string) =>
-      h.post(path, { current_password: current, confirm_password: next, new_password: next }, token);
-    const replies = await Promise.all([change(a), change(b)]);
-    expect(messages(replies).sort()).toEqual([wrong, done].sort());
-    const [winner, loser] = replies[0].body.status === 1 ? [a, b] : [b, a];
-    const check = (secret: string) => kind === 'MPIN'
-      ? h.post('mpinVerify', { mpin: secret, EncryptionKey: KEY }, token)
-      : h.post('auth', { user_id: '9000000001', password: secret });
-    expect((await check(loser)).body.status).toBe(0);
-    expect((await check(current)).body.status).toBe(0);
-    expect((await check(winner)).body.status).toBe(1);
-  });
+    [
+      'password',
+      'changePassword',
+      ['first-Passw0rd', 'second-Passw0rd'],
+      'Password changed successfully',
+      'Current password is incorrect',
+      'demo@1234',
+    ],
+  ])(
+    'lets one of two parallel %s changes win; the other finds the current one changed',
+    async (kind, path, [a, b], done, wrong, current) => {
+      const change = (next: string) =>
+        h.post(path, { current_password: current, confirm_password: next, new_password: next }, token);
+      const replies = await Promise.all([change(a), change(b)]);
+      expect(messages(replies).sort()).toEqual([wrong, done].sort());
+      const [winner, loser] = replies[0].body.status === 1 ? [a, b] : [b, a];
+      const check = (secret: string) =>
+        kind === 'MPIN'
+          ? h.post('mpinVerify', { mpin: secret, EncryptionKey: KEY }, token)
+          : h.post('auth', { user_id: '9000000001', password: secret });
+      expect((await check(loser)).body.status).toBe(0);
+      expect((await check(current)).body.status).toBe(0);
+      expect((await check(winner)).body.status).toBe(1);
+    },
+  );
 });
 
 describe('secret check queue', () => {
@@ -125,7 +142,7 @@ describe('secret check queue', () => {
     await expect(next).resolves.toBe('checked');
   });
 
-  it('does not hold one associate\'s checks behind another\'s', async () => {
+  it("does not hold one associate's checks behind another's", async () => {
     const db = h.app.sandbox.db;
     let release!: () => void;
     const held = inTurn(db, 1, () => new Promise<string>((resolve) => (release = () => resolve('first'))));

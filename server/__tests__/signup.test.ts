@@ -8,27 +8,40 @@ afterEach(() => h.close());
 
 const PHONE = '9000000003';
 const details = (over: Record<string, string> = {}) => ({
-  refral: 'NX100001', name: 'Meera Iyer', fatherName: 'Ravi Iyer', email: 'meera@example.com',
-  dob: '1995-03-05', gender: 'Female', phone: PHONE, ...over,
+  refral: 'NX100001',
+  name: 'Meera Iyer',
+  fatherName: 'Ravi Iyer',
+  email: 'meera@example.com',
+  dob: '1995-03-05',
+  gender: 'Female',
+  phone: PHONE,
+  ...over,
 });
 
 async function verifyPhone(phone = PHONE) {
   expect((await h.post('sendSignUpOtp', { phone })).body.status).toBe(1);
-  expect((await h.post('signUpVerifyOtp', { phone, otp: '246810' })).body)
-    .toEqual({ status: 1, message: 'OTP verified successfully' });
+  expect((await h.post('signUpVerifyOtp', { phone, otp: '246810' })).body).toEqual({
+    status: 1,
+    message: 'OTP verified successfully',
+  });
 }
 
 describe('sign-up OTP', () => {
   it('refuses a wrong OTP', async () => {
     await h.post('sendSignUpOtp', { phone: PHONE });
-    expect((await h.post('signUpVerifyOtp', { phone: PHONE, otp: '123456' })).body).toEqual({ status: 0, message: 'Invalid OTP' });
+    expect((await h.post('signUpVerifyOtp', { phone: PHONE, otp: '123456' })).body).toEqual({
+      status: 0,
+      message: 'Invalid OTP',
+    });
   });
 
   it('refuses the OTP after five minutes', async () => {
     await h.post('sendSignUpOtp', { phone: PHONE });
     h.advance(5 * MINUTE);
-    expect((await h.post('signUpVerifyOtp', { phone: PHONE, otp: '246810' })).body)
-      .toEqual({ status: 0, message: 'OTP expired. Please request a new OTP.' });
+    expect((await h.post('signUpVerifyOtp', { phone: PHONE, otp: '246810' })).body).toEqual({
+      status: 0,
+      message: 'OTP expired. Please request a new OTP.',
+    });
   });
 
   it('uses an OTP only once', async () => {
@@ -39,8 +52,11 @@ describe('sign-up OTP', () => {
 
 describe('referral check', () => {
   it.each(['NX100001', 'nx100001', ' NX100001 '])('names the referrer for %j', async (refral) => {
-    expect((await h.post('getRefer', { refral })).body)
-      .toEqual({ status: 1, message: 'Referral id verified', data: { name: 'Asha Verma' } });
+    expect((await h.post('getRefer', { refral })).body).toEqual({
+      status: 1,
+      message: 'Referral id verified',
+      data: { name: 'Asha Verma' },
+    });
   });
 
   it.each([
@@ -61,8 +77,15 @@ describe('submitting details', () => {
     );
     const { data } = res.body;
     expect(data).toMatchObject({
-      user_id: PHONE, user_mobile: PHONE, name: 'Meera Iyer', user_email: 'meera@example.com', dob: '1995-03-05',
-      gender: 'Female', password: '', Mpin: null, customer_support: '9000000099',
+      user_id: PHONE,
+      user_mobile: PHONE,
+      name: 'Meera Iyer',
+      user_email: 'meera@example.com',
+      dob: '1995-03-05',
+      gender: 'Female',
+      password: '',
+      Mpin: null,
+      customer_support: '9000000099',
     });
     expect(data.user_code).toMatch(/^NX\d{6}$/);
     expect(data.Token).toMatch(/^[0-9a-f]{64}$/);
@@ -90,16 +113,20 @@ describe('submitting details', () => {
 
   it('refuses details for a phone that has not passed the OTP', async () => {
     await h.post('sendSignUpOtp', { phone: PHONE });
-    expect((await h.post('submitUserDetails', details())).body)
-      .toEqual({ status: 0, message: 'Please verify your mobile number with the OTP first.' });
+    expect((await h.post('submitUserDetails', details())).body).toEqual({
+      status: 0,
+      message: 'Please verify your mobile number with the OTP first.',
+    });
     expect((await h.post('sendSignUpOtp', { phone: PHONE })).body.status).toBe(1);
   });
 
   it('refuses details more than 10 minutes after the OTP', async () => {
     await verifyPhone();
     h.advance(10 * MINUTE);
-    expect((await h.post('submitUserDetails', details())).body)
-      .toEqual({ status: 0, message: 'Please verify your mobile number with the OTP first.' });
+    expect((await h.post('submitUserDetails', details())).body).toEqual({
+      status: 0,
+      message: 'Please verify your mobile number with the OTP first.',
+    });
   });
 
   it('accepts details just inside 10 minutes', async () => {
@@ -111,13 +138,17 @@ describe('submitting details', () => {
   it('lets one verified OTP create one account only', async () => {
     await verifyPhone();
     expect((await h.post('submitUserDetails', details())).body.status).toBe(1);
-    expect((await h.post('submitUserDetails', details({ name: 'Someone Else' }))).body)
-      .toEqual({ status: 0, message: 'This mobile number is already registered. Please login.' });
+    expect((await h.post('submitUserDetails', details({ name: 'Someone Else' }))).body).toEqual({
+      status: 0,
+      message: 'This mobile number is already registered. Please login.',
+    });
   });
 
   it('refuses to register a number that already has an account', async () => {
-    expect((await h.post('submitUserDetails', details({ phone: '9000000001' }))).body)
-      .toEqual({ status: 0, message: 'This mobile number is already registered. Please login.' });
+    expect((await h.post('submitUserDetails', details({ phone: '9000000001' }))).body).toEqual({
+      status: 0,
+      message: 'This mobile number is already registered. Please login.',
+    });
   });
 
   it.each([

@@ -161,10 +161,7 @@ async function main(): Promise<number> {
         `no negative balance (lowest ${rupees(Math.min(lowest.m, walletRow.balance_paise))})`,
         lowest.m >= 0 && walletRow.balance_paise >= 0,
       ],
-      [
-        `every MPIN check verified, none locked (${mpinOk} of ${SEQUENCES * ROUNDS})`,
-        mpinOk === SEQUENCES * ROUNDS,
-      ],
+      [`every MPIN check verified, none locked (${mpinOk} of ${SEQUENCES * ROUNDS})`, mpinOk === SEQUENCES * ROUNDS],
       [
         `every right MPIN led to one payment answer (${outcomes.paid} + ${outcomes.noGrant} + ${outcomes.insufficient} = ${mpinOk})`,
         outcomes.paid + outcomes.noGrant + outcomes.insufficient === mpinOk,
@@ -176,7 +173,8 @@ async function main(): Promise<number> {
         'two right MPINs in a row allow one payment, not two',
         renewed.every((r) => r.status === 1) &&
           (once.status === 1 || once.message === INSUFFICIENT) &&
-          twice.status !== 1 && twice.message === NO_GRANT,
+          twice.status !== 1 &&
+          twice.message === NO_GRANT,
       ],
     ];
 
@@ -189,9 +187,7 @@ async function main(): Promise<number> {
         .map((s) => s.ms)
         .sort((a, b) => a - b);
 
-    console.log(
-      `ledger bench: ${SEQUENCES} concurrent sequences x ${ROUNDS} rounds, one wallet, one session`,
-    );
+    console.log(`ledger bench: ${SEQUENCES} concurrent sequences x ${ROUNDS} rounds, one wallet, one session`);
     console.log(`  ${all.length} requests in ${elapsedS.toFixed(2)} s = ${(all.length / elapsedS).toFixed(0)} requests/s`);
     console.log(line('all', all));
     console.log(line('mpinVerify', of('mpinVerify')));

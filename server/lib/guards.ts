@@ -25,9 +25,10 @@ export async function requireApiKey(request: FastifyRequest, reply: FastifyReply
  */
 export async function requireSession(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const token = request.headers.token;
-  const session = typeof token === 'string' && TOKEN_FORMAT.test(token)
-    ? findActiveSession(request.server.sandbox.db, sha256Hex(token))
-    : undefined;
+  const session =
+    typeof token === 'string' && TOKEN_FORMAT.test(token)
+      ? findActiveSession(request.server.sandbox.db, sha256Hex(token))
+      : undefined;
   if (!session) {
     await reply.code(200).send(SESSION_EXPIRED);
     return;

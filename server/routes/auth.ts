@@ -7,7 +7,11 @@ import { MESSAGES, PASSWORD_LOCK, PHONE, TICKET_TTL_MS } from '../lib/rules';
 import { userRecord } from '../lib/user';
 import { SUPPORT_NUMBER } from '../seed';
 import {
-  createAssociate, findAssociateByUserCode, findAssociateByUserId, secretHash, type AssociateRow,
+  createAssociate,
+  findAssociateByUserCode,
+  findAssociateByUserId,
+  secretHash,
+  type AssociateRow,
 } from '../store/associates';
 import { activatePendingSession, startActiveSession, startPendingSession } from '../store/sessions';
 import { checkSecret } from '../store/lockouts';
@@ -94,11 +98,28 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
     const associate = ctx.db.transaction(() => {
       if (!consumeTicket(ctx.db, phone, 'signup', ctx.now())) return null;
       if (findAssociateByUserId(ctx.db, phone)) return null;
-      return createAssociate(ctx.db, {
-        user_id: phone, username: phone, name, father_name: fatherName, user_email: email, gender,
-        user_mobile: phone, customer_support: SUPPORT_NUMBER, status: 'Active', kyc_status: 'Pending',
-        dob, prime: '0', referrer_id: referrerId, password_hash: passwordHash, mpin_hash: mpinHash,
-      }, 0, ctx.now());
+      return createAssociate(
+        ctx.db,
+        {
+          user_id: phone,
+          username: phone,
+          name,
+          father_name: fatherName,
+          user_email: email,
+          gender,
+          user_mobile: phone,
+          customer_support: SUPPORT_NUMBER,
+          status: 'Active',
+          kyc_status: 'Pending',
+          dob,
+          prime: '0',
+          referrer_id: referrerId,
+          password_hash: passwordHash,
+          mpin_hash: mpinHash,
+        },
+        0,
+        ctx.now(),
+      );
     })();
     if (!associate) return fail('Please verify your mobile number with the OTP first.');
     return ok(
@@ -118,8 +139,9 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
       await burnSecretCheck(password);
       return fail(BAD_LOGIN);
     }
-    const result = await checkSecret(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now,
-      () => verifySecret(password, secretHash(ctx.db, associate.id, 'password')));
+    const result = await checkSecret(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now, () =>
+      verifySecret(password, secretHash(ctx.db, associate.id, 'password')),
+    );
     if (result === 'locked') return fail(MESSAGES.loginLocked);
     if (result === 'wrong') return fail(BAD_LOGIN);
 

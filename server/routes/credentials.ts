@@ -19,9 +19,15 @@ export default async function credentialRoutes(app: FastifyInstance): Promise<vo
     if (!isApiKey(request, textField(request.body, 'EncryptionKey'))) return reply.code(403).send(INVALID_API_KEY);
     const { associateId, sessionId } = requestSession(request);
     const mpin = textField(request.body, 'mpin') ?? '';
-    const result = await checkSecret(ctx.db, associateId, 'mpin', MPIN_LOCK, ctx.now,
+    const result = await checkSecret(
+      ctx.db,
+      associateId,
+      'mpin',
+      MPIN_LOCK,
+      ctx.now,
       async () => MPIN.test(mpin) && verifySecret(mpin, secretHash(ctx.db, associateId, 'mpin')),
-      () => grantPayment(ctx.db, associateId, sessionId, ctx.now() + PAYMENT_GRANT_MS));
+      () => grantPayment(ctx.db, associateId, sessionId, ctx.now() + PAYMENT_GRANT_MS),
+    );
     if (result === 'locked') return fail(MESSAGES.mpinLocked);
     if (result === 'wrong') return fail('Invalid mPIN');
     return ok('MPIN verified');
@@ -94,9 +100,15 @@ export default async function credentialRoutes(app: FastifyInstance): Promise<vo
     if (isLocked(ctx.db, associate.id, 'password', ctx.now())) return fail(MESSAGES.loginLocked);
     const problem = passwordProblem(password, confirm);
     if (problem) return fail(problem);
-    const result = await checkSecret(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now,
+    const result = await checkSecret(
+      ctx.db,
+      associate.id,
+      'password',
+      PASSWORD_LOCK,
+      ctx.now,
       () => verifySecret(current, secretHash(ctx.db, associate.id, 'password')),
-      async () => setPasswordHash(ctx.db, associate.id, await hashSecret(password)));
+      async () => setPasswordHash(ctx.db, associate.id, await hashSecret(password)),
+    );
     if (result === 'locked') return fail(MESSAGES.loginLocked);
     if (result === 'wrong') return fail('Current password is incorrect');
     return ok('Password changed successfully');
@@ -110,9 +122,15 @@ export default async function credentialRoutes(app: FastifyInstance): Promise<vo
     if (isLocked(ctx.db, associate.id, 'mpin', ctx.now())) return fail(MESSAGES.mpinLocked);
     const problem = mpinProblem(mpin, confirm);
     if (problem) return fail(problem);
-    const result = await checkSecret(ctx.db, associate.id, 'mpin', MPIN_LOCK, ctx.now,
+    const result = await checkSecret(
+      ctx.db,
+      associate.id,
+      'mpin',
+      MPIN_LOCK,
+      ctx.now,
       async () => MPIN.test(current) && verifySecret(current, secretHash(ctx.db, associate.id, 'mpin')),
-      async () => setMpinHash(ctx.db, associate.id, await hashSecret(mpin)));
+      async () => setMpinHash(ctx.db, associate.id, await hashSecret(mpin)),
+    );
     if (result === 'locked') return fail(MESSAGES.mpinLocked);
     if (result === 'wrong') return fail('Current MPIN is incorrect');
     return ok('MPIN changed successfully');

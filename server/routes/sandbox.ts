@@ -39,7 +39,9 @@ export default async function sandboxRoutes(app: FastifyInstance): Promise<void>
   app.get('/sandbox/shop*', shop);
 
   app.get('/sandbox/assets/avatar.png', async (_req, reply) =>
-    reply.type('image/png').header('cache-control', 'public, max-age=3600').send(avatar));
+    reply.type('image/png').header('cache-control', 'public, max-age=3600').send(avatar),
+  );
   app.get('/sandbox/assets/banner-fallback.png', async (_req, reply) =>
-    reply.type('image/png').header('cache-control', 'public, max-age=3600').send(banner));
+    reply.type('image/png').header('cache-control', 'public, max-age=3600').send(banner),
+  );
 }

@@ -46,11 +46,41 @@ export type NewAssociate = Partial<Omit<AssociateRow, 'id' | 'created_at'>> &
   Pick<AssociateRow, 'user_id' | 'username' | 'name' | 'password_hash' | 'mpin_hash'>;
 
 const COLUMNS = [
-  'user_id', 'username', 'name', 'user_code', 'father_name', 'user_email', 'gender', 'user_mobile',
-  'customer_support', 'user_address', 'user_image', 'user_bank_name', 'user_account_number',
-  'user_account_name', 'user_ifsc', 'status', 'kyc_status', 'location', 'va', 'ar_id', 'dob', 'state',
-  'dist', 'pin', 'prime', 'bank', 'ccc', 'cpc', 'dmc', 'bc', 'ac', 'referrer_id', 'password_hash',
-  'mpin_hash', 'otp_login',
+  'user_id',
+  'username',
+  'name',
+  'user_code',
+  'father_name',
+  'user_email',
+  'gender',
+  'user_mobile',
+  'customer_support',
+  'user_address',
+  'user_image',
+  'user_bank_name',
+  'user_account_number',
+  'user_account_name',
+  'user_ifsc',
+  'status',
+  'kyc_status',
+  'location',
+  'va',
+  'ar_id',
+  'dob',
+  'state',
+  'dist',
+  'pin',
+  'prime',
+  'bank',
+  'ccc',
+  'cpc',
+  'dmc',
+  'bc',
+  'ac',
+  'referrer_id',
+  'password_hash',
+  'mpin_hash',
+  'otp_login',
 ] as const;
 
 const NOT_NULL_TEXT = new Set(['location', 'va', 'ar_id', 'dob', 'state', 'dist', 'pin', 'bank']);
@@ -74,8 +104,7 @@ export function findAssociateById(db: DB, id: number): AssociateRow | undefined 
 /** The stored hash of the associate's password or MPIN, as it is now. */
 export function secretHash(db: DB, id: number, kind: 'password' | 'mpin'): string {
   const row = stmt(db, 'SELECT password_hash, mpin_hash FROM associates WHERE id = ?').get(id) as
-    | Pick<AssociateRow, 'password_hash' | 'mpin_hash'>
-    | undefined;
+    Pick<AssociateRow, 'password_hash' | 'mpin_hash'> | undefined;
   if (!row) throw new Error(`No associate ${id}`);
   return kind === 'password' ? row.password_hash : row.mpin_hash;
 }

@@ -17,15 +17,19 @@ interface LockRow {
 }
 
 function read(db: DB, associateId: number, kind: LockKind): LockRow | undefined {
-  return stmt(db, 'SELECT failures, window_started_at, locked_until FROM lockouts WHERE associate_id = ? AND kind = ?')
-    .get(associateId, kind) as LockRow | undefined;
+  return stmt(db, 'SELECT failures, window_started_at, locked_until FROM lockouts WHERE associate_id = ? AND kind = ?').get(
+    associateId,
+    kind,
+  ) as LockRow | undefined;
 }
 
 function write(db: DB, associateId: number, kind: LockKind, row: LockRow): void {
-  stmt(db, `INSERT INTO lockouts (associate_id, kind, failures, window_started_at, locked_until) VALUES (?, ?, ?, ?, ?)
+  stmt(
+    db,
+    `INSERT INTO lockouts (associate_id, kind, failures, window_started_at, locked_until) VALUES (?, ?, ?, ?, ?)
     ON CONFLICT (associate_id, kind) DO UPDATE SET failures = excluded.failures,
-      window_started_at = excluded.window_started_at, locked_until = excluded.locked_until`)
-    .run(associateId, kind, row.failures, row.window_started_at, row.locked_until);
+      window_started_at = excluded.window_started_at, locked_until = excluded.locked_until`,
+  ).run(associateId, kind, row.failures, row.window_started_at, row.locked_until);
 }
 
 export function isLocked(db: DB, associateId: number, kind: LockKind, now: number): boolean {
@@ -44,7 +48,9 @@ export function recordFailure(db: DB, associateId: number, kind: LockKind, rule:
       return true;
     }
     write(db, associateId, kind, {
-      failures, window_started_at: inWindow ? row.window_started_at : now, locked_until: row?.locked_until ?? 0,
+      failures,
+      window_started_at: inWindow ? row.window_started_at : now,
+      locked_until: row?.locked_until ?? 0,
     });
     return false;
   })();
@@ -67,7 +73,10 @@ export function inTurn<T>(db: DB, associateId: number, task: () => Promise<T>): 
   if (!perDb) queues.set(db, (perDb = new Map()));
   const queue = perDb;
   const run = (queue.get(associateId) ?? Promise.resolve()).then(task);
-  const done = run.then(() => undefined, () => undefined);
+  const done = run.then(
+    () => undefined,
+    () => undefined,
+  );
   queue.set(associateId, done);
   void done.then(() => {
     if (queue.get(associateId) === done) queue.delete(associateId);

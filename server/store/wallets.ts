@@ -8,8 +8,7 @@ export function openWallet(db: DB, associateId: number, balancePaise: number, no
 
 export function walletBalancePaise(db: DB, associateId: number): number | undefined {
   const row = stmt(db, 'SELECT balance_paise FROM wallets WHERE associate_id = ?').get(associateId) as
-    | { balance_paise: number }
-    | undefined;
+    { balance_paise: number } | undefined;
   return row?.balance_paise;
 }
 
@@ -22,8 +21,11 @@ export function formatRupees(paise: number): string {
 
 /** Adds to a wallet. Returns the new balance. */
 export function creditWallet(db: DB, associateId: number, paise: number, now: number): number {
-  const row = stmt(db, `UPDATE wallets SET balance_paise = balance_paise + ?, updated_at = ?
-    WHERE associate_id = ? RETURNING balance_paise`).get(paise, now, associateId) as { balance_paise: number } | undefined;
+  const row = stmt(
+    db,
+    `UPDATE wallets SET balance_paise = balance_paise + ?, updated_at = ?
+    WHERE associate_id = ? RETURNING balance_paise`,
+  ).get(paise, now, associateId) as { balance_paise: number } | undefined;
   if (!row) throw new Error('The associate has no wallet');
   return row.balance_paise;
 }
@@ -34,8 +36,10 @@ export function creditWallet(db: DB, associateId: number, paise: number, now: nu
  */
 export function debitWallet(db: DB, associateId: number, paise: number, now: number): number | null {
   if (!Number.isSafeInteger(paise) || paise <= 0) return null;
-  const row = stmt(db, `UPDATE wallets SET balance_paise = balance_paise - ?, updated_at = ?
-    WHERE associate_id = ? AND balance_paise >= ? RETURNING balance_paise`)
-    .get(paise, now, associateId, paise) as { balance_paise: number } | undefined;
+  const row = stmt(
+    db,
+    `UPDATE wallets SET balance_paise = balance_paise - ?, updated_at = ?
+    WHERE associate_id = ? AND balance_paise >= ? RETURNING balance_paise`,
+  ).get(paise, now, associateId, paise) as { balance_paise: number } | undefined;
   return row?.balance_paise ?? null;
 }
