@@ -1,4 +1,4 @@
-import { bodyMessage } from '@/core/api';
+import { bodyMessage, type ApiOutcome } from '@/core/api';
 import { showSnackbar } from '@/core/notices';
 
 /** The text of a failed call, as shown after "An error occurred: ". */
@@ -15,4 +15,29 @@ export function showServerMessage(body: unknown, success: boolean, fallback?: st
 
 export function showFailure(message: string): void {
   showSnackbar(message, { color: 'red' });
+}
+
+/**
+ * The notice for a recovery step's reply: the server's message on success or refusal, otherwise `messages.failed`
+ * (or the error behind `messages.errorPrefix`). True when the step passed and the flow may move on.
+ */
+export function showRecoveryOutcome(outcome: ApiOutcome, messages: { failed: string; errorPrefix: string }): boolean {
+  switch (outcome.kind) {
+    case 'ok':
+      showServerMessage(outcome.body, true);
+      return true;
+    case 'refused':
+      showServerMessage(outcome.body, false, messages.failed);
+      return false;
+    case 'sessionReplaced':
+      showFailure(outcome.message || messages.failed);
+      return false;
+    case 'validation':
+    case 'httpError':
+      showFailure(messages.failed);
+      return false;
+    case 'failed':
+      showFailure(messages.errorPrefix + failureText(outcome.error));
+      return false;
+  }
 }

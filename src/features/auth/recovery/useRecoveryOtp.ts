@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 import { useBusyAction, useMountedRef } from '@/core/hooks';
 import { pushScreen } from '@/navigation/navigator';
-import { failureText, showFailure, showServerMessage } from './replyNotices';
+import { showFailure, showRecoveryOutcome } from './replyNotices';
 import { isSixCharacterOtp, validatorMessages } from './validators';
 
 export const recoveryOtpMessages = {
@@ -24,25 +24,7 @@ export function useRecoveryOtp(phone: string, next: 'ResetPasswordScreen' | 'Res
       requireStatusCode200: true,
     });
     if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'ok':
-        showServerMessage(outcome.body, true);
-        void pushScreen(next, { phone });
-        break;
-      case 'refused':
-        showServerMessage(outcome.body, false, recoveryOtpMessages.failed);
-        break;
-      case 'sessionReplaced':
-        showFailure(outcome.message || recoveryOtpMessages.failed);
-        break;
-      case 'validation':
-      case 'httpError':
-        showFailure(recoveryOtpMessages.failed);
-        break;
-      case 'failed':
-        showFailure(recoveryOtpMessages.errorPrefix + failureText(outcome.error));
-        break;
-    }
+    if (showRecoveryOutcome(outcome, recoveryOtpMessages)) void pushScreen(next, { phone });
   });
 
   return { otp, setOtp, verify, isLoading };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 import { useBusyAction, useMountedRef } from '@/core/hooks';
 import { pushScreen } from '@/navigation/navigator';
-import { failureText, showFailure, showServerMessage } from './replyNotices';
+import { showRecoveryOutcome } from './replyNotices';
 import { validateMobile } from './validators';
 
 export const recoveryRequestMessages = {
@@ -28,25 +28,7 @@ export function useRecoveryRequest(next: 'VerifyOtpScreen' | 'VerifyTxnOtpScreen
     const phone = mobile;
     const outcome = await callApi(() => ApiService.post('sendForgotPasswordOtp', { phone }), { requireStatusCode200: true });
     if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'ok':
-        showServerMessage(outcome.body, true);
-        void pushScreen(next, { phone });
-        break;
-      case 'refused':
-        showServerMessage(outcome.body, false, recoveryRequestMessages.failed);
-        break;
-      case 'sessionReplaced':
-        showFailure(outcome.message || recoveryRequestMessages.failed);
-        break;
-      case 'validation':
-      case 'httpError':
-        showFailure(recoveryRequestMessages.failed);
-        break;
-      case 'failed':
-        showFailure(recoveryRequestMessages.errorPrefix + failureText(outcome.error));
-        break;
-    }
+    if (showRecoveryOutcome(outcome, recoveryRequestMessages)) void pushScreen(next, { phone });
   });
 
   return { mobile, setMobile, error, send, isLoading };

@@ -2,7 +2,7 @@ import { pushNamedAndClear } from '@/navigation/navigator';
 import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 import { useBusyAction, useMountedRef } from '@/core/hooks';
-import { failureText, showFailure, showServerMessage } from '../replyNotices';
+import { showFailure, showRecoveryOutcome } from '../replyNotices';
 import { validatorMessages } from '../validators';
 
 export const resetPasswordMessages = {
@@ -27,25 +27,7 @@ export function useResetPassword(phone: string) {
       { requireStatusCode200: true },
     );
     if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'ok':
-        showServerMessage(outcome.body, true);
-        pushNamedAndClear('LoginScreen', { userId: phone });
-        break;
-      case 'refused':
-        showServerMessage(outcome.body, false, resetPasswordMessages.failed);
-        break;
-      case 'sessionReplaced':
-        showFailure(outcome.message || resetPasswordMessages.failed);
-        break;
-      case 'validation':
-      case 'httpError':
-        showFailure(resetPasswordMessages.failed);
-        break;
-      case 'failed':
-        showFailure(resetPasswordMessages.errorPrefix + failureText(outcome.error));
-        break;
-    }
+    if (showRecoveryOutcome(outcome, resetPasswordMessages)) pushNamedAndClear('LoginScreen', { userId: phone });
   });
 
   return { newPassword, setNewPassword, confirm, setConfirm, update, isLoading };
