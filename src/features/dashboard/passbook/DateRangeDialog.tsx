@@ -1,10 +1,11 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { formatDayMonthYear } from './dateRange';
 import type { DateRangeDialogProps } from './DateRangeDialog.types';
+import { DateRangeFrame } from './DateRangeFrame';
 import { useRangeDraft } from './rangeDraft';
 
 type End = 'start' | 'end';
@@ -52,42 +53,31 @@ function OpenDialog(props: DateRangeDialogProps) {
   );
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={props.onCancel}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Select date range
-          </Text>
-          {row('start', 'Start date')}
-          {row('end', 'End date')}
-          {editing ? (
-            <DateTimePicker
-              testID="date-picker"
-              value={draft[editing]}
-              mode="date"
-              display="inline"
-              {...limits(editing)}
-              onValueChange={(_event, date) => apply(editing, date)}
-            />
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => props.onConfirm(draft)} style={styles.button}>
-              <Text style={styles.save}>Save</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DateRangeFrame
+      draft={draft}
+      onCancel={props.onCancel}
+      onConfirm={props.onConfirm}
+      animationType="fade"
+      dialogProps={{ accessibilityViewIsModal: true }}
+      titleProps={{ accessibilityRole: 'header' }}
+    >
+      {row('start', 'Start date')}
+      {row('end', 'End date')}
+      {editing ? (
+        <DateTimePicker
+          testID="date-picker"
+          value={draft[editing]}
+          mode="date"
+          display="inline"
+          {...limits(editing)}
+          onValueChange={(_event, date) => apply(editing, date)}
+        />
+      ) : null}
+    </DateRangeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,8 +91,4 @@ const styles = StyleSheet.create({
   rowActive: { borderColor: Constants.primaryColor, borderWidth: 2 },
   rowLabel: { flex: 1, fontSize: 15, color: '#555555' },
   rowValue: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginRight: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
-  cancel: { fontSize: 16, color: '#555555', fontWeight: '600' },
-  save: { fontSize: 16, color: Constants.primaryColor, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { formatInputDate, parseInputDate } from './dateRange';
 import type { DateRangeDialogProps } from './DateRangeDialog.types';
+import { DateRangeFrame } from './DateRangeFrame';
 import { useRangeDraft } from './rangeDraft';
 
 /** Picks a range of days with the browser's own date inputs. */
@@ -43,36 +44,21 @@ function OpenDialog(props: DateRangeDialogProps) {
   );
 
   return (
-    <Modal transparent animationType="none" onRequestClose={props.onCancel}>
-      <View style={styles.barrier}>
-        <View style={styles.dialog} role="dialog" aria-label="Select date range">
-          <Text style={styles.title} role="heading">
-            Select date range
-          </Text>
-          {field('Start date', draft.start, min, setStart)}
-          {field('End date', draft.end, formatInputDate(draft.start), setEnd)}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => props.onConfirm(draft)} style={styles.button}>
-              <Text style={styles.save}>Save</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DateRangeFrame
+      draft={draft}
+      onCancel={props.onCancel}
+      onConfirm={props.onConfirm}
+      animationType="none"
+      dialogProps={{ role: 'dialog', 'aria-label': 'Select date range' }}
+      titleProps={{ role: 'heading' }}
+    >
+      {field('Start date', draft.start, min, setStart)}
+      {field('End date', draft.end, formatInputDate(draft.start), setEnd)}
+    </DateRangeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   rowLabel: { width: 90, fontSize: 15, color: '#555555' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
-  cancel: { fontSize: 16, color: '#555555', fontWeight: '600' },
-  save: { fontSize: 16, color: '#257767', fontWeight: 'bold' },
 });

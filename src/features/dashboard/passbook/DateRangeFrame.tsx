@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
+import { Constants } from '@/core/theme';
+import type { DateRange } from './dateRange';
+
+interface DateRangeFrameProps {
+  draft: DateRange;
+  onCancel: () => void;
+  onConfirm: (range: DateRange) => void;
+  animationType: 'fade' | 'none';
+  /** How the box and its title announce themselves: the platforms name dialogs differently. */
+  dialogProps: ViewProps;
+  titleProps: TextProps;
+  children: ReactNode;
+}
+
+/** The range dialog's box: title, the platform's own pickers, then Cancel and Save (which hands back the draft). */
+export function DateRangeFrame(props: DateRangeFrameProps) {
+  return (
+    <Modal transparent animationType={props.animationType} onRequestClose={props.onCancel}>
+      <View style={styles.barrier}>
+        <View style={styles.dialog} {...props.dialogProps}>
+          <Text style={styles.title} {...props.titleProps}>
+            Select date range
+          </Text>
+          {props.children}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.button}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => props.onConfirm(props.draft)} style={styles.button}>
+              <Text style={styles.save}>Save</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
+  cancel: { fontSize: 16, color: '#555555', fontWeight: '600' },
+  save: { fontSize: 16, color: Constants.primaryColor, fontWeight: 'bold' },
+});
