@@ -106,6 +106,16 @@ describe('dashboard in the browser', () => {
     await waitForPath(page, '/wallet');
     await visible(page.getByRole('button', { name: 'Show balance' })).click();
     await visible(page.getByText('25250.00', { exact: true })).waitFor();
+
+    // The passbook's newest entry is that credit.
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await waitForPath(page, '/dashboard');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await visible(page.getByText('History', { exact: true })).click();
+    await waitForPath(page, '/history');
+    const newest = visible(page.getByRole('button', { name: /₹/ })).first();
+    await newest.waitFor({ timeout: 20000 });
+    assert.match((await newest.getAttribute('aria-label')) ?? '', /₹250\.00, Credit$/);
   });
 
   it('"Cancel" on the payment page hands its failure page to a new tab and the app stays on the payment page', async () => {
