@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PinField } from '@/widgets/PinField';
+import { fieldLook } from '../../widgets/OutlinedInput';
 import { EyeToggle } from './PasswordField';
 
 interface Props {
@@ -38,17 +39,8 @@ export function MpinRow({ label, value, onChange, showLabel = false, disabled }:
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignSelf: 'stretch' },
-  label: { fontSize: 14, color: '#333333', marginBottom: 6, fontWeight: '500' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-  },
+  wrap: fieldLook.wrap,
+  label: fieldLook.label,
+  row: { ...fieldLook.box, paddingVertical: 10 },
   field: { flex: 1 },
 });
