@@ -2,11 +2,17 @@ const path = require('path');
 
 const cacheDirectory = path.join(__dirname, '.cache', 'jest');
 
+// A cold cache (a fresh clone, CI) transforms each lazily imported screen inside the first test that
+// opens it; the ceiling is for that, not a speed goal.
+const testTimeout = 60000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testTimeout,
       cacheDirectory,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
@@ -22,6 +28,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      testTimeout,
       cacheDirectory,
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

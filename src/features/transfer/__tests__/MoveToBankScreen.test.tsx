@@ -16,8 +16,6 @@ import {
   type Route,
 } from '../testing/transferServer';
 
-jest.setTimeout(15000);
-
 let server: TestServer;
 let restoreFetch: () => void;
 

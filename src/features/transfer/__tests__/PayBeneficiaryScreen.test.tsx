@@ -17,8 +17,6 @@ import {
   type Route,
 } from '../testing/transferServer';
 
-jest.setTimeout(15000);
-
 let server: TestServer;
 let restoreFetch: () => void;
 
