@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
-import { BuildAsyncList } from '@/widgets/lists';
-import { rowKey } from '../records';
+import { RecordList } from '../widgets/RecordList';
 import { TransferAppBar } from '../widgets/TransferAppBar';
 import { BeneficiaryCard } from './BeneficiaryCard';
 import { beneficiaryListMessages, useBeneficiaryList } from './useBeneficiaryList';
@@ -13,24 +12,15 @@ export function BeneficiaryListScreen() {
   return (
     <View style={styles.page}>
       <TransferAppBar title="Beneficiary List" titleColor="#FFFFFF" />
-      <View style={styles.fill}>
-        <BuildAsyncList
-          state={c.state}
-          renderItem={(item) => (
-            <BeneficiaryCard beneficiary={item} onHistory={() => c.openHistory(item)} onPay={() => c.openPay(item)} />
-          )}
-          keyExtractor={rowKey}
-          errorText={c.state.status === 'failed' ? c.state.message : ''}
-          emptyText={beneficiaryListMessages.empty}
-          renderEmpty={() => (
-            <View style={styles.center}>
-              <Text style={styles.message}>{beneficiaryListMessages.empty}</Text>
-            </View>
-          )}
-          onRetry={c.reload}
-          contentContainerStyle={styles.list}
-        />
-      </View>
+      <RecordList
+        state={c.state}
+        renderItem={(item) => (
+          <BeneficiaryCard beneficiary={item} onHistory={() => c.openHistory(item)} onPay={() => c.openPay(item)} />
+        )}
+        emptyText={beneficiaryListMessages.empty}
+        onRetry={c.reload}
+        contentContainerStyle={styles.list}
+      />
       <Pressable accessibilityRole="button" accessibilityLabel="Add beneficiary" onPress={c.openAdd} style={styles.fab}>
         <Icon name="plus" size={28} color="#000000" />
       </Pressable>
@@ -40,9 +30,6 @@ export function BeneficiaryListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#333333', textAlign: 'center' },
   list: { padding: 16, paddingBottom: 96 },
   fab: {
     position: 'absolute',
