@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { argb } from '@/core/theme';
+import { StyleSheet } from 'react-native';
 import { isRecord } from '../records';
 import { AmountField } from '../widgets/AmountField';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
-import { TransferAppBar } from '../widgets/TransferAppBar';
+import { PaymentPage, SendButton } from '../widgets/PaymentPage';
 import { usePayBeneficiary } from './usePayBeneficiary';
 
 /** Pays one saved beneficiary, pushed with its record as `beneficiary`. */
@@ -15,36 +14,23 @@ export function PayBeneficiaryScreen() {
   const c = usePayBeneficiary(beneficiary);
 
   return (
-    <View style={styles.page}>
-      <TransferAppBar title="Pay Beneficiary" titleColor="#000000" />
-      {c.loading ? (
-        <View style={styles.center} accessibilityLabel="Payment in progress">
-          <ActivityIndicator size="large" color="#257767" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />
-          <AmountField label="Amount" value={c.amount} onChangeText={c.setAmount} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Send Payment"
-            accessibilityState={{ disabled: c.loading }}
-            disabled={c.loading}
-            onPress={() => void c.handleProceedToPayment()}
-            style={({ pressed }) => [styles.send, pressed && styles.pressed]}
-          >
-            <Text style={styles.sendText}>Send Payment</Text>
-          </Pressable>
-        </ScrollView>
-      )}
-    </View>
+    <PaymentPage title="Pay Beneficiary" busy={c.loading} busyLabel="Payment in progress" bodyStyle={styles.body}>
+      <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />
+      <AmountField label="Amount" value={c.amount} onChangeText={c.setAmount} />
+      <SendButton
+        label="Send Payment"
+        accessibilityLabel="Send Payment"
+        accessibilityState={{ disabled: c.loading }}
+        disabled={c.loading}
+        onPress={() => void c.handleProceedToPayment()}
+        textStyle={styles.sendText}
+      />
+    </PaymentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 20 },
+  body: { gap: 20 },
   details: {
     backgroundColor: '#FFFFFF',
     shadowColor: '#000000',
@@ -53,7 +39,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  send: { height: 52, borderRadius: 12, backgroundColor: argb(0xff257767), alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
-  sendText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
+  sendText: { fontSize: 18 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '@/core/config';
 import type { User } from '@/core/session';
 import { argb } from '@/core/theme';
@@ -7,7 +7,7 @@ import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Icon } from '@/widgets/icons/Icon';
 import { decimalText } from '../amount';
 import { AmountField } from '../widgets/AmountField';
-import { TransferAppBar } from '../widgets/TransferAppBar';
+import { PaymentPage, SendButton } from '../widgets/PaymentPage';
 import { PRESET_AMOUNTS } from './moveRules';
 import { useMoveToBank } from './useMoveToBank';
 
@@ -46,71 +46,53 @@ export function MoveToBankScreen() {
   const user = c.user;
 
   return (
-    <View style={styles.page}>
-      <TransferAppBar title="Move To Bank" titleColor="#000000" />
-      {c.loading ? (
-        <View style={styles.center} accessibilityLabel="Loading">
-          <ActivityIndicator size="large" color="#257767" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <BuildBannerSlider kind={BannerName.moveTo} />
-          <View style={styles.card}>
-            <View style={styles.cardHead}>
-              <Avatar user={user} />
-              <View style={styles.fill}>
-                <Text style={styles.name}>{orDash(user?.name)}</Text>
-                <Text style={styles.account}>{orDash(user?.user_account_number)}</Text>
-              </View>
-              <Pressable accessibilityRole="button" onPress={c.toggleDetails} hitSlop={8} style={styles.toggle}>
-                <Text style={styles.toggleText}>{c.detailsShown ? 'HIDE' : 'SHOW'}</Text>
-              </Pressable>
-            </View>
-            {c.detailsShown ? (
-              <View style={styles.details}>
-                <View style={styles.divider} />
-                <DetailRow label="Bank Name" value={user?.user_bank_name} />
-                <DetailRow label="IFSC Code" value={user?.user_ifsc} />
-                <DetailRow label="Mobile" value={user?.user_mobile} />
-              </View>
-            ) : null}
+    <PaymentPage title="Move To Bank" busy={c.loading} busyLabel="Loading">
+      <BuildBannerSlider kind={BannerName.moveTo} />
+      <View style={styles.card}>
+        <View style={styles.cardHead}>
+          <Avatar user={user} />
+          <View style={styles.fill}>
+            <Text style={styles.name}>{orDash(user?.name)}</Text>
+            <Text style={styles.account}>{orDash(user?.user_account_number)}</Text>
           </View>
-
-          <View style={styles.amountBox}>
-            <Text style={styles.heading}>Select / Enter Amount to Move </Text>
-            <AmountField value={c.amountText} onChangeText={c.updateInput} />
-            <View style={styles.chips}>
-              {PRESET_AMOUNTS.map((value) => (
-                <Pressable
-                  key={value}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: c.amount === value }}
-                  onPress={() => c.choosePreset(value)}
-                  style={[styles.chip, c.amount === value && styles.chipSelected]}
-                >
-                  <Text style={styles.chipText}>{`₹ ${decimalText(value)}`}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void c.handleProceedToPayment()}
-            style={({ pressed }) => [styles.send, pressed && styles.pressed]}
-          >
-            <Text style={styles.sendText}>SEND</Text>
+          <Pressable accessibilityRole="button" onPress={c.toggleDetails} hitSlop={8} style={styles.toggle}>
+            <Text style={styles.toggleText}>{c.detailsShown ? 'HIDE' : 'SHOW'}</Text>
           </Pressable>
-        </ScrollView>
-      )}
-    </View>
+        </View>
+        {c.detailsShown ? (
+          <View style={styles.details}>
+            <View style={styles.divider} />
+            <DetailRow label="Bank Name" value={user?.user_bank_name} />
+            <DetailRow label="IFSC Code" value={user?.user_ifsc} />
+            <DetailRow label="Mobile" value={user?.user_mobile} />
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.amountBox}>
+        <Text style={styles.heading}>Select / Enter Amount to Move </Text>
+        <AmountField value={c.amountText} onChangeText={c.updateInput} />
+        <View style={styles.chips}>
+          {PRESET_AMOUNTS.map((value) => (
+            <Pressable
+              key={value}
+              accessibilityRole="button"
+              accessibilityState={{ selected: c.amount === value }}
+              onPress={() => c.choosePreset(value)}
+              style={[styles.chip, c.amount === value && styles.chipSelected]}
+            >
+              <Text style={styles.chipText}>{`₹ ${decimalText(value)}`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+
+      <SendButton label="SEND" onPress={() => void c.handleProceedToPayment()} />
+    </PaymentPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 16 },
   fill: { flex: 1 },
   card: { backgroundColor: '#37474F', borderRadius: 12, padding: 16 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -137,7 +119,4 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: argb(0xffc8e6c9) },
   chipText: { color: '#000000', fontSize: 14 },
-  send: { height: 52, borderRadius: 12, backgroundColor: argb(0xff257767), alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
-  sendText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { argb } from '@/core/theme';
+import { TransferAppBar } from './TransferAppBar';
+
+interface PaymentPageProps {
+  title: string;
+  /** While true, a busy indicator (read out as `busyLabel`) stands in for the form. */
+  busy: boolean;
+  busyLabel: string;
+  bodyStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A payment form under the transfer bar; the form gives way to a busy indicator while a call runs. */
+export function PaymentPage({ title, busy, busyLabel, bodyStyle, children }: PaymentPageProps) {
+  return (
+    <View style={styles.page}>
+      <TransferAppBar title={title} titleColor="#000000" />
+      {busy ? (
+        <View style={styles.center} accessibilityLabel={busyLabel}>
+          <ActivityIndicator size="large" color="#257767" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={[styles.body, bodyStyle]} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+type SendButtonProps = Omit<PressableProps, 'style' | 'children'> & { label: string; textStyle?: StyleProp<TextStyle> };
+
+/** The wide brand-coloured button that sends a payment. */
+export function SendButton({ label, textStyle, ...rest }: SendButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.send, pressed && styles.pressed]} {...rest}>
+      <Text style={[styles.sendText, textStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16, gap: 16 },
+  send: { height: 52, borderRadius: 12, backgroundColor: argb(0xff257767), alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+  sendText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});
