@@ -10,7 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.cache/*', 'node_modules/*', 'server/data/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
   },
   {
-    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'server/**/*.ts', 'e2e/**/*.ts'],
+    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'jest.setup-after-env.js', 'server/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

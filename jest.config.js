@@ -16,6 +16,7 @@ module.exports = {
       cacheDirectory,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.js'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^(@react-native-vector-icons/material-design-icons|@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons)$':
