@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { argb, Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
+import { BalanceRefreshButton, BalanceVisibilityButton } from './BalanceButtons';
 import { balanceMessages, useBalance } from './useBalance';
 
 const WHITE = '#FFFFFF';
@@ -37,25 +38,15 @@ export function BuildBalanceCard() {
       </View>
       <View style={styles.buttons}>
         {c.failed ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={c.visible ? 'Hide balance' : 'Show balance'}
+          <BalanceVisibilityButton
+            visible={c.visible}
             onPress={c.toggleVisibility}
-            hitSlop={8}
+            size={24}
+            color={WHITE}
             style={styles.iconButton}
-          >
-            <Icon name={c.visible ? 'eye' : 'eye-off'} size={24} color={WHITE} />
-          </Pressable>
+          />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Refresh balance"
-          onPress={c.refreshBalance}
-          hitSlop={8}
-          style={styles.iconButton}
-        >
-          <Icon name="refresh" size={24} color={WHITE} />
-        </Pressable>
+        <BalanceRefreshButton onPress={c.refreshBalance} size={24} color={WHITE} style={styles.iconButton} />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
+import { BalanceRefreshButton, BalanceVisibilityButton } from './BalanceButtons';
 import { balanceMessages, useBalance } from './useBalance';
 
 const BLACK = '#000000';
@@ -23,26 +24,16 @@ export function BuildBalanceCardLite() {
               <Text style={styles.amount} accessibilityLabel={c.visible ? undefined : 'Balance hidden'}>
                 {c.visible ? c.balance : '****'}
               </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={c.visible ? 'Hide balance' : 'Show balance'}
+              <BalanceVisibilityButton
+                visible={c.visible}
                 onPress={c.toggleVisibility}
-                hitSlop={8}
+                size={20}
+                color={BLACK}
                 style={styles.iconButton}
-              >
-                <Icon name={c.visible ? 'eye' : 'eye-off'} size={20} color={BLACK} />
-              </Pressable>
+              />
             </>
           )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh balance"
-            onPress={c.refreshBalance}
-            hitSlop={8}
-            style={styles.iconButton}
-          >
-            <Icon name="refresh" size={20} color={BLACK} />
-          </Pressable>
+          <BalanceRefreshButton onPress={c.refreshBalance} size={20} color={BLACK} style={styles.iconButton} />
         </>
       )}
     </View>
