@@ -123,10 +123,10 @@ export function seedHistory(db: DB, plan: HistoryPlan, now: number): void {
     balance += direction === 'Credit' ? amount : -amount;
     const txnid = fresh(usedTxn, () => `TXN${digits(14)}`);
     const createdAt = times[i];
-    let text = note;
-    if (to !== null) {
-      const account =
-        to === 'own'
+    const account =
+      to === null
+        ? null
+        : to === 'own'
           ? {
               beneficiaryId: null,
               payeeName: plan.ownAccount.name,
@@ -139,29 +139,12 @@ export function seedHistory(db: DB, plan: HistoryPlan, now: number): void {
               accountNumber: beneficiaries[to].payee_ac_no,
               ifsc: beneficiaries[to].ifsc_code,
             };
+    let text = note;
+    if (account) {
       text =
         to === 'own'
           ? `Moved to own bank account (A/c ${maskedAccount(account.accountNumber)})`
           : `Transfer to ${account.payeeName} (A/c ${maskedAccount(account.accountNumber)})`;
-      addPassbookEntry(db, {
-        associateId: plan.associateId,
-        kind,
-        direction,
-        amountPaise: amount,
-        balanceAfterPaise: balance,
-        note: text,
-        txnid,
-        createdAt,
-      });
-      addTransfer(db, {
-        associateId: plan.associateId,
-        ...account,
-        amountPaise: amount,
-        txnid,
-        utr: fresh(usedUtr, () => digits(12)),
-        createdAt,
-      });
-      return;
     }
     addPassbookEntry(db, {
       associateId: plan.associateId,
@@ -173,6 +156,16 @@ export function seedHistory(db: DB, plan: HistoryPlan, now: number): void {
       txnid,
       createdAt,
     });
+    if (account) {
+      addTransfer(db, {
+        associateId: plan.associateId,
+        ...account,
+        amountPaise: amount,
+        txnid,
+        utr: fresh(usedUtr, () => digits(12)),
+        createdAt,
+      });
+    }
   };
 
   const target = plan.balancePaise;
