@@ -7,28 +7,17 @@ import { sampleUser } from '@/core/session/testing/sampleUser';
 import { useFakePlatform } from '@/platform/testing';
 
 import { ApiService, AuthService } from '..';
-import { json, parseMultipart, startTestServer, type TestServer, useNodeFetch } from '../testing/testServer';
+import { json, parseMultipart } from '../testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 
 const API_KEY = 'Zx9-key-0123456789';
 const PREFIX = '/AndroidApplicationApi/v3/';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 let restoreConfig: () => void;
 let fake: ReturnType<typeof useFakePlatform>;
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer(() => json({ status: 1, message: 'ok' }));
   restoreConfig = overrideConfigForTesting({ apiBaseUrl: server.origin + PREFIX, apiKey: API_KEY });
   fake = useFakePlatform();

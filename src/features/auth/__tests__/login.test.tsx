@@ -1,26 +1,21 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '@/core/api';
-import { json, startTestServer, useNodeFetch, type TestServer } from '@/core/api/testing/testServer';
+import { json } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { cleanupApp, findToast, renderApp, stack, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 const retryDelay = ApiService.retryDelayMs;
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
   ApiService.retryDelayMs = 20;
 });
 afterAll(async () => {
   ApiService.retryDelayMs = retryDelay;
-  await server.close();
-  restoreFetch();
 });
-beforeEach(() => server.requests.splice(0));
 afterEach(cleanupApp);
 
 const bodies = (path: string) =>

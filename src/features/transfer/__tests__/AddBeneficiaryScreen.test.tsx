@@ -1,24 +1,15 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { localIsoString } from '../add/bankCache';
 import { bodiesSentTo, routes, settle, type Route } from '../testing/transferServer';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(() => server.requests.splice(0));
 afterEach(cleanupApp);
 
 const BANKS = [{ bname: 'HDFC Bank' }, { bname: 'State Bank of India' }, { bname: 'ICICI Bank' }];

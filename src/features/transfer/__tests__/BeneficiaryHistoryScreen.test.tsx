@@ -1,21 +1,12 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { cleanupApp } from '@/testing/renderApp';
 import { bodiesSentTo, openSignedIn, routes } from '../testing/transferServer';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(() => server.requests.splice(0));
 afterEach(cleanupApp);
 
 const ravi = {

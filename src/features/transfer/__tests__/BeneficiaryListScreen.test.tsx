@@ -1,22 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { pop } from '@/navigation/navigator';
 import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
 import { bodiesSentTo, openSignedIn, routes, settle } from '../testing/transferServer';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(() => server.requests.splice(0));
 afterEach(cleanupApp);
 
 const ravi = {

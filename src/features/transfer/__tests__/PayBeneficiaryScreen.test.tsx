@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
@@ -17,18 +18,8 @@ import {
   type Route,
 } from '../testing/transferServer';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(() => server.requests.splice(0));
 afterEach(() => {
   jest.useRealTimers();
   cleanupApp();

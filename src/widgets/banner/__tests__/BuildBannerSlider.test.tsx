@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { overrideConfigForTesting } from '@/core/config';
 import { useFakePlatform } from '@/platform/testing';
 import { BannerName } from '../BannerName';
@@ -10,22 +11,10 @@ import { bannerAddresses } from '../useBannerImages';
 const FALLBACK = 'https://cdn.test.example/fallback.png';
 const PICTURES = ['https://cdn.test.example/b1.png', 'https://cdn.test.example/b2.png', 'https://cdn.test.example/b3.png'];
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 let undo: (() => void)[] = [];
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer(() => json({ status: 1, data: [] }));
   undo = [
     overrideConfigForTesting({

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import type { ReactNode } from 'react';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type TestServer } from '@/core/api/testing/testServer';
+import { json } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { overrideConfigForTesting } from '@/core/config';
 import { NoticeHosts } from '@/core/notices';
 import { AppNavigator } from '@/navigation';
@@ -10,18 +11,8 @@ import { useFakePlatform as installFakePlatform } from '@/platform/testing';
 import { API_PREFIX, cleanupApp, renderApp, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
 import { confirmThenPay, usePayWithMpin, type ConfirmThenPayResult } from '../confirmThenPay';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(() => server.requests.splice(0));
 afterEach(() => {
   jest.useRealTimers();
   cleanupApp();

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ApiService, AuthService } from '@/core/api';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { overrideConfigForTesting } from '@/core/config';
@@ -13,18 +14,8 @@ import { FakeBiometrics, heldUnlock, installFakePlatform, type FakePlatform } fr
 import { API_PREFIX, cleanupApp, findToast, renderApp, stack, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
 import { useMpin } from '../useMpin';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(() => server.requests.splice(0));
 afterEach(() => {
   jest.restoreAllMocks();
   cleanupApp();

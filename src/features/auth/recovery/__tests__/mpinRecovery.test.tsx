@@ -1,25 +1,14 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { byPath, expectSnackbar, html, sentTo, spyOnLogs } from '../testing/serverRoutes';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-});
 afterEach(() => {
   jest.restoreAllMocks();
   cleanupApp();

@@ -1,25 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type TestServer } from '@/core/api/testing/testServer';
+import { json } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { resetNotices } from '@/core/notices';
 import { navigationRef } from '@/navigation';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { byPath, expectSnackbar, html, sentTo, spyOnLogs, holdRequests } from '../testing/serverRoutes';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-});
 afterEach(() => {
   jest.restoreAllMocks();
   cleanupApp();

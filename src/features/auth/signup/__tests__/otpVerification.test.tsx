@@ -1,25 +1,14 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { navigationRef } from '@/navigation';
 import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { byPath, html, sentTo } from '../../recovery/testing/serverRoutes';
 import { progressShown } from '../testing/progress';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-});
 afterEach(cleanupApp);
 
 const PHONE = '9123456780';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUserJson } from '@/core/session/testing/sampleUser';
 import { pop } from '@/navigation';
@@ -8,19 +9,9 @@ import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing
 import { byPath, html, sentTo, holdRequests } from '../../recovery/testing/serverRoutes';
 import { progressShown } from '../testing/progress';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(async () => {
-  restoreFetch();
-  await server.close();
-});
 beforeEach(() => {
-  server.requests.length = 0;
   server.answer(byPath({ getRefer: json({ status: 1, message: 'Referral id verified', data: { name: 'Asha Verma' } }) }));
 });
 afterEach(() => {

@@ -2,7 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp } from '@/testing/renderApp';
@@ -11,22 +12,7 @@ import { useFakePlatform } from '@/platform/testing';
 import { BuildBalanceCardLite } from '../BuildBalanceCardLite';
 import { balanceTiming } from '../useBalance';
 
-let server: TestServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = setupTestServer();
 
 afterEach(cleanupApp);
 

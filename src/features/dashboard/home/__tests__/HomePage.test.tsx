@@ -1,29 +1,18 @@
 /** @jest-environment node */
 import { navigationRef } from '@/navigation';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { FakeUrlLauncher, FakeWebView } from '@/platform/testing';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { bodyOf, byPath, callsTo, type Routes } from '../../layout/testing/dashboardServer';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 let web: FakeWebView;
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-
 beforeEach(() => {
-  server.requests.length = 0;
   web = new FakeWebView();
 });
 

@@ -1,28 +1,17 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { FakeUrlLauncher, FakeWebView, type FakePlatform } from '@/platform/testing';
 import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { bodyOf, byPath, callsTo, type Routes } from '../testing/dashboardServer';
 
-let server: TestServer;
-let restoreFetch: () => void;
+const server = setupTestServer();
 let web: FakeWebView;
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-
 beforeEach(() => {
-  server.requests.length = 0;
   web = new FakeWebView();
 });
 

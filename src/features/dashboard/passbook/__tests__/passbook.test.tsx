@@ -2,28 +2,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch, type Answer, type TestServer } from '@/core/api/testing/testServer';
+import { json, type Answer } from '@/core/api/testing/testServer';
+import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { passbookTiming } from '../fetchPassbook';
 
-let server: TestServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startTestServer();
-});
-
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = setupTestServer();
 
 afterEach(cleanupApp);
 
