@@ -4,7 +4,7 @@ import { useRecoveryRequest } from './useRecoveryRequest';
 import { BusyButton } from './widgets/BusyButton';
 import { FadeInFromAbove } from './widgets/FadeInFromAbove';
 import { FormField } from './widgets/FormField';
-import { TopBar } from './widgets/TopBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 
 interface Props {
   title: string;
@@ -17,7 +17,7 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
   const c = useRecoveryRequest(next);
   return (
     <BuildBackgroundGradient>
-      <TopBar title={title} />
+      <BuildAppBar title={title} background="clear" bold />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <FadeInFromAbove>

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { Constants } from '@/core/theme';
 import { CustomButton } from '@/features/auth/widgets/CustomButton';
 import { Icon } from '@/widgets/icons/Icon';
-import { GradientAppBar } from '../layout/GradientAppBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { useAddFund } from './useAddFund';
 
 const TEAL = '#00897B';
@@ -15,7 +15,7 @@ export function AddFundScreen() {
   const [focused, setFocused] = useState(false);
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <GradientAppBar title="Add Funds" />
+      <BuildAppBar title="Add Funds" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LinearGradient colors={['#2E7D32', TEAL]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
           <Text style={styles.headerTitle}>Add Funds to Your Wallet</Text>

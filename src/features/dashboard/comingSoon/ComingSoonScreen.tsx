@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/core/theme';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
 import { Icon } from '@/widgets/icons/Icon';
-import { GradientAppBar } from '../layout/GradientAppBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 
 export const comingSoonTexts = {
   defaultTitle: 'Comming Soon',
@@ -19,7 +19,7 @@ export function ComingSoonScreen() {
   const title = typeof given === 'string' ? given : comingSoonTexts.defaultTitle;
   return (
     <View style={styles.page}>
-      <GradientAppBar title={title} />
+      <BuildAppBar title={title} />
       <BuildBackgroundGradient style={styles.body}>
         <Icon name="alert-decagram" size={120} color={Constants.iconColor} />
         <Text style={styles.heading}>{comingSoonTexts.heading}</Text>

@@ -13,7 +13,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { argb, Constants } from '@/core/theme';
-import { TransferAppBar } from '../widgets/TransferAppBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { BankPicker } from './BankPicker';
 import { useAddBeneficiary } from './useAddBeneficiary';
 import type { BeneficiaryForm } from './validators';
@@ -70,7 +70,7 @@ export function AddBeneficiaryScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <TransferAppBar title="Add Beneficiary" titleColor="#FFFFFF" />
+      <BuildAppBar title="Add Beneficiary" titleColor="#FFFFFF" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <BankPicker banks={c.banks} selected={c.selectedBank} onChanged={c.chooseBank} />
         <BuildTextField

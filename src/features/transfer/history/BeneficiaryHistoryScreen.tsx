@@ -4,7 +4,7 @@ import { argb } from '@/core/theme';
 import { isRecord } from '../records';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
 import { RecordList } from '../widgets/RecordList';
-import { TransferAppBar } from '../widgets/TransferAppBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { TransactionCard } from './TransactionCard';
 import { historyMessages, useBeneficiaryHistory } from './useBeneficiaryHistory';
 
@@ -17,7 +17,7 @@ export function BeneficiaryHistoryScreen() {
 
   return (
     <View style={styles.page}>
-      <TransferAppBar title="Transaction History" titleColor="#000000" />
+      <BuildAppBar title="Transaction History" />
       {/* While loading, the busy indicator fills the screen alone. */}
       {c.state.status === 'loading' ? null : <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />}
       <RecordList

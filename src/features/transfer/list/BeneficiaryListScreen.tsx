@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { RecordList } from '../widgets/RecordList';
-import { TransferAppBar } from '../widgets/TransferAppBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { BeneficiaryCard } from './BeneficiaryCard';
 import { beneficiaryListMessages, useBeneficiaryList } from './useBeneficiaryList';
 
@@ -11,7 +11,7 @@ export function BeneficiaryListScreen() {
   const c = useBeneficiaryList();
   return (
     <View style={styles.page}>
-      <TransferAppBar title="Beneficiary List" titleColor="#FFFFFF" />
+      <BuildAppBar title="Beneficiary List" titleColor="#FFFFFF" />
       <RecordList
         state={c.state}
         renderItem={(item) => (

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { argb } from '@/core/theme';
-import { TransferAppBar } from './TransferAppBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 
 interface PaymentPageProps {
   title: string;
@@ -27,7 +27,7 @@ interface PaymentPageProps {
 export function PaymentPage({ title, busy, busyLabel, bodyStyle, children }: PaymentPageProps) {
   return (
     <View style={styles.page}>
-      <TransferAppBar title={title} titleColor="#000000" />
+      <BuildAppBar title={title} />
       {busy ? (
         <View style={styles.center} accessibilityLabel={busyLabel}>
           <ActivityIndicator size="large" color="#257767" />

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '@/core/theme';
 import { GradientButton } from '@/widgets/GradientButton';
 import { MpinRow } from '../widgets/MpinRow';
-import { TopBar } from '../widgets/TopBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { useChangeTxnPassword } from './useChangeTxnPassword';
 
 /** A signed-in associate changes the MPIN. */
@@ -10,7 +10,7 @@ export function ChangeTxnPasswordScreen() {
   const c = useChangeTxnPassword();
   return (
     <View style={styles.page}>
-      <TopBar title="Change MPIN" />
+      <BuildAppBar title="Change MPIN" background="clear" bold />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <MpinRow label="Current MPIN" showLabel value={c.current} onChange={c.setCurrent} />
         <View style={styles.gap} />

@@ -3,7 +3,7 @@ import { Constants } from '@/core/theme';
 import { GradientButton } from '@/widgets/GradientButton';
 import { usePhoneParam } from '../routeParams';
 import { MpinRow } from '../widgets/MpinRow';
-import { TopBar } from '../widgets/TopBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { useResetTxnMpin } from './useResetTxnMpin';
 
 /** The last step of the MPIN recovery: the new MPIN, twice. */
@@ -12,7 +12,7 @@ export function ResetTxnMPINScreen() {
   const c = useResetTxnMpin(phone);
   return (
     <View style={styles.page}>
-      <TopBar title="Reset MPIN" />
+      <BuildAppBar title="Reset MPIN" background="clear" bold />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Enter New MPIN</Text>
         <MpinRow label="New MPIN" value={c.newMpin} onChange={c.setNewMpin} />

@@ -3,7 +3,7 @@ import { PinField } from '@/widgets/PinField';
 import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
 import { BusyButton } from '../widgets/BusyButton';
-import { TopBar } from '../widgets/TopBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 
 /** The second step of the MPIN recovery: the OTP sent to the registered number. */
 export function VerifyTxnOtpScreen() {
@@ -11,7 +11,7 @@ export function VerifyTxnOtpScreen() {
   const c = useRecoveryOtp(phone, 'ResetTxnMPINScreen');
   return (
     <View style={styles.page}>
-      <TopBar title="Verify OTP" variant="white" />
+      <BuildAppBar title="Verify OTP" background="white" bold />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Verify Your OTP</Text>
         <Text style={styles.explanation}>Enter the 6-digit code sent to your Email / Whatsapp / mobile number to continue.</Text>

@@ -1,7 +1,7 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/core/theme';
 import { PasswordField } from '../widgets/PasswordField';
-import { TopBar } from '../widgets/TopBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { useChangePassword } from './useChangePassword';
 
 /** A signed-in associate changes the login password. */
@@ -9,7 +9,7 @@ export function ChangePasswordScreen() {
   const c = useChangePassword();
   return (
     <View style={styles.page}>
-      <TopBar title="Change Password" />
+      <BuildAppBar title="Change Password" background="clear" bold />
       {c.isLoading ? (
         <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Changing password">
           <ActivityIndicator size="large" color={Constants.buttonColor} />

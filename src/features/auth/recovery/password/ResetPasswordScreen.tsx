@@ -3,7 +3,7 @@ import { Constants } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { BusyButton } from '../widgets/BusyButton';
 import { PasswordField } from '../widgets/PasswordField';
-import { TopBar } from '../widgets/TopBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { useResetPassword } from './useResetPassword';
 
 /** The last step of the password recovery: the new password, twice. */
@@ -12,7 +12,7 @@ export function ResetPasswordScreen() {
   const c = useResetPassword(phone);
   return (
     <View style={styles.page}>
-      <TopBar title="Reset Password" />
+      <BuildAppBar title="Reset Password" background="clear" bold />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Enter New Password</Text>

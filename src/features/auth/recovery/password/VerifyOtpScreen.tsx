@@ -3,7 +3,7 @@ import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
 import { BusyButton } from '../widgets/BusyButton';
 import { FormField } from '../widgets/FormField';
-import { TopBar } from '../widgets/TopBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 
 /** The second step of the password recovery: the OTP sent to the registered number. */
 export function VerifyOtpScreen() {
@@ -11,7 +11,7 @@ export function VerifyOtpScreen() {
   const c = useRecoveryOtp(phone, 'ResetPasswordScreen');
   return (
     <View style={styles.page}>
-      <TopBar title="Verify OTP" variant="white" />
+      <BuildAppBar title="Verify OTP" background="white" bold />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Verify Your OTP</Text>

@@ -3,7 +3,7 @@ import { Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { usePhoneParam } from '../../recovery/routeParams';
 import { FormField } from '../../recovery/widgets/FormField';
-import { TopBar } from '../../recovery/widgets/TopBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { CapitalsField } from './CapitalsField';
 import { DateOfBirthField } from './DateOfBirthField';
@@ -16,7 +16,7 @@ export function UserDetailsScreen() {
   const c = useUserDetails(phone);
   return (
     <View style={styles.page}>
-      <TopBar title="Enter Details" variant="gradient" />
+      <BuildAppBar title="Enter Details" background="gradient" bold />
       <ProgressBar progress={0.75} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

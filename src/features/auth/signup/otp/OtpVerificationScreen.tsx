@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { Constants } from '@/core/theme';
 import { PinField } from '@/widgets/PinField';
 import { usePhoneParam } from '../../recovery/routeParams';
-import { TopBar } from '../../recovery/widgets/TopBar';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { AuthHeader } from '../../widgets/AuthHeader';
 import { CustomButton } from '../../widgets/CustomButton';
 import { ProgressBar } from '../../widgets/ProgressBar';
@@ -14,7 +14,7 @@ export function OtpVerificationScreen() {
   const c = useOtpVerification(phone);
   return (
     <View style={styles.page}>
-      <TopBar title="Verify OTP" variant="gradient" />
+      <BuildAppBar title="Verify OTP" background="gradient" bold />
       <ProgressBar progress={0.5} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
