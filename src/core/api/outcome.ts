@@ -1,3 +1,4 @@
+import { asRecord } from '@/core/json';
 import type { ApiReply } from './ApiService';
 
 /** How a screen should treat a server reply. */
@@ -25,10 +26,6 @@ export interface ClassifyOptions {
 export interface CallOptions extends ClassifyOptions {
   /** Fails the call with `TimeoutError` when no reply came within this many milliseconds. */
   timeoutMs?: number;
-}
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
 /** The body's "message" when it is a text, else "". */

@@ -1,12 +1,9 @@
+import { isRecord } from '@/core/json';
 import { showToast, ToastType } from './toast';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Shows each message of a 422 body's "errors" map as an error toast, in the map's order; odd shapes are skipped. */
 export function handleApiErrors(body: unknown): void {
-  if (!isPlainObject(body) || !isPlainObject(body.errors)) return;
+  if (!isRecord(body) || !isRecord(body.errors)) return;
   for (const messages of Object.values(body.errors)) {
     if (!Array.isArray(messages)) continue;
     for (const message of messages) {

@@ -1,5 +1,5 @@
 import { type ApiReply, ApiService, bodyMessage, callApi, type JsonMap } from '@/core/api';
-import { isRecord } from './records';
+import { isRecord } from '@/core/json';
 
 /** How a list request of the transfer screens ended. */
 export type RecordsResult =

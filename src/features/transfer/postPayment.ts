@@ -1,5 +1,5 @@
 import { type ApiReply, ApiService, callApi, type JsonMap, TimeoutError } from '@/core/api';
-import { isRecord } from './records';
+import { isRecord } from '@/core/json';
 
 /** Payments give up waiting after this long; whatever the server did is not looked up later. */
 export const PAYMENT_TIMEOUT_MS = 30000;

@@ -5,10 +5,6 @@
 export type BeneficiaryRecord = Record<string, unknown>;
 export type HistoryEntry = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A field as display text: texts as they are, numbers written out, anything else (absent, null, objects) null. */
 export function fieldText(record: Record<string, unknown> | null | undefined, key: string): string | null {
   const value = record?.[key];

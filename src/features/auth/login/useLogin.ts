@@ -1,3 +1,4 @@
+import { asRecord, errorText } from '@/core/json';
 import { useRef, useState } from 'react';
 import { AuthService, bodyMessage } from '@/core/api';
 import { useBusyAction } from '@/core/hooks';
@@ -14,14 +15,6 @@ export const loginMessages = {
   otpFailedPrefix: 'An unexpected error occurred during OTP verification: ',
   refusedWithoutMessage: 'Login failed. Please try again.',
 };
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function asObject(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
 
 interface PendingSession {
   token: string;
@@ -46,12 +39,12 @@ export function useLogin(userId: string) {
     }
     try {
       const reply = await AuthService.login(id, secret);
-      const body = asObject(reply.body);
+      const body = asRecord(reply.body);
       if (body?.status !== 1 && body?.status !== 2) {
         showToast(bodyMessage(reply.body) || loginMessages.refusedWithoutMessage, ToastType.error);
         return;
       }
-      const data = asObject(body.data);
+      const data = asRecord(body.data);
       if (!data || Object.keys(data).length === 0) return;
       const user = userFromJson(data);
       const token = user.Token;
@@ -64,7 +57,7 @@ export function useLogin(userId: string) {
       showToast(bodyMessage(body), ToastType.success);
       pushNamedAndClear('/dashboard');
     } catch (error) {
-      showToast(loginMessages.loginFailedPrefix + failureText(error), ToastType.error);
+      showToast(loginMessages.loginFailedPrefix + errorText(error), ToastType.error);
     }
   });
 
@@ -78,7 +71,7 @@ export function useLogin(userId: string) {
     }
     try {
       const reply = await AuthService.verifyOtp(id, secret, code);
-      const status = asObject(reply.body)?.status;
+      const status = asRecord(reply.body)?.status;
       const session = pending.current;
       if ((status === 1 || status === 2) && session) {
         await SessionService.login(session.token, session.user);
@@ -88,7 +81,7 @@ export function useLogin(userId: string) {
         showToast(loginMessages.invalidOtp, ToastType.error);
       }
     } catch (error) {
-      showToast(loginMessages.otpFailedPrefix + failureText(error), ToastType.error);
+      showToast(loginMessages.otpFailedPrefix + errorText(error), ToastType.error);
     }
   });
 

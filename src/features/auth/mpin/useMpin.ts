@@ -1,3 +1,4 @@
+import { asRecord } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, AuthService, callApi } from '@/core/api';
 import { useBusyAction, useMountedRef } from '@/core/hooks';
@@ -24,10 +25,6 @@ export const mpinMessages = {
 };
 
 export const MPIN_LENGTH = 4;
-
-function asObject(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
 
 /**
  * The unlock screen: a session check with the server when it opens, then the device prompts or the
@@ -99,7 +96,7 @@ export function useMpin() {
       if (!live()) return;
       switch (outcome.kind) {
         case 'ok': {
-          const data = asObject(outcome.data);
+          const data = asRecord(outcome.data);
           if (!data || Object.keys(data).length === 0) return;
           try {
             const user = userFromJson(data);

@@ -1,10 +1,6 @@
+import { errorText } from '@/core/json';
 import { bodyMessage, type ApiOutcome } from '@/core/api';
 import { showSnackbar } from '@/core/notices';
-
-/** The text of a failed call, as shown after "An error occurred: ". */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A server's own message: green for a success, red otherwise; a reply without a text shows `fallback` on red, or nothing. */
 export function showServerMessage(body: unknown, success: boolean, fallback?: string): void {
@@ -37,7 +33,7 @@ export function showRecoveryOutcome(outcome: ApiOutcome, messages: { failed: str
       showFailure(messages.failed);
       return false;
     case 'failed':
-      showFailure(messages.errorPrefix + failureText(outcome.error));
+      showFailure(messages.errorPrefix + errorText(outcome.error));
       return false;
   }
 }

@@ -1,3 +1,4 @@
+import { asRecord } from '@/core/json';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 
@@ -8,10 +9,6 @@ export const balanceMessages = {
 
 /** How long a balance request may take before the card gives up and offers a retry. */
 export const balanceTiming = { timeoutMs: 20000 };
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
 
 /** The balance text from a "wallet" reply's data, or null when "wallet1" or "total" is not a text. */
 export function readBalance(data: unknown): string | null {

@@ -1,6 +1,6 @@
 import { ApiService, callApi } from '@/core/api';
 import { platform } from '@/platform';
-import { isRecord } from '../records';
+import { isRecord } from '@/core/json';
 
 export const BANK_CACHE_KEY = 'cached_banks';
 export const BANK_CACHE_DAYS = 30;

@@ -4,7 +4,7 @@ import { useBusyAction, useMountedRef } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
 import { errorText, silentRefusalText } from '../fetchRecords';
-import { isRecord } from '../records';
+import { isRecord } from '@/core/json';
 import { type BankEntry, loadBanks } from './bankCache';
 import { addBeneficiaryMessages, type BeneficiaryForm, digitsOnly, type FormErrors, validateForm } from './validators';
 

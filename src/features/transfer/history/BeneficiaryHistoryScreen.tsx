@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { argb } from '@/core/theme';
-import { isRecord } from '../records';
+import { isRecord } from '@/core/json';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
 import { RecordList } from '../widgets/RecordList';
 import { BuildAppBar } from '@/widgets/BuildAppBar';

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { isRecord } from '../records';
+import { isRecord } from '@/core/json';
 import { AmountField } from '../widgets/AmountField';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
 import { PaymentPage, SendButton } from '../widgets/PaymentPage';

@@ -1,3 +1,4 @@
+import { asRecord } from '@/core/json';
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
 import { useBusyAction, useMountedRef } from '@/core/hooks';
@@ -7,10 +8,6 @@ export const changeMpinMessages = {
   failed: 'Password change failed',
   changedWithoutMessage: 'MPIN changed successfully',
 };
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 /** Changes the signed-in associate's MPIN. The server judges the three values; nothing is checked here. */
 export function useChangeTxnPassword() {
@@ -29,7 +26,7 @@ export function useChangeTxnPassword() {
         new_password: next,
       });
       // The body alone tells the outcome, whatever the HTTP status.
-      body = asRecord(reply.body);
+      body = asRecord(reply.body) ?? {};
     } catch {
       if (mounted.current) showSnackbar(changeMpinMessages.failed, { color: 'red' });
       return;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, type ApiReply } from '@/core/api';
 import { useBusyAction, useMountedRef } from '@/core/hooks';
 import { pushNamedAndClear } from '@/navigation/navigator';
-import { failureText, showFailure } from '../replyNotices';
+import { errorText } from '@/core/json';
+import { showFailure } from '../replyNotices';
 import { showSnackbar } from '@/core/notices';
 
 export const resetMpinMessages = {
@@ -31,7 +32,7 @@ export function useResetTxnMpin(phone: string) {
         confirm_password: confirm.trim(),
       });
     } catch (error) {
-      if (mounted.current) showFailure(resetMpinMessages.errorPrefix + failureText(error));
+      if (mounted.current) showFailure(resetMpinMessages.errorPrefix + errorText(error));
       return;
     }
     if (!mounted.current) return;
@@ -41,7 +42,7 @@ export function useResetTxnMpin(phone: string) {
       if (message) showSnackbar(message, { color: 'green' });
       pushNamedAndClear('/mpin');
     } else if (outcome.kind === 'failed') {
-      showFailure(resetMpinMessages.errorPrefix + failureText(outcome.error));
+      showFailure(resetMpinMessages.errorPrefix + errorText(outcome.error));
     } else {
       // Whatever else came back, its own message says best what went wrong.
       showFailure(bodyMessage(reply.body) || resetMpinMessages.failed);

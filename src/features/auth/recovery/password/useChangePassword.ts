@@ -1,3 +1,4 @@
+import { asRecord } from '@/core/json';
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
 import { useBusyAction, useMountedRef } from '@/core/hooks';
@@ -10,10 +11,6 @@ export const changePasswordMessages = {
 };
 
 const EMPTY: ChangePasswordForm = { current: '', next: '', confirm: '' };
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 /** Changes the signed-in associate's login password; the screen stays open either way. */
 export function useChangePassword() {
@@ -38,7 +35,7 @@ export function useChangePassword() {
         confirm_password: form.confirm.trim(),
       });
       // The body alone tells the outcome, whatever the HTTP status.
-      body = asRecord(reply.body);
+      body = asRecord(reply.body) ?? {};
     } catch {
       if (mounted.current) showSnackbar(changePasswordMessages.failed, { color: 'red' });
       return;

@@ -1,3 +1,4 @@
+import { asRecord, isNonEmptyRecord } from '@/core/json';
 import { replaceNamed } from '@/navigation/navigator';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, type ApiReply } from '@/core/api';
@@ -18,15 +19,6 @@ export const userDetailsMessages = {
 
 /** Quiet time after the last change of the referral id before it is checked. */
 export const REFERRAL_CHECK_DELAY_MS = 500;
-
-function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
-const isNonEmptyObject = (value: unknown) => {
-  const record = asRecord(value);
-  return record !== null && Object.keys(record).length > 0;
-};
 
 export interface DetailsForm {
   referral: string;
@@ -78,7 +70,7 @@ export function useUserDetails(phone: string) {
       const outcome = classifyReply(reply, { requireStatusCode200: true });
       if (outcome.kind === 'ok') {
         const found = asRecord(outcome.data)?.name;
-        if (isNonEmptyObject(outcome.data) && typeof found === 'string' && found) name = found;
+        if (isNonEmptyRecord(outcome.data) && typeof found === 'string' && found) name = found;
         else showToast(bodyMessage(reply.body) || userDetailsMessages.referralNoName, ToastType.error);
       } else {
         showToast(bodyMessage(reply.body) || userDetailsMessages.referralFailed, ToastType.error);
@@ -120,7 +112,7 @@ export function useUserDetails(phone: string) {
       const reply = await ApiService.submitUserDetails(details);
       if (!mounted.current) return;
       const body = asRecord(reply);
-      if (body?.status === 1 && isNonEmptyObject(body.data)) {
+      if (body?.status === 1 && isNonEmptyRecord(body.data)) {
         const user = userFromJson(body.data);
         await SessionService.login(user.Token, user);
         // The reply tells a new associate what to set up before the next sign-in: keep it readable.
