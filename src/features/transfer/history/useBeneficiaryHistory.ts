@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useMountedRef } from '@/core/hooks';
 import { useListLoader } from '@/widgets/lists';
 import { fetchRecords } from '../fetchRecords';
 import type { BeneficiaryRecord, HistoryEntry } from '../records';
@@ -11,7 +12,7 @@ export const historyMessages = {
 
 /** One beneficiary's transfers, loaded once when the screen opens (and again only on a retry). */
 export function useBeneficiaryHistory(beneficiary: BeneficiaryRecord) {
-  const shown = useRef(true);
+  const shown = useMountedRef();
   // The id goes back exactly as it came (a number stays a number).
   const beneficiaryId = beneficiary.id ?? null;
 
@@ -21,17 +22,9 @@ export function useBeneficiaryHistory(beneficiary: BeneficiaryRecord) {
     const message = result.kind === 'refused' ? result.message : historyMessages.failedPrefix + result.error;
     if (shown.current) showErrorToast(message);
     throw new Error(message);
-  }, [beneficiaryId]);
+  }, [beneficiaryId, shown]);
 
   const { state, load } = useListLoader<HistoryEntry>({ loadOnOpen: fetchTransactionHistory });
-
-  useEffect(() => {
-    const screen = shown;
-    screen.current = true;
-    return () => {
-      screen.current = false;
-    };
-  }, []);
 
   return { state, retry: () => void load(fetchTransactionHistory) };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useMountedRef } from '@/core/hooks';
 import { pushScreen } from '@/navigation/navigator';
 import { useListLoader } from '@/widgets/lists';
 import { fetchRecords } from '../fetchRecords';
@@ -13,7 +14,7 @@ export const beneficiaryListMessages = {
 export function useBeneficiaryList() {
   // The last list that arrived: a failed reload reports itself and leaves this one on screen.
   const lastList = useRef<readonly BeneficiaryRecord[] | null>(null);
-  const shown = useRef(true);
+  const shown = useMountedRef();
 
   const fetchBeneficiaries = useCallback(async (): Promise<readonly BeneficiaryRecord[]> => {
     const result = await fetchRecords('BeneficiaryList', {});
@@ -26,17 +27,9 @@ export function useBeneficiaryList() {
     if (lastList.current) return lastList.current;
     // Nothing loaded yet: the screen offers a retry rather than claiming there are no beneficiaries.
     throw new Error(message);
-  }, []);
+  }, [shown]);
 
   const { state, load } = useListLoader<BeneficiaryRecord>({ loadOnOpen: fetchBeneficiaries, keepItemsWhileReloading: true });
-
-  useEffect(() => {
-    const screen = shown;
-    screen.current = true;
-    return () => {
-      screen.current = false;
-    };
-  }, []);
 
   const reload = useCallback(() => void load(fetchBeneficiaries), [load, fetchBeneficiaries]);
 
@@ -47,7 +40,7 @@ export function useBeneficiaryList() {
         if (shown.current) reload();
       });
     },
-    [reload],
+    [reload, shown],
   );
 
   return {
