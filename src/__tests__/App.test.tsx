@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { overrideConfigForTesting } from '@/core/config';
-import { useFakePlatform } from '@/platform/testing';
+import { installFakePlatform } from '@/platform/testing';
 import { SettingsErrorScreen } from '@/widgets/SettingsErrorScreen';
 import App from '../App';
 
 describe('the frame', () => {
   it('stores dark mode off at every start and opens the splash', async () => {
-    const fake = useFakePlatform();
+    const fake = installFakePlatform();
     const restoreConfig = overrideConfigForTesting({ apiBaseUrl: 'http://127.0.0.1:9/AndroidApplicationApi/v1/', apiKey: 'k' });
     await fake.preferences.setItem('isDarkMode', 'true');
     await render(<App />);

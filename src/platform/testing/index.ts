@@ -47,9 +47,6 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
   return Object.assign(fake, { restore });
 }
 
-/** The same as installFakePlatform, under the name most tests use. */
-export const useFakePlatform = installFakePlatform;
-
 export { FakeUrlLauncher } from './fakeUrlLauncher';
 export { FakeWebView } from './fakeWebView';
 export { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from './fakeFiles';

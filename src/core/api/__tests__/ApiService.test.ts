@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { overrideConfigForTesting } from '@/core/config';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
-import { useFakePlatform } from '@/platform/testing';
+import { installFakePlatform } from '@/platform/testing';
 
 import { ApiService, AuthService } from '..';
 import { json, parseMultipart } from '../testing/testServer';
@@ -15,12 +15,12 @@ const PREFIX = '/AndroidApplicationApi/v3/';
 
 const server = setupTestServer();
 let restoreConfig: () => void;
-let fake: ReturnType<typeof useFakePlatform>;
+let fake: ReturnType<typeof installFakePlatform>;
 
 beforeEach(() => {
   server.answer(() => json({ status: 1, message: 'ok' }));
   restoreConfig = overrideConfigForTesting({ apiBaseUrl: server.origin + PREFIX, apiKey: API_KEY });
-  fake = useFakePlatform();
+  fake = installFakePlatform();
 });
 
 afterEach(() => {

@@ -1,12 +1,12 @@
-import { useFakePlatform } from '@/platform/testing';
+import { installFakePlatform } from '@/platform/testing';
 
 import { SessionService, userFromJson } from '..';
 import { sampleUser, sampleUserJson } from '../testing/sampleUser';
 
-let fake: ReturnType<typeof useFakePlatform>;
+let fake: ReturnType<typeof installFakePlatform>;
 
 beforeEach(() => {
-  fake = useFakePlatform();
+  fake = installFakePlatform();
 });
 
 afterEach(() => fake.restore());
@@ -18,7 +18,7 @@ describe('login', () => {
     // A restart keeps only what the stores hold.
     const stored = userFromJson(sampleUserJson());
     fake.restore();
-    fake = useFakePlatform({ preferences: fake.preferences, secrets: fake.secrets });
+    fake = installFakePlatform({ preferences: fake.preferences, secrets: fake.secrets });
 
     expect(await SessionService.isLoggedIn()).toBe(true);
     expect(await SessionService.getUserData()).toEqual({ ...stored, password: '', Mpin: null });
@@ -80,7 +80,7 @@ describe('getUserData', () => {
 
   it('gives null instead of failing when the store cannot be read', async () => {
     fake.restore();
-    fake = useFakePlatform({
+    fake = installFakePlatform({
       preferences: {
         getItem: () => Promise.reject(new Error('disk I/O error')),
         setItem: async () => {},

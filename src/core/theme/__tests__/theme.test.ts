@@ -1,4 +1,4 @@
-import { useFakePlatform } from '@/platform/testing';
+import { installFakePlatform } from '@/platform/testing';
 import { argb, Constants, formatDate, ThemeService } from '../index';
 
 describe('formatDate', () => {
@@ -32,8 +32,8 @@ describe('Constants', () => {
 });
 
 describe('ThemeService', () => {
-  let fake: ReturnType<typeof useFakePlatform>;
-  beforeEach(() => (fake = useFakePlatform()));
+  let fake: ReturnType<typeof installFakePlatform>;
+  beforeEach(() => (fake = installFakePlatform()));
   afterEach(() => fake.restore());
 
   it('reads dark mode as on for a fresh install and stores what is set under "isDarkMode"', async () => {

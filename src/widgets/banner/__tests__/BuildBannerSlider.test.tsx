@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { json, type Answer } from '@/core/api/testing/testServer';
 import { setupTestServer } from '@/testing/testServer';
 import { overrideConfigForTesting } from '@/core/config';
-import { useFakePlatform } from '@/platform/testing';
+import { installFakePlatform } from '@/platform/testing';
 import { BannerName } from '../BannerName';
 import { BuildBannerSlider } from '../BuildBannerSlider';
 import { bannerAddresses } from '../useBannerImages';
@@ -22,7 +22,7 @@ beforeEach(() => {
       apiKey: 'TESTKEY-0123456789',
       bannerFallbackUrl: FALLBACK,
     }),
-    useFakePlatform().restore,
+    installFakePlatform().restore,
   ];
 });
 

@@ -7,7 +7,7 @@ import { overrideConfigForTesting } from '@/core/config';
 import { NoticeHosts } from '@/core/notices';
 import { AppNavigator } from '@/navigation';
 import { pop } from '@/navigation/navigator';
-import { useFakePlatform as installFakePlatform } from '@/platform/testing';
+import { installFakePlatform as installFakePlatform } from '@/platform/testing';
 import { API_PREFIX, cleanupApp, renderApp, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
 import { confirmThenPay, usePayWithMpin, type ConfirmThenPayResult } from '../confirmThenPay';
 

@@ -8,7 +8,7 @@ import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp } from '@/testing/renderApp';
 import { overrideConfigForTesting } from '@/core/config';
-import { useFakePlatform } from '@/platform/testing';
+import { installFakePlatform } from '@/platform/testing';
 import { BuildBalanceCardLite } from '../BuildBalanceCardLite';
 import { balanceTiming } from '../useBalance';
 
@@ -135,7 +135,7 @@ describe('a server that does not answer', () => {
 describe('the compact balance strip', () => {
   let restore: () => void;
   beforeEach(() => {
-    const fake = useFakePlatform();
+    const fake = installFakePlatform();
     const restoreConfig = overrideConfigForTesting({ apiBaseUrl: `${server.origin}/api/`, apiKey: 'k' });
     restore = () => {
       restoreConfig();
