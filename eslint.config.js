@@ -1,7 +1,43 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const importX = require('eslint-plugin-import-x');
 const globals = require('globals');
+
+// The app's layers, top first. A module may import only from layers below its own.
+const LAYERS = ['src/navigation', 'src/features', 'src/widgets', 'src/core', 'src/platform'];
+// What features and widgets may use of navigation: the page-stack functions, never a screen.
+const NAVIGATION_FOR_LOWER_LAYERS = ['./navigator.ts', './sessionReplaced.ts'];
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = LAYERS.flatMap((layer, index) =>
+  LAYERS.slice(0, index).map((upper) => ({
+    target: `./${layer}`,
+    from: `./${upper}`,
+    except:
+      upper === 'src/navigation' && (layer === 'src/features' || layer === 'src/widgets') ? NAVIGATION_FOR_LOWER_LAYERS : [],
+    message: `${layer} sits below ${upper}: move what both need down a layer instead.`,
+  })),
+);
+
+const entryZone = {
+  target: './src',
+  from: './src/App.tsx',
+  message: 'The entry is the top layer; nothing imports it.',
+};
+
+const featureZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`],
+  message: 'A feature never reaches into another feature: move what both need down to widgets or core.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,6 +65,21 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Imports only downward and no cycles: entry → navigation → features → widgets → core → platform.
+    // Tests and their helpers may reach any layer.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: [entryZone, ...layerZones, ...featureZones] }],
     },
   },
 ]);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configResult } from '@/core/config';
-import { NoticeHosts } from '@/core/notices';
+import { NoticeHosts } from '@/widgets/notices';
 import { ThemeService } from '@/core/theme';
 import { AppNavigator } from '@/navigation';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';

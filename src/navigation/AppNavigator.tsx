@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { Constants } from '@/core/theme';
 import { linking } from './linking';
-import { navigationRef, onStackChanged } from './navigator';
-import { NotFoundScreen } from './placeholders';
-import { NOT_FOUND, pushedScreens, routeTable, type PushedScreen } from './routeTable';
+import { navigationRef, NOT_FOUND, onStackChanged, PUSHED_SCREEN_NAMES, ROUTE_NAMES, type RootStackParamList } from './navigator';
+import { NotFoundScreen } from './NotFoundScreen';
+import { pushedScreens, routeTable } from './routeTable';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -16,12 +16,12 @@ const navigationTheme: Theme = {
 
 interface Props {
   /** Tests open a screen directly; the app always starts at the splash. */
-  initialRoute?: string;
+  initialRoute?: keyof RootStackParamList;
   initialParams?: object;
 }
 
 export function AppNavigator({ initialRoute = '/splash', initialParams }: Props) {
-  const startAt = (name: string) => (name === initialRoute ? initialParams : undefined);
+  const startAt = (name: keyof RootStackParamList) => (name === initialRoute ? initialParams : undefined);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -34,18 +34,21 @@ export function AppNavigator({ initialRoute = '/splash', initialParams }: Props)
         initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
       >
-        {Object.entries(routeTable).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} initialParams={startAt(name)} />
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={routeTable[name]} initialParams={startAt(name)} />
         ))}
-        {Object.entries(pushedScreens as Record<string, PushedScreen>).map(([name, screen]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screen.component}
-            options={screen.options}
-            initialParams={startAt(name)}
-          />
-        ))}
+        {PUSHED_SCREEN_NAMES.map((name) => {
+          const screen = pushedScreens[name];
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screen.component}
+              options={'options' in screen ? screen.options : undefined}
+              initialParams={startAt(name)}
+            />
+          );
+        })}
         <Stack.Screen name={NOT_FOUND} component={NotFoundScreen} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -2,13 +2,19 @@ export { AppNavigator } from './AppNavigator';
 export {
   canGoBack,
   currentRouteName,
+  isRouteName,
   navigationRef,
   pop,
   pushNamed,
   pushNamedAndClear,
   pushScreen,
+  pushTarget,
   replaceNamed,
   stackRouteNames,
+  type PushedScreenName,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenName,
+  type ScreenTarget,
 } from './navigator';
-export { isRouteName, type PushedScreenName, type RouteName } from './routeTable';
 export { handleSessionReplaced, SESSION_REPLACED_MESSAGE } from './sessionReplaced';

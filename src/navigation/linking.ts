@@ -1,6 +1,6 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { rememberAddressedRoute } from './navigator';
-import { NOT_FOUND, pushedScreens, routePath, routeTable, type RouteName } from './routeTable';
+import { isRouteName, NOT_FOUND, rememberAddressedRoute, type RootStackParamList, type RouteName } from './navigator';
+import { pushedScreens, routePath, routeTable } from './routeTable';
 
 const screens: Record<string, string> = {};
 for (const name of Object.keys(routeTable) as RouteName[]) screens[name] = routePath(name);
@@ -13,7 +13,7 @@ screens[NOT_FOUND] = '*';
  * the unlock; the addressed screen opens only once the dashboard is reached. Arguments of screens
  * are never written into the address.
  */
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens },
   getStateFromPath(path, options) {
@@ -22,7 +22,7 @@ export const linking: LinkingOptions<Record<string, object | undefined>> = {
     const state = defaultGetStateFromPath(path, options);
     const first = state?.routes[0]?.name;
     if (!first || first === NOT_FOUND) return { routes: [{ name: NOT_FOUND, params: { path: `/${trimmed}` } }] };
-    if (first in routeTable) rememberAddressedRoute(first as RouteName);
+    if (isRouteName(first)) rememberAddressedRoute(first);
     return { routes: [{ name: '/splash' }] };
   },
   getPathFromState(state) {

@@ -2,51 +2,189 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  useRoute,
   type NavigationState,
   type PartialState,
+  type RouteProp,
 } from '@react-navigation/native';
-import { isRouteName, NOT_FOUND, pushedScreens, type PushedScreenName, type RouteName } from './routeTable';
+import type { Passbook } from '@/features/dashboard/passbook/Passbook';
+import type { BeneficiaryRecord } from '@/features/transfer/records';
+import type { NotificationPopupParams } from '@/widgets/receipt/types';
+
+/**
+ * Every named route of the app, spelt exactly as screens navigate to them. The screens themselves
+ * are put together with the navigator (`routeTable.ts`); this module knows only names and params,
+ * so every layer may navigate without importing a screen.
+ */
+export const ROUTE_NAMES = [
+  '/splash',
+  '/intro',
+  '/login',
+  '/sign-up',
+  '/mpin',
+  '/forget-password',
+  '/forgetMpin',
+  '/dashboard',
+  '/home',
+  '/profile',
+  '/prime',
+  '/refer-earn',
+  '/referral-network',
+  '/level-points',
+  '/add-fund',
+  '/wallet',
+  '/chatgpt',
+  '/history',
+  '/profile-edit',
+  '/change-password',
+  '/change-txn-password',
+  'banking/self',
+  'banking/scanpay',
+  'banking/transfer',
+  'banking/mobile_pay',
+  'banking/upi_qr',
+  '/recharge',
+  '/recharge/dth',
+  '/bill-payment',
+  '/loan-apply',
+  '/loan-applications',
+  '/loan-confirmation',
+  '/webview',
+  '/comming-soon',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** Screens pushed with arguments; they have no route name, and their web address never carries the arguments. */
+export const PUSHED_SCREEN_NAMES = [
+  'LoginScreen',
+  'OtpVerificationScreen',
+  'UserDetailsScreen',
+  'WelcomeScreen',
+  'VerifyOtpScreen',
+  'ResetPasswordScreen',
+  'VerifyTxnOtpScreen',
+  'ResetTxnMPINScreen',
+  'TransactionViewScreen',
+  'BeneficiaryHistoryScreen',
+  'AddBeneficiaryScreen',
+  'PayBeneficiaryScreen',
+  'BillerSelectionScreen',
+  'NotificationPopup',
+  'MPINVerificationScreen',
+] as const;
+
+export type PushedScreenName = (typeof PUSHED_SCREEN_NAMES)[number];
+
+export const NOT_FOUND = 'NotFound';
+
+type PhoneParams = { phone: string };
+type WebPageParams = { title?: string; url?: string };
+
+/** Routes that take no arguments. */
+type PlainRoutes = { [N in Exclude<RouteName, '/webview' | '/comming-soon'>]: undefined };
+
+/** What each screen is opened with. */
+export type RootStackParamList = PlainRoutes & {
+  '/webview': WebPageParams | undefined;
+  '/comming-soon': { title?: string } | undefined;
+  LoginScreen: { userId: string };
+  OtpVerificationScreen: PhoneParams;
+  UserDetailsScreen: PhoneParams;
+  WelcomeScreen: undefined;
+  VerifyOtpScreen: PhoneParams;
+  ResetPasswordScreen: PhoneParams;
+  VerifyTxnOtpScreen: PhoneParams;
+  ResetTxnMPINScreen: PhoneParams;
+  TransactionViewScreen: { passbook: Passbook };
+  BeneficiaryHistoryScreen: { beneficiary: BeneficiaryRecord };
+  AddBeneficiaryScreen: undefined;
+  PayBeneficiaryScreen: { beneficiary: BeneficiaryRecord };
+  BillerSelectionScreen: { title: string; category: string };
+  NotificationPopup: NotificationPopupParams;
+  MPINVerificationScreen: undefined;
+  [NOT_FOUND]: { name?: string; path?: string } | undefined;
+};
+
+export type ScreenName = RouteName | PushedScreenName;
+
+/** A screen and its arguments, as one value: `{ name: '/comming-soon', params: { title: 'AEPS' } }`. */
+export type ScreenTarget = {
+  [N in ScreenName]: undefined extends RootStackParamList[N]
+    ? { name: N; params?: RootStackParamList[N] }
+    : { name: N; params: RootStackParamList[N] };
+}[ScreenName];
+
+/** A screen's arguments after its name: optional where the screen can open without them. */
+export type ParamsArg<N extends ScreenName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
 
 /** The frame's page stack. Screens navigate through the functions below, never through each other. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Params = Record<string, unknown>;
 const RESULT_KEY = '__resultId';
 const pendingResults = new Map<string, (value: unknown) => void>();
 let nextResultId = 1;
 
-function target(name: string, params?: Params): { name: string; params?: Params } {
-  if (isRouteName(name) || Object.prototype.hasOwnProperty.call(pushedScreens, name)) return { name, params };
+const knownNames = new Set<string>([...ROUTE_NAMES, ...PUSHED_SCREEN_NAMES]);
+
+export function isRouteName(name: string): name is RouteName {
+  return (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+// Names arrive from tiles and server data too; an unknown one opens the not-found page.
+function target(name: string, params?: object): { name: string; params?: object } {
+  if (knownNames.has(name)) return { name, params };
   return { name: NOT_FOUND, params: { name } };
+}
+
+/** Which `push` a route on the stack answers; the key rides along with the screen's own params. */
+function resultIdOf(params: unknown): string | undefined {
+  if (typeof params !== 'object' || params === null || !(RESULT_KEY in params)) return undefined;
+  const id = params[RESULT_KEY];
+  return typeof id === 'string' ? id : undefined;
 }
 
 function whenReady(action: () => void) {
   if (navigationRef.isReady()) action();
 }
 
-/** Puts the route's screen on top; resolves with what the screen hands to `pop`, or undefined. */
-export function pushNamed<T = unknown>(name: RouteName | PushedScreenName, params?: Params): Promise<T | undefined> {
+function push(name: string, params?: object): Promise<unknown> {
   return new Promise((resolve) => {
     const id = String(nextResultId++);
-    pendingResults.set(id, resolve as (value: unknown) => void);
+    pendingResults.set(id, resolve);
     const t = target(name, { ...params, [RESULT_KEY]: id });
     whenReady(() => navigationRef.dispatch(StackActions.push(t.name, t.params)));
     if (!navigationRef.isReady()) settleResult(id, undefined);
   });
 }
 
-/** Pushes a screen that takes arguments (it has no route name). */
-export function pushScreen<T = unknown>(name: PushedScreenName, params: Params): Promise<T | undefined> {
-  return pushNamed<T>(name, params);
+/**
+ * Puts the screen on top; resolves with what the screen hands to `pop` (callers check its shape),
+ * or undefined when it was closed without one.
+ */
+export function pushNamed<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): Promise<unknown> {
+  return push(name, params);
 }
 
-export function replaceNamed(name: RouteName | PushedScreenName, params?: Params): void {
+/** Pushes a screen that takes arguments (it has no route name). */
+export function pushScreen<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): Promise<unknown> {
+  return push(name, params);
+}
+
+/** `pushNamed` for a target kept as data (a tile, a drawer entry). */
+export function pushTarget(screen: ScreenTarget): Promise<unknown> {
+  return push(screen.name, screen.params);
+}
+
+export function replaceNamed<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): void {
   const t = target(name, params);
   whenReady(() => navigationRef.dispatch(StackActions.replace(t.name, t.params)));
 }
 
 /** Opens the route with nothing beneath it, so back leaves the app. */
-export function pushNamedAndClear(name: RouteName | PushedScreenName, params?: Params): void {
+export function pushNamedAndClear<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): void {
   const t = target(name, params);
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [t] })));
 }
@@ -58,7 +196,7 @@ export function canGoBack(): boolean {
 /** Closes the top screen, handing `result` to whoever pushed it. */
 export function pop(result?: unknown): void {
   if (!navigationRef.isReady()) return;
-  const id = (navigationRef.getCurrentRoute()?.params as Params | undefined)?.[RESULT_KEY];
+  const id = resultIdOf(navigationRef.getCurrentRoute()?.params);
   if (typeof id === 'string') settleResult(id, result);
   if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
 }
@@ -72,12 +210,37 @@ export function stackRouteNames(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
 }
 
+/** The arguments the current screen was opened with, typed by its name. */
+export function useScreenParams<N extends keyof RootStackParamList>(): Readonly<RootStackParamList[N]> | undefined {
+  return useRoute<RouteProp<RootStackParamList, N>>().params;
+}
+
+/** The name the current screen was opened under (one screen may serve several routes). */
+export function useScreenName(): string {
+  return useRoute().name;
+}
+
 function settleResult(id: string, value: unknown) {
   const resolve = pendingResults.get(id);
   if (resolve) {
     pendingResults.delete(id);
     resolve(value);
   }
+}
+
+const preloaders = new Map<string, () => Promise<unknown>>();
+
+/** The navigator's table hands over how to fetch each lazily loaded screen's code. */
+export function registerPreloaders(entries: Iterable<readonly [string, (() => Promise<unknown>) | undefined]>): void {
+  for (const [name, preload] of entries) if (preload) preloaders.set(name, preload);
+}
+
+/** Fetches the code of screens that are about to be shown; a failure is retried on the visit itself. */
+export function preloadRoutes(...names: ScreenName[]): void {
+  for (const name of names)
+    preloaders
+      .get(name)?.()
+      .catch(() => undefined);
 }
 
 // Screens of the start-up and sign-in path: an address naming one of them has nothing left to open.
@@ -95,7 +258,7 @@ function openAddressedRoute(state: NavigationState | PartialState<NavigationStat
   if (!addressedRoute || routes.length !== 1 || (top !== '/dashboard' && top !== '/home')) return;
   const name = addressedRoute;
   addressedRoute = null;
-  void pushNamed(name);
+  void push(name);
 }
 
 /** Follows every change of the page stack. */
@@ -109,7 +272,7 @@ function settleAbandonedResults(state: NavigationState | PartialState<Navigation
   if (pendingResults.size === 0) return;
   const live = new Set<string>();
   for (const route of state?.routes ?? []) {
-    const id = (route.params as Params | undefined)?.[RESULT_KEY];
+    const id = resultIdOf(route.params);
     if (typeof id === 'string') live.add(id);
   }
   for (const id of [...pendingResults.keys()]) if (!live.has(id)) settleResult(id, undefined);

@@ -8,14 +8,15 @@ import { mobilePayScreens } from '@/features/mobilepay/screens';
 import { profileScreens } from '@/features/profile/screens';
 import { rechargePushedScreens, rechargeScreens } from '@/features/recharge/screens';
 import { transferPushedScreens, transferScreens } from '@/features/transfer/screens';
-import { paymentPushedScreens } from '@/widgets/payment/screens';
-import { receiptPushedScreens } from '@/widgets/receipt/screens';
+import { paymentPushedScreens } from '@/features/payment/screens';
+import { receiptPushedScreens } from '@/features/receipt/screens';
+import type { ScreenComponent } from '@/widgets/lazyScreen';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ScreenComponent } from './lazyScreen';
+import { registerPreloaders, type PushedScreenName, type RouteName } from './navigator';
 
 /**
- * Every named route of the app, spelt exactly as screens navigate to them. The splash is part of the
- * start-up bundle; every other screen is loaded when first shown (each feature's screens.ts).
+ * The screen of every named route. The splash is part of the start-up bundle; every other screen is
+ * loaded when first shown (each feature's screens.ts).
  */
 export const routeTable = {
   '/splash': SplashScreen,
@@ -52,9 +53,7 @@ export const routeTable = {
   '/loan-confirmation': loanScreens.LoanConfirmationScreen,
   '/webview': dashboardScreens.WebViewScreen,
   '/comming-soon': dashboardScreens.ComingSoonScreen,
-} satisfies Record<string, ScreenComponent>;
-
-export type RouteName = keyof typeof routeTable;
+} satisfies Record<RouteName, ScreenComponent>;
 
 export interface PushedScreen {
   path: string;
@@ -63,7 +62,7 @@ export interface PushedScreen {
   options?: NativeStackNavigationOptions;
 }
 
-/** Screens pushed with arguments; they have no route name, and their web address never carries the arguments. */
+/** Screens pushed with arguments, each with its own web address, which never carries the arguments. */
 export const pushedScreens = {
   ...authPushedScreens,
   ...dashboardPushedScreens,
@@ -71,15 +70,13 @@ export const pushedScreens = {
   ...rechargePushedScreens,
   ...receiptPushedScreens,
   ...paymentPushedScreens,
-} satisfies Record<string, PushedScreen>;
+} satisfies Record<PushedScreenName, PushedScreen>;
 
-export type PushedScreenName = keyof typeof pushedScreens;
-
-export const NOT_FOUND = 'NotFound';
-
-export function isRouteName(name: string): name is RouteName {
-  return Object.prototype.hasOwnProperty.call(routeTable, name);
-}
+type Preloadable = { preload?: () => Promise<unknown> };
+registerPreloaders([
+  ...Object.entries(routeTable).map(([name, screen]) => [name, (screen as Preloadable).preload] as const),
+  ...Object.entries(pushedScreens).map(([name, screen]) => [name, (screen.component as Preloadable).preload] as const),
+]);
 
 /** The address shown for a route on the web: its name without the leading slash. */
 export function routePath(name: RouteName): string {

@@ -1,8 +1,9 @@
 /* Test-only: renders the real frame (navigator, notices, theme) at a chosen screen. */
 import { act, render, screen } from '@testing-library/react-native';
 import { overrideConfigForTesting } from '@/core/config';
-import { NoticeHosts, resetNotices } from '@/core/notices';
-import { AppNavigator, stackRouteNames } from '@/navigation';
+import { resetNotices } from '@/core/notices';
+import { NoticeHosts } from '@/widgets/notices';
+import { AppNavigator, stackRouteNames, type RootStackParamList } from '@/navigation';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import type { Platform } from '@/platform/types';
 
@@ -10,7 +11,7 @@ export const TEST_API_KEY = 'TESTKEY-0123456789';
 export const API_PREFIX = '/AndroidApplicationApi/v1/';
 
 export interface RenderAppOptions {
-  route?: string;
+  route?: keyof RootStackParamList;
   params?: object;
   /** Origin of the test HTTP server, e.g. "http://127.0.0.1:41234". */
   serverOrigin?: string;

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreen } from '@/widgets/lazyScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { SignupScreen } from './signup/SignupScreen';
 

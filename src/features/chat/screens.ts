@@ -1,4 +1,4 @@
-import { notAvailable } from '@/navigation/placeholders';
+import { notAvailable } from '@/widgets/placeholders';
 
 export const chatScreens = {
   ChatScreen: notAvailable('ChatScreen'),

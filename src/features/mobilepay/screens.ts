@@ -1,4 +1,4 @@
-import { notAvailable } from '@/navigation/placeholders';
+import { notAvailable } from '@/widgets/placeholders';
 
 /** Mobile pay and QR screens, each loaded when first shown. */
 export const mobilePayScreens = {

@@ -1,4 +1,4 @@
-import { notAvailable } from '@/navigation/placeholders';
+import { notAvailable } from '@/widgets/placeholders';
 
 /** Recharge and bill payment screens, each loaded when first shown. */
 export const rechargeScreens = {

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreen } from '@/widgets/lazyScreen';
 
 /** Money transfer screens, each loaded when first shown. */
 export const transferScreens = {

@@ -59,7 +59,7 @@ describe('the route table', () => {
     'a name that differs in any character (%j) shows the not-found page',
     async (name) => {
       await renderApp({ route: '/comming-soon' });
-      await act(async () => void pushNamed(name as never));
+      await act(async () => void pushNamed(name as '/home'));
       expect(await screen.findByText('Page not found')).toBeOnTheScreen();
       expect(screen.getByText(`There is no page called "${name}".`)).toBeOnTheScreen();
     },

@@ -10,7 +10,7 @@ export type ConfirmThenPayResult<T> = { confirmed: false; answer: boolean | unde
  * false when it refused it or the associate cancelled, undefined when the dialog was closed with back.
  */
 export async function confirmWithMpin(): Promise<boolean | undefined> {
-  const answer = await pushNamed<unknown>('MPINVerificationScreen');
+  const answer = await pushNamed('MPINVerificationScreen');
   // Anything but a real boolean counts as no answer.
   return typeof answer === 'boolean' ? answer : undefined;
 }

@@ -1,3 +1,4 @@
+import { asRecord } from '@/core/json';
 import type { IconName } from '@/widgets/icons/Icon';
 
 /** The kind of a receipt, giving its icon and panel colour. */
@@ -52,7 +53,7 @@ function asText(value: unknown): string {
  * replies, so numbers become texts and anything else an empty text.
  */
 export function readNotificationParams(params: unknown): NotificationPopupParams {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  const p = asRecord(params) ?? {};
   const type = Object.values(NotificationType).find((t) => t === p.type) ?? NotificationType.success;
   return {
     type,

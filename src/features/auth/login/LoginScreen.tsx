@@ -1,16 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/core/theme';
+import { useScreenParams } from '@/navigation/navigator';
 import { Icon } from '@/widgets/icons/Icon';
 import { AuthHeader } from '../widgets/AuthHeader';
-import { CustomButton } from '../widgets/CustomButton';
+import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '../widgets/CustomTextField';
 import { useLogin } from './useLogin';
 
 /** The password step, and the OTP step when the server asks for a second factor. */
 export function LoginScreen() {
-  const { params } = useRoute();
-  const userId = String((params as { userId?: unknown } | undefined)?.userId ?? '');
+  const userId = String(useScreenParams<'LoginScreen'>()?.userId ?? '');
   const c = useLogin(userId);
 
   return (

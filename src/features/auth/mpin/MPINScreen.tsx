@@ -2,7 +2,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { argb, Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';
-import { CustomButton } from '../widgets/CustomButton';
+import { CustomButton } from '@/widgets/CustomButton';
 import { MPIN_LENGTH, useMpin } from './useMpin';
 
 /** Unlocks the app for a stored session: device prompts, or the MPIN checked by the server. */

@@ -1,8 +1,17 @@
-import { useRoute } from '@react-navigation/native';
+import { useScreenParams, type PushedScreenName } from '@/navigation/navigator';
+
+type PhoneScreen = Extract<
+  PushedScreenName,
+  | 'OtpVerificationScreen'
+  | 'UserDetailsScreen'
+  | 'VerifyOtpScreen'
+  | 'ResetPasswordScreen'
+  | 'VerifyTxnOtpScreen'
+  | 'ResetTxnMPINScreen'
+>;
 
 /** The mobile number a recovery or sign-up step was opened for. */
 export function usePhoneParam(): string {
-  const { params } = useRoute();
-  const phone = (params as { phone?: unknown } | undefined)?.phone;
+  const phone: unknown = useScreenParams<PhoneScreen>()?.phone;
   return typeof phone === 'string' ? phone : '';
 }

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '@/core/theme';
 import { AuthHeader } from '../widgets/AuthHeader';
-import { CustomButton } from '../widgets/CustomButton';
+import { CustomButton } from '@/widgets/CustomButton';
 import { CustomTextField } from '../widgets/CustomTextField';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { useSignup } from './useSignup';

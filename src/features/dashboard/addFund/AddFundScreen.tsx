@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Constants } from '@/core/theme';
-import { CustomButton } from '@/features/auth/widgets/CustomButton';
+import { CustomButton } from '@/widgets/CustomButton';
 import { Icon } from '@/widgets/icons/Icon';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { useAddFund } from './useAddFund';

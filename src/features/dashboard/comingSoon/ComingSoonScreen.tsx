@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useScreenParams } from '@/navigation/navigator';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/core/theme';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
@@ -14,8 +14,7 @@ export const comingSoonTexts = {
 
 /** "/comming-soon": the stand-in for a service that has no address yet. */
 export function ComingSoonScreen() {
-  const { params } = useRoute();
-  const given = (params as { title?: unknown } | undefined)?.title;
+  const given: unknown = useScreenParams<'/comming-soon'>()?.title;
   const title = typeof given === 'string' ? given : comingSoonTexts.defaultTitle;
   return (
     <View style={styles.page}>

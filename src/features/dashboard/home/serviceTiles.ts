@@ -1,4 +1,4 @@
-import type { RouteName } from '@/navigation/routeTable';
+import type { RootStackParamList, RouteName } from '@/navigation/navigator';
 import type { IconName } from '@/widgets/icons/Icon';
 
 /** The keys of "fetchUrl", one service address each. */
@@ -21,9 +21,9 @@ export type ServiceUrlKey = (typeof SERVICE_URL_KEYS)[number];
 export type ServiceUrls = Record<ServiceUrlKey, string | null>;
 
 export type TileAction =
-  | { kind: 'route'; route: RouteName; params?: Record<string, string> }
+  | { kind: 'route'; route: RouteName; params?: RootStackParamList['/comming-soon'] }
   /** A screen pushed with its arguments (it has no route name). */
-  | { kind: 'screen'; screen: string; params: Record<string, string> }
+  | { kind: 'screen'; screen: 'BillerSelectionScreen'; params: RootStackParamList['BillerSelectionScreen'] }
   /** The server's address for `key` in the web view, or the coming-soon screen without one. */
   | { kind: 'web'; key: ServiceUrlKey; webTitle: string; soonTitle: string; reloadFirst?: boolean };
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService, callApi, type ApiOutcome } from '@/core/api';
 import { pushNamed, pushScreen } from '@/navigation/navigator';
-import type { PushedScreenName } from '@/navigation/routeTable';
 import { useNavigateOnce } from '../layout/useNavigateOnce';
 import { SERVICE_URL_KEYS, type ServiceUrls, type TileAction } from './serviceTiles';
 
@@ -79,8 +78,7 @@ export function useHome() {
         navigateOnce(() => pushNamed(action.route, action.params));
         return;
       case 'screen':
-        // Screens pushed with arguments are registered by their own feature.
-        navigateOnce(() => pushScreen(action.screen as PushedScreenName, action.params));
+        navigateOnce(() => pushScreen(action.screen, action.params));
         return;
       case 'web': {
         if (action.reloadFirst) void loadUrls();

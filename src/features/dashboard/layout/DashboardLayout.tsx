@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Constants } from '@/core/theme';
-import { pushNamed } from '@/navigation/navigator';
+import { pushTarget, type ScreenTarget } from '@/navigation/navigator';
 import { HomePage } from '../home/HomePage';
-import { dashboardScreens } from '../screens';
+import { dashboardPages } from '../pages';
 import { BottomBar } from './BottomBar';
 import { CustomAppBar } from './CustomAppBar';
 import { SidebarDrawer, type DrawerEntry } from './SidebarDrawer';
@@ -19,7 +19,7 @@ function ShopPage({ url }: { url: string | null }) {
     );
   }
   // The registered screen, so that the web view's code stays in its own chunk.
-  const WebViewScreen = dashboardScreens.WebViewScreen;
+  const WebViewScreen = dashboardPages.WebViewScreen;
   return <WebViewScreen url={url} />;
 }
 
@@ -31,23 +31,20 @@ export function DashboardLayout() {
   const c = useDashboard();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const navigateOnce = useNavigateOnce();
-  const go = useCallback(
-    (route: Parameters<typeof pushNamed>[0], params?: Record<string, unknown>) => navigateOnce(() => pushNamed(route, params)),
-    [navigateOnce],
-  );
+  const go = useCallback((screen: ScreenTarget) => navigateOnce(() => pushTarget(screen)), [navigateOnce]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   const entries: DrawerEntry[] = [
-    { title: 'Dashboard', icon: 'view-dashboard', onTap: () => go('/home') },
-    { title: 'Profile', icon: 'account', onTap: () => go('/profile') },
-    { title: 'Change Password', icon: 'form-textbox-password', onTap: () => go('/change-password') },
+    { title: 'Dashboard', icon: 'view-dashboard', onTap: () => go({ name: '/home' }) },
+    { title: 'Profile', icon: 'account', onTap: () => go({ name: '/profile' }) },
+    { title: 'Change Password', icon: 'form-textbox-password', onTap: () => go({ name: '/change-password' }) },
     // No screen serves AEPS yet.
-    { title: 'AEPS', icon: 'fingerprint', onTap: () => go('/comming-soon', { title: 'AEPS' }) },
-    { title: 'History', icon: 'history', onTap: () => go('/history') },
+    { title: 'AEPS', icon: 'fingerprint', onTap: () => go({ name: '/comming-soon', params: { title: 'AEPS' } }) },
+    { title: 'History', icon: 'history', onTap: () => go({ name: '/history' }) },
     { title: 'Logout', icon: 'logout', onTap: () => void c.logout() },
   ];
 
-  const PassbookScreen = dashboardScreens.PassbookScreen;
+  const PassbookScreen = dashboardPages.PassbookScreen;
   let page;
   if (c.selectedIndex === 1) page = <ShopPage url={c.shopUrl} />;
   else if (c.selectedIndex === 2) page = <PassbookScreen />;
@@ -58,8 +55,8 @@ export function DashboardLayout() {
       {/* While the drawer is open, assistive technology reads only the drawer. */}
       <View style={styles.page} aria-hidden={drawerOpen}>
         <CustomAppBar
-          onProfile={() => go('/profile')}
-          onScanPay={() => go('banking/scanpay')}
+          onProfile={() => go({ name: '/profile' })}
+          onScanPay={() => go({ name: 'banking/scanpay' })}
           onMenu={() => setDrawerOpen(true)}
         />
         <View style={styles.body} key={c.selectedIndex}>

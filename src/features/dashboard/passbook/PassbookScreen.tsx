@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, Constants } from '@/core/theme';
-import { canGoBack, pop } from '@/navigation/navigator';
+import { canGoBack, pop, useScreenName } from '@/navigation/navigator';
 import { Icon } from '@/widgets/icons/Icon';
 import { BuildAsyncList } from '@/widgets/lists';
 import { DateRangeDialog } from './DateRangeDialog';
@@ -16,7 +15,7 @@ import { usePassbook } from './usePassbook';
 /** The wallet's transactions, optionally limited to a date range ("/history" and the dashboard's third page). */
 export function PassbookScreen() {
   // As a dashboard page it sits under the dashboard's app bar; as "/history" it brings its own.
-  const standalone = useRoute().name === '/history';
+  const standalone = useScreenName() === '/history';
   const c = usePassbook();
   const insets = useSafeAreaInsets();
   const { openTransaction } = c;

@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSnackbar } from '@/core/notices';
 import { argb } from '@/core/theme';
-import { pop } from '@/navigation/navigator';
+import { pop, useScreenParams } from '@/navigation/navigator';
 import { platform } from '@/platform';
 import { Icon } from '@/widgets/icons/Icon';
 import { passbookMessages } from './fetchPassbook';
@@ -17,9 +16,9 @@ export interface TransactionViewParams {
 const GREEN_700 = '#388E3C';
 const LEAF = argb(0xff8fc652);
 
-function readPassbook(params: unknown): Passbook | null {
+function readPassbook(passbook: unknown): Passbook | null {
   try {
-    return passbookFromJson((params as { passbook?: unknown } | undefined)?.passbook);
+    return passbookFromJson(passbook);
   } catch {
     return null; // opened without an entry, e.g. by address
   }
@@ -27,8 +26,7 @@ function readPassbook(params: unknown): Passbook | null {
 
 /** The details of one passbook entry, with its transaction id to copy. */
 export function TransactionViewScreen() {
-  const route = useRoute();
-  const entry = readPassbook(route.params);
+  const entry = readPassbook(useScreenParams<'TransactionViewScreen'>()?.passbook);
   const insets = useSafeAreaInsets();
 
   const copyId = async (txnid: string) => {

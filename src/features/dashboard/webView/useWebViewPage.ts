@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { config } from '@/core/config';
+import { useScreenParams } from '@/navigation/navigator';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { platform, type WebPageProps, type WebPageSource } from '@/platform';
@@ -25,8 +25,7 @@ export interface WebViewArgs {
 /** What the page area shows. */
 export type PageState = 'page' | 'handedOver' | 'refused';
 
-function textParam(params: unknown, key: 'title' | 'url'): string | undefined {
-  const value = typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[key] : undefined;
+function textParam(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -68,9 +67,9 @@ async function retryLaunch(url: string): Promise<void> {
  * the packaged default page is shown.
  */
 export function useWebViewPage(args: WebViewArgs) {
-  const { params } = useRoute();
-  const title = args.title ?? textParam(params, 'title') ?? '';
-  const url = (args.url ?? textParam(params, 'url'))?.trim();
+  const params = useScreenParams<'/webview'>();
+  const title = args.title ?? textParam(params?.title) ?? '';
+  const url = (args.url ?? textParam(params?.url))?.trim();
   const mounted = useMountedRef();
 
   const initial = useMemo((): { state: PageState; source: WebPageSource | null } => {

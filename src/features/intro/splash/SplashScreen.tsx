@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { preloadRoutes } from '@/navigation/navigator';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SessionService } from '@/core/session';
 import { Constants, palette } from '@/core/theme';
@@ -14,7 +15,7 @@ export function SplashScreen() {
   // (The intro and the login are part of the first bundle.)
   const preload = useCallback(() => {
     void SessionService.isLoggedIn().then(async (signedIn) => {
-      if (signedIn) (await import('@/navigation/preload')).preloadRoutes('/mpin');
+      if (signedIn) preloadRoutes('/mpin');
     });
   }, []);
   const { isDarkMode } = useSplash(preload);

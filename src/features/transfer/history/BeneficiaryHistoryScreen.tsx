@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useScreenParams } from '@/navigation/navigator';
 import { StyleSheet, View } from 'react-native';
 import { argb } from '@/core/theme';
 import { isRecord } from '@/core/json';
@@ -10,8 +10,7 @@ import { historyMessages, useBeneficiaryHistory } from './useBeneficiaryHistory'
 
 /** One beneficiary's details and the transfers made to it; pushed with its record as `beneficiary`. */
 export function BeneficiaryHistoryScreen() {
-  const { params } = useRoute();
-  const raw = (params as { beneficiary?: unknown } | undefined)?.beneficiary;
+  const raw: unknown = useScreenParams<'BeneficiaryHistoryScreen'>()?.beneficiary;
   const beneficiary = isRecord(raw) ? raw : {};
   const c = useBeneficiaryHistory(beneficiary);
 

@@ -50,6 +50,6 @@ export function useBeneficiaryList() {
       openThenReload(pushScreen('BeneficiaryHistoryScreen', { beneficiary: { ...beneficiary } })),
     openPay: (beneficiary: BeneficiaryRecord) =>
       openThenReload(pushScreen('PayBeneficiaryScreen', { beneficiary: { ...beneficiary } })),
-    openAdd: () => openThenReload(pushScreen('AddBeneficiaryScreen', {})),
+    openAdd: () => openThenReload(pushScreen('AddBeneficiaryScreen')),
   };
 }

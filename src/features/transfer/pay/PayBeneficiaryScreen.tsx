@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useScreenParams } from '@/navigation/navigator';
 import { StyleSheet } from 'react-native';
 import { isRecord } from '@/core/json';
 import { AmountField } from '../widgets/AmountField';
@@ -8,8 +8,7 @@ import { usePayBeneficiary } from './usePayBeneficiary';
 
 /** Pays one saved beneficiary, pushed with its record as `beneficiary`. */
 export function PayBeneficiaryScreen() {
-  const { params } = useRoute();
-  const raw = (params as { beneficiary?: unknown } | undefined)?.beneficiary;
+  const raw: unknown = useScreenParams<'PayBeneficiaryScreen'>()?.beneficiary;
   const beneficiary = isRecord(raw) ? raw : {};
   const c = usePayBeneficiary(beneficiary);
 

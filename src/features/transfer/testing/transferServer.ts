@@ -1,3 +1,4 @@
+import type { RootStackParamList } from '@/navigation';
 /* Test-only: routes for the local test server, and the steps every transfer test repeats. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { json, type Answer, type ReceivedRequest, type Responder, type TestServer } from '@/core/api/testing/testServer';
@@ -51,7 +52,7 @@ export function pathsCalled(server: TestServer): string[] {
 }
 
 /** Renders the real frame at `route` for a signed-in associate. */
-export function openSignedIn(server: TestServer, route: string, params?: object) {
+export function openSignedIn(server: TestServer, route: keyof RootStackParamList, params?: object) {
   return renderApp({
     route,
     params,

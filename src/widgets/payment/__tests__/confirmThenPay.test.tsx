@@ -4,7 +4,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { json } from '@/core/api/testing/testServer';
 import { setupTestServer } from '@/testing/testServer';
 import { overrideConfigForTesting } from '@/core/config';
-import { NoticeHosts } from '@/core/notices';
+import { NoticeHosts } from '@/widgets/notices';
 import { AppNavigator } from '@/navigation';
 import { pop } from '@/navigation/navigator';
 import { installFakePlatform as installFakePlatform } from '@/platform/testing';

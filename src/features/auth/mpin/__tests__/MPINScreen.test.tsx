@@ -7,7 +7,7 @@ import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { overrideConfigForTesting } from '@/core/config';
-import { NoticeHosts } from '@/core/notices';
+import { NoticeHosts } from '@/widgets/notices';
 import { AppNavigator } from '@/navigation';
 import { navigationRef } from '@/navigation/navigator';
 import { FakeBiometrics, heldUnlock, installFakePlatform, type FakePlatform } from '@/platform/testing';

@@ -4,7 +4,7 @@ import { PinField } from '@/widgets/PinField';
 import { usePhoneParam } from '../../recovery/routeParams';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { AuthHeader } from '../../widgets/AuthHeader';
-import { CustomButton } from '../../widgets/CustomButton';
+import { CustomButton } from '@/widgets/CustomButton';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { useOtpVerification } from './useOtpVerification';
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreen } from '@/widgets/lazyScreen';
 
 /** The payment confirmation dialog, pushed by the shared confirm-then-pay flow. */
 export const paymentPushedScreens = {

@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 import { useBusyAction } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { platform, type SavedFile } from '@/platform';
-import type { NotificationPopupParams } from './types';
+import type { NotificationPopupParams } from '@/widgets/receipt/types';
 
 export const receiptMessages = {
   saved: 'Screenshot saved in your download directory.',

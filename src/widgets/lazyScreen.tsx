@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Constants } from '@/core/theme';
 
 // Screens take their own props; the table only needs something React can render.
 export type ScreenComponent = ComponentType<any>;
@@ -8,26 +9,26 @@ export type ScreenLoader = () => Promise<ScreenComponent>;
 function Loading() {
   return (
     <View style={styles.center} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color="#257767" />
+      <ActivityIndicator size="large" color={Constants.primaryColor} />
     </View>
   );
 }
 
 /**
  * A screen whose code is fetched the first time it is shown (its own chunk on the web), inside the
- * design components' theme, which is fetched with it.
+ * shared query cache, which is fetched with the first such screen.
  */
 export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ScreenComponent }> | null = null;
   const fetchOnce = () =>
-    (pending ??= Promise.all([load(), import('@/core/theme/PaperRoot')]).then(([Screen, { PaperRoot }]) => {
-      const Themed = (props: object) => (
-        <PaperRoot>
+    (pending ??= Promise.all([load(), import('@/core/query/QueryRoot')]).then(([Screen, { QueryRoot }]) => {
+      const WithCache = (props: object) => (
+        <QueryRoot>
           <Screen {...props} />
-        </PaperRoot>
+        </QueryRoot>
       );
-      Themed.displayName = `Themed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-      return { default: Themed };
+      WithCache.displayName = `WithCache(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+      return { default: WithCache };
     }));
   const Lazy = lazy(fetchOnce);
   const Screen = (props: object) => (
@@ -45,5 +46,5 @@ export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () 
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F9FFDF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Constants.backgroundColor },
 });

@@ -1,10 +1,18 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
-import { useStore } from './store';
+import { useStore } from '@/core/notices/store';
 import { TopLayer } from './TopLayer';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
-import { dialogQueue, dismissNotice, dismissSnackbar, snackbarQueue, toastQueue, toastStyle, type Notice } from './toast';
+import {
+  dialogQueue,
+  dismissNotice,
+  dismissSnackbar,
+  snackbarQueue,
+  toastQueue,
+  toastStyle,
+  type Notice,
+} from '@/core/notices/toast';
 
 const SNACKBAR_DURATION_MS = 4000;
 

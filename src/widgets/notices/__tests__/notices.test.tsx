@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { handleApiErrors, NoticeHosts, resetNotices, showSnackbar, showToast, ToastType } from '../index';
+import { handleApiErrors, resetNotices, showSnackbar, showToast, ToastType } from '@/core/notices';
+import { NoticeHosts } from '../index';
 
 beforeEach(() => {
   jest.useFakeTimers();

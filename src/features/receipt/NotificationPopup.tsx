@@ -1,13 +1,12 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/core/theme';
-import { pop } from '@/navigation/navigator';
+import { pop, useScreenParams } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
-import { getBackgroundColor, getIcon, readNotificationParams, type NotificationType } from './types';
+import { getBackgroundColor, getIcon, readNotificationParams, type NotificationType } from '@/widgets/receipt/types';
 import { useReceipt } from './useReceipt';
 
 const RIPPLE_MS = 2000;
@@ -86,8 +85,7 @@ function ActionButton({
 
 /** The receipt page shown after a payment. Takes `NotificationPopupParams`; "Done" closes it. */
 export function NotificationPopup() {
-  const route = useRoute();
-  const params = readNotificationParams(route.params);
+  const params = readNotificationParams(useScreenParams<'NotificationPopup'>());
   const { receiptRef, busy, copyRow, shareScreenshot, downloadScreenshot } = useReceipt(params);
   const insets = useSafeAreaInsets();
   const t = useAnimatedValue(0);

@@ -4,7 +4,7 @@ import { json, type Answer } from '@/core/api/testing/testServer';
 import { setupTestServer } from '@/testing/testServer';
 import { pop } from '@/navigation/navigator';
 import { cleanupApp, renderApp, stack, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
-import { confirmWithMpin } from '../confirmThenPay';
+import { confirmWithMpin } from '@/widgets/payment/confirmThenPay';
 
 const server = setupTestServer();
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreen } from '@/widgets/lazyScreen';
 
 /** The payment receipt page, pushed by every payment screen with the reply's details. */
 export const receiptPushedScreens = {

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { Constants } from '@/core/theme';
+import { canGoBack, pop, pushNamedAndClear } from '@/navigation/navigator';
 import type { ScreenComponent } from './lazyScreen';
-import { canGoBack, pop, pushNamedAndClear } from './navigator';
 
 function BackButton() {
   return (
@@ -16,35 +15,32 @@ function BackButton() {
   );
 }
 
+/** A page with a title, a line of text and the way back. */
+export function PlaceholderPage({ title, text, label }: { title: string; text: string; label?: string }) {
+  return (
+    <View style={styles.page} accessibilityLabel={label}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.text}>{text}</Text>
+      <BackButton />
+    </View>
+  );
+}
+
 /** Stands in for a screen that a later release adds. */
 export function notAvailable(screenName: string): ScreenComponent {
   function NotAvailableScreen() {
     return (
-      <View style={styles.page} accessibilityLabel={`${screenName} not available yet`}>
-        <Text style={styles.title} accessibilityRole="header">
-          Not available yet
-        </Text>
-        <Text style={styles.text}>This screen is not available yet.</Text>
-        <BackButton />
-      </View>
+      <PlaceholderPage
+        label={`${screenName} not available yet`}
+        title="Not available yet"
+        text="This screen is not available yet."
+      />
     );
   }
   NotAvailableScreen.displayName = `NotAvailable(${screenName})`;
   return NotAvailableScreen;
-}
-
-export function NotFoundScreen() {
-  const route = useRoute();
-  const target = (route.params as { name?: string } | undefined)?.name;
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
-        Page not found
-      </Text>
-      <Text style={styles.text}>{target ? `There is no page called "${target}".` : 'There is no page at this address.'}</Text>
-      <BackButton />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({

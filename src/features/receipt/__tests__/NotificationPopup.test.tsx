@@ -4,9 +4,9 @@ import { json, startTestServer, useNodeFetch } from '@/core/api/testing/testServ
 import { glyphs } from '@/widgets/icons/glyphs';
 import { FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from '@/platform/testing';
 import { cleanupApp, findToast, renderApp, stack } from '@/testing/renderApp';
-import { showNotificationPopup } from '../openReceipt';
+import { showNotificationPopup } from '@/widgets/receipt';
 import { shareText } from '../useReceipt';
-import { NotificationType, type NotificationPopupParams } from '../types';
+import { NotificationType, type NotificationPopupParams } from '@/widgets/receipt';
 
 afterEach(cleanupApp);
 

@@ -1,0 +1,11 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { queryClient } from './client';
+
+/**
+ * Gives a screen the shared query cache. Every lazily loaded screen is wrapped in it, so the query
+ * library is fetched with the first of them and stays out of the start-up bundle.
+ */
+export function QueryRoot({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}

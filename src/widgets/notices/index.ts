@@ -1,0 +1,1 @@
+export { NoticeHosts } from './NoticeHosts';
