@@ -14,6 +14,11 @@ export type ApiReply = { statusCode: number; body: unknown };
  */
 export type JsonMap = object;
 
+/** Per-call options; `signal` cancels the request (a time-out aborts it this way). */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
 /** A picked image. `blob` carries the bytes where no local file exists (the browser, tests). */
 export interface UploadFile {
   uri: string;
@@ -108,13 +113,13 @@ export class ApiService {
   static retryDelayMs = 2000;
 
   /** The generic call: no retry, no time-out; transport and decoding failures reach the caller. */
-  static async post(path: string, data: JsonMap): Promise<ApiReply> {
+  static async post(path: string, data: JsonMap, options: RequestOptions = {}): Promise<ApiReply> {
     const url = ApiService.baseUrl + path;
     const token = (await SessionService.getUserData())?.Token;
     const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
     if (token) headers.token = token;
     headers.EncryptionKey = ApiService.apiKey;
-    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(data) });
+    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(data), signal: options.signal });
     return { statusCode: response.status, body: await decodeUtf8Json(response) };
   }
 

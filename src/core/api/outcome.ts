@@ -24,7 +24,10 @@ export interface ClassifyOptions {
 }
 
 export interface CallOptions extends ClassifyOptions {
-  /** Fails the call with `TimeoutError` when no reply came within this many milliseconds. */
+  /**
+   * Fails the call with `TimeoutError` when no reply came within this many milliseconds, and aborts
+   * the request through the signal handed to it.
+   */
   timeoutMs?: number;
 }
 
@@ -73,10 +76,26 @@ export class TimeoutError extends Error {
   }
 }
 
-/** Settles like `promise`, or rejects with `TimeoutError` after `ms`; the timer never outlives it. */
-export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+/**
+ * Runs `run` with a signal that is aborted after `ms`: settles like its promise, or rejects with
+ * `TimeoutError` once the time is up (the request is then cancelled, not left running). The timer
+ * never outlives the call.
+ */
+export function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(ms)), ms);
+    const timer = setTimeout(() => {
+      reject(new TimeoutError(ms));
+      controller.abort(new TimeoutError(ms));
+    }, ms);
+    let promise: Promise<T>;
+    try {
+      promise = run(controller.signal);
+    } catch (error) {
+      clearTimeout(timer);
+      reject(error);
+      return;
+    }
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -90,11 +109,16 @@ export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** Runs a server call and classifies its reply; a failing call becomes `failed` instead of throwing. */
-export async function callApi<T = unknown>(request: () => Promise<ApiReply>, options: CallOptions = {}): Promise<ApiOutcome<T>> {
+/**
+ * Runs a server call and classifies its reply; a failing call becomes `failed` instead of throwing.
+ * With `timeoutMs`, `request` receives the signal that cancels it and must hand it to `ApiService`.
+ */
+export async function callApi<T = unknown>(
+  request: (signal?: AbortSignal) => Promise<ApiReply>,
+  options: CallOptions = {},
+): Promise<ApiOutcome<T>> {
   try {
-    const pending = request();
-    const reply = options.timeoutMs === undefined ? await pending : await withTimeout(pending, options.timeoutMs);
+    const reply = options.timeoutMs === undefined ? await request() : await withTimeout(request, options.timeoutMs);
     return classifyReply<T>(reply, options);
   } catch (error) {
     return { kind: 'failed', error };

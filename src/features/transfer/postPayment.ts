@@ -19,8 +19,8 @@ export type PaymentResult =
 export async function postPayment(path: string, body: JsonMap, okStatuses: readonly unknown[] = [1]): Promise<PaymentResult> {
   let reply: ApiReply | undefined;
   const outcome = await callApi(
-    async () => {
-      reply = await ApiService.post(path, body);
+    async (signal) => {
+      reply = await ApiService.post(path, body, { signal });
       return reply;
     },
     { timeoutMs: PAYMENT_TIMEOUT_MS, requireStatusCode200: true, okStatuses },

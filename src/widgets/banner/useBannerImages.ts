@@ -25,7 +25,7 @@ export function useBannerImages(kind: BannerName, fallback: readonly string[]): 
   useEffect(() => {
     let current = true;
     void (async () => {
-      const outcome = await callApi(() => ApiService.post('banner/', { type: kind }), {
+      const outcome = await callApi((signal) => ApiService.post('banner/', { type: kind }, { signal }), {
         requireStatusCode200: true,
         timeoutMs: BANNER_TIMEOUT_MS,
       });

@@ -183,7 +183,11 @@ describe('withTimeout', () => {
   afterEach(() => jest.useRealTimers());
 
   it('rejects with a TimeoutError once the time is up', async () => {
-    const guarded = withTimeout(new Promise(() => {}), 30000);
+    let signal: AbortSignal | undefined;
+    const guarded = withTimeout((s) => {
+      signal = s;
+      return new Promise(() => {});
+    }, 30000);
     jest.advanceTimersByTime(29999);
     let settled = false;
     guarded.catch(() => {
@@ -191,19 +195,29 @@ describe('withTimeout', () => {
     });
     await Promise.resolve();
     expect(settled).toBe(false);
+    expect(signal?.aborted).toBe(false);
 
     jest.advanceTimersByTime(1);
     await expect(guarded).rejects.toBeInstanceOf(TimeoutError);
+    expect(signal?.aborted).toBe(true);
     await expect(guarded).rejects.toHaveProperty('name', 'TimeoutError');
   });
 
   it('gives the value of a promise that settles in time and clears its timer', async () => {
-    await expect(withTimeout(Promise.resolve('paid'), 30000)).resolves.toBe('paid');
+    let signal: AbortSignal | undefined;
+    await expect(
+      withTimeout((s) => {
+        signal = s;
+        return Promise.resolve('paid');
+      }, 30000),
+    ).resolves.toBe('paid');
     expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(30000);
+    expect(signal?.aborted).toBe(false);
   });
 
   it('passes on the rejection of a promise that fails in time and clears its timer', async () => {
-    await expect(withTimeout(Promise.reject(new Error('refused')), 30000)).rejects.toThrow('refused');
+    await expect(withTimeout(() => Promise.reject(new Error('refused')), 30000)).rejects.toThrow('refused');
     expect(jest.getTimerCount()).toBe(0);
   });
 });

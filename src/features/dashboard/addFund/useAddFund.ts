@@ -35,7 +35,7 @@ export function useAddFund() {
     let reply: ApiReply;
     try {
       // Sent exactly as typed, as a text.
-      reply = await withTimeout(ApiService.post('upiRequest', { amount }), UPI_REQUEST_TIMEOUT_MS);
+      reply = await withTimeout((signal) => ApiService.post('upiRequest', { amount }, { signal }), UPI_REQUEST_TIMEOUT_MS);
     } catch (error) {
       if (mounted.current) showError(addFundMessages.errorPrefix + errorText(error));
       return;

@@ -31,7 +31,7 @@ export interface BalanceController {
 
 /** Asks the server for the balance; null when the reply holds none. */
 export async function requestBalance(): Promise<string | null> {
-  const outcome = await callApi(() => ApiService.post('wallet', {}), {
+  const outcome = await callApi((signal) => ApiService.post('wallet', {}, { signal }), {
     requireStatusCode200: true,
     okOnAny2xx: true,
     timeoutMs: balanceTiming.timeoutMs,

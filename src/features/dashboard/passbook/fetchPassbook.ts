@@ -30,7 +30,7 @@ export async function fetchPassbook(picked: DateRange | null): Promise<PassbookL
     date1: picked ? isoLocalDateTime(picked.start) : null,
     date2: picked ? isoLocalDateTime(picked.end) : null,
   };
-  const outcome = await callApi(() => ApiService.post('passbook', body), {
+  const outcome = await callApi((signal) => ApiService.post('passbook', body, { signal }), {
     requireStatusCode200: true,
     timeoutMs: passbookTiming.timeoutMs,
   });
