@@ -33,8 +33,9 @@ module.exports = {
       cacheDirectory,
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // light-my-request (behind app.inject) needs the ESM-only "cookie" package.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      // light-my-request (behind app.inject) needs the ESM-only "cookie" package, @fastify/static the
+      // ESM-only "content-disposition".
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
     },
   ],
 };

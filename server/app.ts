@@ -1,15 +1,16 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { openDatabase } from './db';
 import { seedIfEmpty } from './seed';
 import type { SandboxContext } from './lib/context';
 import { requireApiKey } from './lib/guards';
 import { serveWebRoot } from './lib/webRoot';
-import authRoutes from './routes/auth';
-import credentialRoutes from './routes/credentials';
+import type { ApiRoute } from './lib/apiRoute';
+import { authRoutes } from './routes/auth';
+import { credentialRoutes } from './routes/credentials';
 import sandboxRoutes from './routes/sandbox';
-import transferRoutes from './routes/transfer';
-import walletRoutes from './routes/wallet';
+import { transferRoutes } from './routes/transfer';
+import { walletRoutes } from './routes/wallet';
 import walletPages from './routes/walletPages';
 
 export const API_PREFIX = '/AndroidApplicationApi/v1';
@@ -17,10 +18,10 @@ export const API_PREFIX = '/AndroidApplicationApi/v1';
 export const API_BODY_LIMIT = 64 * 1024;
 
 /**
- * The app's API, one plugin per subsystem. Each is registered under API_PREFIX behind the API-key
- * check; a new subsystem is one import and one entry here.
+ * The app's API, one list of endpoints per subsystem (see lib/apiRoute). Each is mounted under
+ * API_PREFIX behind the API-key check; a new subsystem is one import and one entry here.
  */
-export const API_ROUTES: FastifyPluginAsync[] = [authRoutes, credentialRoutes, walletRoutes, transferRoutes];
+export const API_ROUTES: readonly ApiRoute[] = [...authRoutes, ...credentialRoutes, ...walletRoutes, ...transferRoutes];
 
 export interface LogOptions {
   level?: string;
@@ -150,20 +151,24 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     return reply.code(statusCode).send({ status: 0, message: clientErrorMessage(err, statusCode) });
   });
 
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, message: 'Not found' }));
+  // With a web app, a GET the app may route itself gets its index.html; everything else a JSON 404.
+  const webFallback = options.webRoot ? serveWebRoot(app, options.webRoot) : null;
+  app.setNotFoundHandler((request, reply) => {
+    if (webFallback?.(request, reply)) return reply;
+    return reply.code(404).send({ status: 0, message: 'Not found' });
+  });
 
   app.register(
     async (api) => {
       if (delayMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, delayMs)));
       api.addHook('onRequest', requireApiKey);
-      for (const routes of API_ROUTES) api.register(routes);
+      for (const route of API_ROUTES) route.mount(api);
     },
     { prefix: API_PREFIX },
   );
 
   app.register(sandboxRoutes);
   app.register(walletPages);
-  if (options.webRoot) serveWebRoot(app, options.webRoot);
 
   return app;
 }

@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_DB = path.join(__dirname, 'data', 'sandbox.db');
 
-/** Reads KEY=VALUE lines of a dotenv file; missing file gives nothing. */
+/** Reads a dotenv file with Node's own parser (util.parseEnv); a missing or unreadable file gives nothing. */
 export function readDotEnv(file: string): Record<string, string> {
   let text: string;
   try {
@@ -13,17 +14,7 @@ export function readDotEnv(file: string): Record<string, string> {
     return {};
   }
   const out: Record<string, string> = {};
-  for (const line of text.split(/\r?\n/)) {
-    const m = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line);
-    if (!m) continue;
-    let value = m[2].trim();
-    if ((value.startsWith('"') && value.endsWith('"')) || (value.startsWith("'") && value.endsWith("'"))) {
-      value = value.slice(1, -1);
-    } else {
-      value = value.replace(/\s+#.*$/, '');
-    }
-    out[m[1]] = value;
-  }
+  for (const [key, value] of Object.entries(parseEnv(text))) if (value !== undefined) out[key] = value;
   return out;
 }
 

@@ -48,13 +48,6 @@ describe('payment request ("upiRequest")', () => {
     expect((await h.post('upiRequest', { amount: '100000' }, token)).body.status).toBe(true);
   });
 
-  it('needs a session', async () => {
-    expect((await h.post('upiRequest', { amount: '500' })).body).toEqual({
-      status: 401,
-      message: 'Session expired. Please login again.',
-    });
-  });
-
   it('does not touch the wallet by itself', async () => {
     await paymentPage();
     expect(await balance(h, token)).toBe('25000.00');

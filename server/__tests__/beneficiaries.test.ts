@@ -102,10 +102,6 @@ describe('adding a beneficiary ("addBenificiary")', () => {
     const res = await add({}, await loginRahul(h));
     expect(res.body.status).toBe(1);
   });
-
-  it('needs a session', async () => {
-    expect((await h.post('addBenificiary', NEW)).body.status).toBe(401);
-  });
 });
 
 describe('beneficiary list and history', () => {

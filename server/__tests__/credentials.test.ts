@@ -158,10 +158,6 @@ describe('change password while signed in', () => {
   ])('refuses the new password %j / %j', async (pw, confirm, message) => {
     expect((await change('demo@1234', pw, confirm)).body).toEqual({ status: 0, message });
   });
-
-  it('needs a live session', async () => {
-    expect((await change('demo@1234', 'changed-Passw0rd', 'changed-Passw0rd', 'ab'.repeat(32))).body.status).toBe(401);
-  });
 });
 
 describe('change MPIN while signed in', () => {

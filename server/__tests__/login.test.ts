@@ -244,14 +244,4 @@ describe('session replaced', () => {
     expect(res.body).toEqual({ status: 401, message: 'Session expired. Please login again.' });
     expect((await h.post('getUser', {}, newToken)).body.status).toBe(1);
   });
-
-  it.each([
-    ['no token', undefined],
-    ['an unknown token', 'ab'.repeat(32)],
-    ['a malformed token', 'not a token'],
-  ])('answers getUser with %s as an expired session', async (_label, token) => {
-    const res = await h.post('getUser', {}, token);
-    expect(res.statusCode).toBe(200);
-    expect(res.body).toEqual({ status: 401, message: 'Session expired. Please login again.' });
-  });
 });

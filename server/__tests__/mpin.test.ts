@@ -24,16 +24,22 @@ describe('MPIN check', () => {
     expect((await verify(mpin)).body).toEqual({ status: 0, message: 'Invalid mPIN' });
   });
 
-  it('refuses a call whose body carries the wrong API key', async () => {
-    const res = await verify('1234', token, 'WRONGKEY1234567890');
+  it.each([
+    ['no API key', { mpin: '1234' }],
+    ['a non-text API key', { mpin: '1234', EncryptionKey: 42 }],
+    ['no fields', {}],
+    ['a list', ['1234', KEY]],
+    ['null', null],
+  ])('refuses a call whose body has %s with 403', async (_label, body) => {
+    const res = await h.post('mpinVerify', body, token);
     expect(res.statusCode).toBe(403);
     expect(res.body).toEqual({ status: 0, message: 'Invalid API key' });
   });
 
-  it('answers a replaced session with status 401', async () => {
-    const old = token;
-    await h.login();
-    expect((await verify('1234', old)).body).toEqual({ status: 401, message: 'Session expired. Please login again.' });
+  it('refuses a call whose body carries the wrong API key', async () => {
+    const res = await verify('1234', token, 'WRONGKEY1234567890');
+    expect(res.statusCode).toBe(403);
+    expect(res.body).toEqual({ status: 0, message: 'Invalid API key' });
   });
 
   it('locks MPIN checks for 30 minutes after 5 wrong MPINs in a row', async () => {

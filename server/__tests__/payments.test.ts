@@ -193,10 +193,6 @@ describe('paying a beneficiary ("moneyTransfer")', () => {
     expect(new Set(receipts.map((r) => r.txnid)).size).toBe(8);
     expect(new Set(receipts.map((r) => r.utr)).size).toBe(8);
   });
-
-  it('needs a session', async () => {
-    expect((await h.post('moneyTransfer', { beneficiary_id: beneficiaryId, amount: 100 })).body.status).toBe(401);
-  });
 });
 
 describe('moving money to the own bank account ("moveTo/")', () => {

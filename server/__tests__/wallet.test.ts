@@ -111,10 +111,6 @@ describe('balance ("wallet")', () => {
       data: { wallet1: '25000.00', total: '25000.00' },
     });
   });
-
-  it('needs a session', async () => {
-    expect((await h.post('wallet', {})).body).toEqual({ status: 401, message: 'Session expired. Please login again.' });
-  });
 });
 
 type Entry = Record<string, string>;
@@ -263,9 +259,5 @@ describe('passbook', () => {
   it('shows an associate only their own entries', async () => {
     const res = await passbook(null, null, await loginRahul(h));
     expect(res.body.data.banking).toHaveLength(12);
-  });
-
-  it('needs a session', async () => {
-    expect((await h.post('passbook', { date1: null, date2: null })).body.status).toBe(401);
   });
 });

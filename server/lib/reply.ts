@@ -15,10 +15,3 @@ export function fail(message: string, status = 0): Envelope {
 
 export const SESSION_EXPIRED: Envelope = { status: 401, message: 'Session expired. Please login again.' };
 export const INVALID_API_KEY: Envelope = { status: 0, message: 'Invalid API key' };
-
-/** Reads a text field from a JSON body; undefined when the body is not an object or the field is not a text. */
-export function textField(body: unknown, key: string): string | undefined {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const v = (body as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : undefined;
-}

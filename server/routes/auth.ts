@@ -1,25 +1,26 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fail, ok, textField } from '../lib/reply';
-import { requireSession, requestSession, signedInAssociate } from '../lib/guards';
-import { burnSecretCheck, newToken, sha256Hex, unusableSecretHash, verifySecret } from '../lib/secrets';
-import { checkOtp, issueOtp, OTP_TTL_MS } from '../lib/otp';
-import { MESSAGES, PASSWORD_LOCK, PHONE, TICKET_TTL_MS } from '../lib/rules';
+import type { FastifyRequest } from 'fastify';
+import { apiRoute, type ApiRoute } from '../lib/apiRoute';
+import { fail, ok } from '../lib/reply';
+import { requestSession, signedInAssociate } from '../lib/guards';
+import { burnSecretCheck, newToken, sha256Hex, unusableSecretHash } from '../lib/secrets';
+import { issueOtp, OTP_TTL_MS } from '../lib/otp';
+import { MESSAGES } from '../lib/rules';
 import { userRecord } from '../lib/user';
+import { fields, noFields, phoneField, text, trimmed } from '../lib/validate';
 import { SUPPORT_NUMBER } from '../seed';
-import {
-  createAssociate,
-  findAssociateByUserCode,
-  findAssociateByUserId,
-  secretHash,
-  type AssociateRow,
-} from '../store/associates';
-import { activatePendingSession, startActiveSession, startPendingSession } from '../store/sessions';
-import { checkSecret } from '../store/lockouts';
-import { consumeTicket, hasTicket, issueTicket } from '../store/tickets';
+import { findAssociateByUserCode, findAssociateByUserId, type AssociateRow } from '../store/associates';
+import { startActiveSession, startPendingSession } from '../store/sessions';
+import { checkPassword } from '../store/credentials';
+import { registerAssociate } from '../store/registration';
+import { hasTicket } from '../store/tickets';
+import { confirmLoginOtp, ticketForOtp } from '../store/verification';
 
 const BAD_LOGIN = 'Invalid mobile number or password.';
 const GENDERS = new Set(['Male', 'Female', 'Other']);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A referral id, read in capitals. */
+const referralField = trimmed.transform((s) => s.toUpperCase());
 
 function validDob(dob: string, now: number): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dob);
@@ -37,69 +38,78 @@ function signIn(request: FastifyRequest, associate: AssociateRow): Record<string
   return userRecord(associate, token);
 }
 
-export default async function authRoutes(app: FastifyInstance): Promise<void> {
-  const ctx = app.sandbox;
+export const authRoutes: ApiRoute[] = [
+  apiRoute({
+    path: '/sendSignUpOtp',
+    session: false,
+    body: fields({ phone: phoneField }),
+    handle: ({ phone }, request) => {
+      const ctx = request.server.sandbox;
+      if (findAssociateByUserId(ctx.db, phone)) return { status: 2, message: 'Welcome back! Please enter your password.' };
+      issueOtp(ctx, request.log, phone, 'signup');
+      return ok('OTP sent to your mobile number');
+    },
+  }),
 
-  app.post('/sendSignUpOtp', async (request) => {
-    const phone = textField(request.body, 'phone')?.trim() ?? '';
-    if (!PHONE.test(phone)) return fail(MESSAGES.badPhone);
-    if (findAssociateByUserId(ctx.db, phone)) return { status: 2, message: 'Welcome back! Please enter your password.' };
-    issueOtp(ctx, request.log, phone, 'signup');
-    return ok('OTP sent to your mobile number');
-  });
+  apiRoute({
+    path: '/signUpVerifyOtp',
+    session: false,
+    body: fields({ phone: phoneField, otp: trimmed }),
+    handle: ({ phone, otp }, request) => {
+      const result = ticketForOtp(request.server.sandbox, phone, 'signup', otp);
+      if (result === 'wrong') return fail(MESSAGES.wrongOtp);
+      if (result === 'expired') return fail(MESSAGES.expiredOtp);
+      return ok('OTP verified successfully');
+    },
+  }),
 
-  app.post('/signUpVerifyOtp', async (request) => {
-    const phone = textField(request.body, 'phone')?.trim() ?? '';
-    const otp = textField(request.body, 'otp')?.trim() ?? '';
-    if (!PHONE.test(phone)) return fail(MESSAGES.badPhone);
-    const result = checkOtp(ctx, phone, 'signup', otp);
-    if (result === 'wrong') return fail(MESSAGES.wrongOtp);
-    if (result === 'expired') return fail(MESSAGES.expiredOtp);
-    issueTicket(ctx.db, phone, 'signup', ctx.now() + TICKET_TTL_MS);
-    return ok('OTP verified successfully');
-  });
-
-  app.post('/getRefer', async (request) => {
-    const code = textField(request.body, 'refral')?.trim().toUpperCase() ?? '';
-    if (!code) return fail('Please enter a referral id.');
-    const referrer = findAssociateByUserCode(ctx.db, code);
-    if (!referrer) return fail('Invalid referral id');
-    return ok('Referral id verified', { name: referrer.name });
-  });
-
-  app.post('/submitUserDetails', async (request) => {
-    const body = request.body;
-    const phone = textField(body, 'phone')?.trim() ?? '';
-    const name = textField(body, 'name')?.trim() ?? '';
-    const fatherName = textField(body, 'fatherName')?.trim() ?? '';
-    const email = textField(body, 'email')?.trim() ?? '';
-    const dob = textField(body, 'dob')?.trim() ?? '';
-    const gender = textField(body, 'gender')?.trim() ?? '';
-    const refral = textField(body, 'refral')?.trim().toUpperCase() ?? '';
-    const now = ctx.now();
-
-    if (!PHONE.test(phone)) return fail(MESSAGES.badPhone);
-    if (findAssociateByUserId(ctx.db, phone)) return fail('This mobile number is already registered. Please login.');
-    if (!hasTicket(ctx.db, phone, 'signup', now)) return fail('Please verify your mobile number with the OTP first.');
-    if (!name || !fatherName || !email || !dob || !gender) return fail('Please fill all the required fields.');
-    if (name.length > 100 || fatherName.length > 100) return fail('Name is too long.');
-    if (!EMAIL.test(email) || email.length > 254) return fail('Please enter a valid email address.');
-    if (!validDob(dob, now)) return fail('Please enter a valid date of birth.');
-    if (!GENDERS.has(gender)) return fail('Please choose a gender.');
-    let referrerId: number | null = null;
-    if (refral) {
-      const referrer = findAssociateByUserCode(ctx.db, refral);
+  apiRoute({
+    path: '/getRefer',
+    session: false,
+    body: fields({ refral: referralField }),
+    handle: ({ refral }, request) => {
+      if (!refral) return fail('Please enter a referral id.');
+      const referrer = findAssociateByUserCode(request.server.sandbox.db, refral);
       if (!referrer) return fail('Invalid referral id');
-      referrerId = referrer.id;
-    }
+      return ok('Referral id verified', { name: referrer.name });
+    },
+  }),
 
-    // Sign-up does not choose secrets; the associate sets both through the recovery flows.
-    const [passwordHash, mpinHash] = await Promise.all([unusableSecretHash(), unusableSecretHash()]);
-    const associate = ctx.db.transaction(() => {
-      if (!consumeTicket(ctx.db, phone, 'signup', ctx.now())) return null;
-      if (findAssociateByUserId(ctx.db, phone)) return null;
-      return createAssociate(
+  apiRoute({
+    path: '/submitUserDetails',
+    session: false,
+    // Only the phone is checked here; the other rules run in the handler, after the registration checks.
+    body: fields({
+      phone: phoneField,
+      name: trimmed,
+      fatherName: trimmed,
+      email: trimmed,
+      dob: trimmed,
+      gender: trimmed,
+      refral: referralField,
+    }),
+    handle: async ({ phone, name, fatherName, email, dob, gender, refral }, request) => {
+      const ctx = request.server.sandbox;
+      const now = ctx.now();
+      if (findAssociateByUserId(ctx.db, phone)) return fail('This mobile number is already registered. Please login.');
+      if (!hasTicket(ctx.db, phone, 'signup', now)) return fail('Please verify your mobile number with the OTP first.');
+      if (!name || !fatherName || !email || !dob || !gender) return fail('Please fill all the required fields.');
+      if (name.length > 100 || fatherName.length > 100) return fail('Name is too long.');
+      if (!EMAIL.test(email) || email.length > 254) return fail('Please enter a valid email address.');
+      if (!validDob(dob, now)) return fail('Please enter a valid date of birth.');
+      if (!GENDERS.has(gender)) return fail('Please choose a gender.');
+      let referrerId: number | null = null;
+      if (refral) {
+        const referrer = findAssociateByUserCode(ctx.db, refral);
+        if (!referrer) return fail('Invalid referral id');
+        referrerId = referrer.id;
+      }
+
+      // Sign-up does not choose secrets; the associate sets both through the recovery flows.
+      const [passwordHash, mpinHash] = await Promise.all([unusableSecretHash(), unusableSecretHash()]);
+      const associate = registerAssociate(
         ctx.db,
+        phone,
         {
           user_id: phone,
           username: phone,
@@ -117,54 +127,56 @@ export default async function authRoutes(app: FastifyInstance): Promise<void> {
           password_hash: passwordHash,
           mpin_hash: mpinHash,
         },
-        0,
         ctx.now(),
       );
-    })();
-    if (!associate) return fail('Please verify your mobile number with the OTP first.');
-    return ok(
-      'Registration successful. Before your next sign-in, set your login password with "Forgot Password?" and your mPIN with "Forgot mPIN?".',
-      signIn(request, associate),
-    );
-  });
+      if (!associate) return fail('Please verify your mobile number with the OTP first.');
+      return ok(
+        'Registration successful. Before your next sign-in, set your login password with "Forgot Password?" and your mPIN with "Forgot mPIN?".',
+        signIn(request, associate),
+      );
+    },
+  }),
 
-  app.post('/auth', async (request) => {
-    const userId = textField(request.body, 'user_id')?.trim() ?? '';
-    const password = textField(request.body, 'password')?.trim() ?? '';
-    const otp = textField(request.body, 'otp');
-    if (!userId || !password) return fail('Please enter User ID and Password.');
+  apiRoute({
+    path: '/auth',
+    session: false,
+    body: fields({ user_id: trimmed, password: trimmed, otp: text }),
+    handle: async ({ user_id: userId, password, otp }, request) => {
+      const ctx = request.server.sandbox;
+      if (!userId || !password) return fail('Please enter User ID and Password.');
 
-    const associate = findAssociateByUserId(ctx.db, userId);
-    if (!associate) {
-      await burnSecretCheck(password);
-      return fail(BAD_LOGIN);
-    }
-    const result = await checkSecret(ctx.db, associate.id, 'password', PASSWORD_LOCK, ctx.now, () =>
-      verifySecret(password, secretHash(ctx.db, associate.id, 'password')),
-    );
-    if (result === 'locked') return fail(MESSAGES.loginLocked);
-    if (result === 'wrong') return fail(BAD_LOGIN);
-
-    if (otp !== undefined) {
-      const result = checkOtp(ctx, associate.user_id, 'login', otp.trim());
-      if (result === 'wrong') return fail(MESSAGES.wrongOtp);
-      if (result === 'expired' || !activatePendingSession(ctx.db, associate.id, ctx.now())) {
-        return fail('OTP expired. Please login again.');
+      const associate = findAssociateByUserId(ctx.db, userId);
+      if (!associate) {
+        await burnSecretCheck(password);
+        return fail(BAD_LOGIN);
       }
-      return ok('Login successful');
-    }
+      const result = await checkPassword(ctx.db, associate.id, password, ctx.now);
+      if (result === 'locked') return fail(MESSAGES.loginLocked);
+      if (result === 'wrong') return fail(BAD_LOGIN);
 
-    if (associate.otp_login) {
-      // The token is handed out now but only works once the OTP step confirms it.
-      const token = newToken();
-      startPendingSession(ctx.db, associate.id, sha256Hex(token), ctx.now(), ctx.now() + OTP_TTL_MS);
-      issueOtp(ctx, request.log, associate.user_id, 'login');
-      return ok('OTP sent to your registered mobile number', { ...userRecord(associate, token), toway: 1 });
-    }
-    return ok('Login successful', { ...signIn(request, associate), toway: 0 });
-  });
+      if (otp !== undefined) {
+        const step = confirmLoginOtp(ctx, associate.id, associate.user_id, otp.trim());
+        if (step === 'wrong') return fail(MESSAGES.wrongOtp);
+        if (step === 'expired') return fail('OTP expired. Please login again.');
+        return ok('Login successful');
+      }
 
-  app.post('/getUser', { preHandler: requireSession }, async (request) => {
-    return ok('User details fetched successfully', userRecord(signedInAssociate(request), requestSession(request).token));
-  });
-}
+      if (associate.otp_login) {
+        // The token is handed out now but only works once the OTP step confirms it.
+        const token = newToken();
+        startPendingSession(ctx.db, associate.id, sha256Hex(token), ctx.now(), ctx.now() + OTP_TTL_MS);
+        issueOtp(ctx, request.log, associate.user_id, 'login');
+        return ok('OTP sent to your registered mobile number', { ...userRecord(associate, token), toway: 1 });
+      }
+      return ok('Login successful', { ...signIn(request, associate), toway: 0 });
+    },
+  }),
+
+  apiRoute({
+    path: '/getUser',
+    session: true,
+    body: noFields,
+    handle: (_input, request) =>
+      ok('User details fetched successfully', userRecord(signedInAssociate(request), requestSession(request).token)),
+  }),
+];

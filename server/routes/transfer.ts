@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { fail, ok } from '../lib/reply';
-import { requireSession, requestSession } from '../lib/guards';
+import { apiRoute, type ApiRoute } from '../lib/apiRoute';
+import { requestSession } from '../lib/guards';
 import { indiaDateTime } from '../lib/dates';
 import { BANKS, IFSC, bankForIfsc, bankNamed } from '../lib/banks';
 import { MESSAGES, PHONE } from '../lib/rules';
-import { amountPaise, body, parseBody, recordId } from '../lib/validate';
+import { amountPaise, body, noFields, recordId } from '../lib/validate';
 import { addBeneficiary, findOwnBeneficiary, listBeneficiaries, type BeneficiaryRow } from '../store/beneficiaries';
 import { listTransfersTo } from '../store/transfers';
 import { moveToOwnBank, payBeneficiary, type PayoutOutcome } from '../store/payouts';
@@ -65,71 +65,95 @@ function paymentReply(outcome: PayoutOutcome, successMessage: string) {
   });
 }
 
-export default async function transferRoutes(app: FastifyInstance): Promise<void> {
-  const ctx = app.sandbox;
+// Any body lists banks: a missing or malformed search lists them all.
+const bankSearchBody = body({ bname: z.string().optional() }).catch({ bname: undefined });
 
-  app.post('/getBanks', async (request) => {
-    const parsed = parseBody(body({ bname: z.string().optional() }), request.body);
-    const search = parsed.ok ? (parsed.value.bname ?? '').trim().toLowerCase() : '';
-    const banks = BANKS.filter((b) => b.name.toLowerCase().includes(search)).map((b) => ({ bname: b.name }));
-    return ok('Banks fetched successfully', banks);
-  });
+export const transferRoutes: ApiRoute[] = [
+  apiRoute({
+    path: '/getBanks',
+    session: false,
+    body: bankSearchBody,
+    handle: ({ bname }) => {
+      const search = (bname ?? '').trim().toLowerCase();
+      const banks = BANKS.filter((b) => b.name.toLowerCase().includes(search)).map((b) => ({ bname: b.name }));
+      return ok('Banks fetched successfully', banks);
+    },
+  }),
 
-  app.post('/BeneficiaryList', { preHandler: requireSession }, async (request) => {
-    const rows = listBeneficiaries(ctx.db, requestSession(request).associateId);
-    return ok('Beneficiaries fetched successfully', rows.map(beneficiaryRecord));
-  });
+  apiRoute({
+    path: '/BeneficiaryList',
+    session: true,
+    body: noFields,
+    handle: (_input, request) => {
+      const rows = listBeneficiaries(request.server.sandbox.db, requestSession(request).associateId);
+      return ok('Beneficiaries fetched successfully', rows.map(beneficiaryRecord));
+    },
+  }),
 
-  app.post('/BeneficiaryHistory', { preHandler: requireSession }, async (request) => {
-    const parsed = parseBody(body({ beneficiary_id: recordId('Invalid beneficiary.') }), request.body);
-    if (!parsed.ok) return fail(parsed.message);
-    const beneficiary = findOwnBeneficiary(ctx.db, requestSession(request).associateId, parsed.value.beneficiary_id);
-    if (!beneficiary) return fail('Invalid beneficiary.');
-    const entries = listTransfersTo(ctx.db, beneficiary.id).map((t) => ({
-      amount: formatRupees(t.amount_paise),
-      date: indiaDateTime(t.created_at),
-      status: t.status,
-      txnid: t.txnid,
-      utr: t.utr,
-    }));
-    return ok('Transaction history fetched successfully', entries);
-  });
+  apiRoute({
+    path: '/BeneficiaryHistory',
+    session: true,
+    body: body({ beneficiary_id: recordId('Invalid beneficiary.') }),
+    handle: ({ beneficiary_id }, request) => {
+      const { db } = request.server.sandbox;
+      const beneficiary = findOwnBeneficiary(db, requestSession(request).associateId, beneficiary_id);
+      if (!beneficiary) return fail('Invalid beneficiary.');
+      const entries = listTransfersTo(db, beneficiary.id).map((t) => ({
+        amount: formatRupees(t.amount_paise),
+        date: indiaDateTime(t.created_at),
+        status: t.status,
+        txnid: t.txnid,
+        utr: t.utr,
+      }));
+      return ok('Transaction history fetched successfully', entries);
+    },
+  }),
 
-  app.post('/addBenificiary', { preHandler: requireSession }, async (request) => {
-    const parsed = parseBody(newBeneficiaryBody, request.body);
-    if (!parsed.ok) return fail(parsed.message);
-    const b = parsed.value;
-    // No bank chosen: the IFSC code names it.
-    const bank = b.payee_bank_name?.trim() ? bankNamed(b.payee_bank_name) : bankForIfsc(b.ifsc_code);
-    if (!bank) return fail('Please select a bank');
-    const saved = addBeneficiary(
-      ctx.db,
-      {
-        associate_id: requestSession(request).associateId,
-        payee_name: b.payee_name,
-        payee_ac_no: b.payee_ac_no,
-        ifsc_code: b.ifsc_code,
-        payee_bank_name: bank,
-        payee_mobile: b.payee_mobile,
-      },
-      ctx.now(),
-    );
-    if (!saved) return fail('This beneficiary is already added.');
-    return ok('Beneficiary added successfully', beneficiaryRecord(saved));
-  });
+  apiRoute({
+    path: '/addBenificiary',
+    session: true,
+    body: newBeneficiaryBody,
+    handle: (b, request) => {
+      const ctx = request.server.sandbox;
+      // No bank chosen: the IFSC code names it.
+      const bank = b.payee_bank_name?.trim() ? bankNamed(b.payee_bank_name) : bankForIfsc(b.ifsc_code);
+      if (!bank) return fail('Please select a bank');
+      const saved = addBeneficiary(
+        ctx.db,
+        {
+          associate_id: requestSession(request).associateId,
+          payee_name: b.payee_name,
+          payee_ac_no: b.payee_ac_no,
+          ifsc_code: b.ifsc_code,
+          payee_bank_name: bank,
+          payee_mobile: b.payee_mobile,
+        },
+        ctx.now(),
+      );
+      if (!saved) return fail('This beneficiary is already added.');
+      return ok('Beneficiary added successfully', beneficiaryRecord(saved));
+    },
+  }),
 
-  app.post('/moneyTransfer', { preHandler: requireSession }, async (request) => {
-    const parsed = parseBody(paymentBody, request.body);
-    if (!parsed.ok) return fail(parsed.message);
-    const { beneficiary_id, amount } = parsed.value;
-    const outcome = payBeneficiary(ctx.db, requestSession(request).associateId, beneficiary_id, amount, ctx.now());
-    return paymentReply(outcome, 'Money transferred successfully');
-  });
+  apiRoute({
+    path: '/moneyTransfer',
+    session: true,
+    body: paymentBody,
+    handle: ({ beneficiary_id, amount }, request) => {
+      const ctx = request.server.sandbox;
+      const outcome = payBeneficiary(ctx.db, requestSession(request).associateId, beneficiary_id, amount, ctx.now());
+      return paymentReply(outcome, 'Money transferred successfully');
+    },
+  }),
 
-  app.post('/moveTo', { preHandler: requireSession }, async (request) => {
-    const parsed = parseBody(body({ amount: amountPaise }), request.body);
-    if (!parsed.ok) return fail(parsed.message);
-    const outcome = moveToOwnBank(ctx.db, requestSession(request).associateId, parsed.value.amount, ctx.now());
-    return paymentReply(outcome, 'Money moved to your bank account successfully');
-  });
-}
+  apiRoute({
+    path: '/moveTo',
+    session: true,
+    body: body({ amount: amountPaise }),
+    handle: ({ amount }, request) => {
+      const ctx = request.server.sandbox;
+      const outcome = moveToOwnBank(ctx.db, requestSession(request).associateId, amount, ctx.now());
+      return paymentReply(outcome, 'Money moved to your bank account successfully');
+    },
+  }),
+];

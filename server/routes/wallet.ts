@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { fail, ok } from '../lib/reply';
-import { requireSession, requestSession } from '../lib/guards';
+import { apiRoute, type ApiRoute } from '../lib/apiRoute';
+import { requestSession } from '../lib/guards';
 import { requestOrigin } from '../lib/origin';
 import { DAY_MS, indiaDateTime, indiaDayStart, timePassed } from '../lib/dates';
-import { amountPaise, body, parseBody } from '../lib/validate';
+import { amountPaise, body, noFields } from '../lib/validate';
 import { formatRupees, walletBalancePaise } from '../store/wallets';
 import { listPassbook, PASSBOOK_KINDS, type PassbookRow } from '../store/passbook';
 import { createPaymentRequest } from '../store/paymentRequests';
@@ -56,61 +56,82 @@ function passbookItem(row: PassbookRow, origin: string, now: number) {
   };
 }
 
-export default async function walletRoutes(app: FastifyInstance): Promise<void> {
-  const ctx = app.sandbox;
+const bannerBody = body({ type: z.string({ error: 'Unknown banner type' }) }, 'Unknown banner type');
 
-  app.post('/fetchUrl', async (request) => {
-    const origin = requestOrigin(request);
-    const data: Record<string, string> = {};
-    for (const key of Object.keys(PARTNER_PAGES)) data[key] = `${origin}/sandbox/partners/${key}`;
-    return ok('Service addresses fetched successfully', data);
-  });
+export const walletRoutes: ApiRoute[] = [
+  apiRoute({
+    path: '/fetchUrl',
+    session: false,
+    body: noFields,
+    handle: (_input, request) => {
+      const origin = requestOrigin(request);
+      const data: Record<string, string> = {};
+      for (const key of Object.keys(PARTNER_PAGES)) data[key] = `${origin}/sandbox/partners/${key}`;
+      return ok('Service addresses fetched successfully', data);
+    },
+  }),
 
-  app.post('/banner', async (request) => {
-    const parsed = parseBody(body({ type: z.string({ error: 'Unknown banner type' }) }, 'Unknown banner type'), request.body);
-    const numbers =
-      parsed.ok && Object.prototype.hasOwnProperty.call(BANNERS, parsed.value.type) ? BANNERS[parsed.value.type] : null;
-    if (!numbers) return fail('Unknown banner type');
-    const origin = requestOrigin(request);
-    return ok(
-      'Banners fetched successfully',
-      numbers.filter((n) => n >= 1 && n <= BANNER_COUNT).map((n) => `${origin}/sandbox/banners/${n}.png`),
-    );
-  });
+  apiRoute({
+    path: '/banner',
+    session: false,
+    body: bannerBody,
+    handle: ({ type }, request) => {
+      if (!Object.prototype.hasOwnProperty.call(BANNERS, type)) return fail('Unknown banner type');
+      const origin = requestOrigin(request);
+      return ok(
+        'Banners fetched successfully',
+        BANNERS[type].filter((n) => n >= 1 && n <= BANNER_COUNT).map((n) => `${origin}/sandbox/banners/${n}.png`),
+      );
+    },
+  }),
 
-  app.post('/wallet', { preHandler: requireSession }, async (request) => {
-    const balance = formatRupees(walletBalancePaise(ctx.db, requestSession(request).associateId) ?? 0);
-    return ok('Wallet balance fetched successfully', { wallet1: balance, total: balance });
-  });
+  apiRoute({
+    path: '/wallet',
+    session: true,
+    body: noFields,
+    handle: (_input, request) => {
+      const balance = formatRupees(walletBalancePaise(request.server.sandbox.db, requestSession(request).associateId) ?? 0);
+      return ok('Wallet balance fetched successfully', { wallet1: balance, total: balance });
+    },
+  }),
 
-  app.post('/upiRequest', { preHandler: requireSession }, async (request) => {
-    const parsed = parseBody(body({ amount: amountPaise }), request.body);
-    if (!parsed.ok) return { status: false, message: parsed.message };
-    if (parsed.value.amount > MAX_ADD_FUND_PAISE) {
-      return { status: false, message: `Amount must be at most ₹${formatRupees(MAX_ADD_FUND_PAISE)} per request.` };
-    }
-    const payment = createPaymentRequest(ctx.db, requestSession(request).associateId, parsed.value.amount, ctx.now());
-    // This endpoint's success is the boolean true, and its message is the payment page's address.
-    return { status: true, message: `${requestOrigin(request)}/sandbox/pay/${payment.id}` };
-  });
+  apiRoute({
+    path: '/upiRequest',
+    session: true,
+    body: body({ amount: amountPaise }),
+    // This endpoint's status is a boolean: refusals are false.
+    refuse: (message) => ({ status: false, message }),
+    handle: ({ amount }, request) => {
+      if (amount > MAX_ADD_FUND_PAISE) {
+        return { status: false, message: `Amount must be at most ₹${formatRupees(MAX_ADD_FUND_PAISE)} per request.` };
+      }
+      const ctx = request.server.sandbox;
+      const payment = createPaymentRequest(ctx.db, requestSession(request).associateId, amount, ctx.now());
+      // Success is the boolean true, and the message is the payment page's address.
+      return { status: true, message: `${requestOrigin(request)}/sandbox/pay/${payment.id}` };
+    },
+  }),
 
-  app.post('/passbook', { preHandler: requireSession }, async (request) => {
-    const parsed = parseBody(body({ date1: passbookDate, date2: passbookDate }), request.body);
-    if (!parsed.ok) return fail(parsed.message);
-    const { date1, date2 } = parsed.value;
-    const from = date1 ? indiaDayStart(date1) : null;
-    const endDay = date2 ? indiaDayStart(date2) : null;
-    if ((date1 && from === null) || (date2 && endDay === null)) return fail('Please choose a valid date range.');
-    // The range names whole days: the end day is included up to its last moment.
-    const until = endDay === null ? null : endDay + DAY_MS;
-    if (from !== null && until !== null && from >= until) return fail('The start date must not be after the end date.');
-    const now = ctx.now();
-    const origin = requestOrigin(request);
-    const rows = listPassbook(ctx.db, requestSession(request).associateId, from, until);
-    return ok('Passbook fetched successfully', {
-      banking: rows.map((row) => passbookItem(row, origin, now)),
-      // Reserved for loan and EMI entries; wallet movements are all "banking".
-      financial: [],
-    });
-  });
-}
+  apiRoute({
+    path: '/passbook',
+    session: true,
+    body: body({ date1: passbookDate, date2: passbookDate }),
+    handle: ({ date1, date2 }, request) => {
+      const ctx = request.server.sandbox;
+      const from = date1 ? indiaDayStart(date1) : null;
+      const endDay = date2 ? indiaDayStart(date2) : null;
+      if ((date1 && from === null) || (date2 && endDay === null)) return fail('Please choose a valid date range.');
+      // The range names whole days: the end day is included up to its last moment.
+      const until = endDay === null ? null : endDay + DAY_MS;
+      if (from !== null && until !== null && from >= until) return fail('The start date must not be after the end date.');
+      const now = ctx.now();
+      const origin = requestOrigin(request);
+      const rows = listPassbook(ctx.db, requestSession(request).associateId, from, until);
+      return ok('Passbook fetched successfully', {
+        banking: rows.map((row) => passbookItem(row, origin, now)),
+        // Reserved for loan and EMI entries; wallet movements are all "banking".
+        financial: [],
+      });
+    },
+  }),
+];

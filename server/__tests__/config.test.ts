@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { loadConfig, readDotEnv } from '../config';
+
+let dir: string;
+beforeAll(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sbx-config-'));
+});
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+const envFile = (name: string, text: string) => {
+  const file = path.join(dir, name);
+  fs.writeFileSync(file, text);
+  return file;
+};
+
+describe('.env reading', () => {
+  it('gives nothing for a missing file', () => {
+    expect(readDotEnv(path.join(dir, 'absent.env'))).toEqual({});
+  });
+
+  it('reads plain, exported, quoted and commented lines', () => {
+    const file = envFile(
+      'all.env',
+      [
+        '# a comment',
+        'PLAIN=value',
+        'export EXPORTED=yes',
+        'DOUBLE="two words"',
+        "SINGLE='quoted # kept'",
+        'TRAILING=cut # here',
+        'SPACED = around ',
+        'EMPTY=',
+        'WITH_EQUALS=a=b',
+      ].join('\r\n'),
+    );
+    expect(readDotEnv(file)).toEqual({
+      PLAIN: 'value',
+      EXPORTED: 'yes',
+      DOUBLE: 'two words',
+      SINGLE: 'quoted # kept',
+      TRAILING: 'cut',
+      SPACED: 'around',
+      EMPTY: '',
+      WITH_EQUALS: 'a=b',
+    });
+  });
+
+  it('takes the API key from the .env file when the environment has none', () => {
+    const file = envFile('key.env', 'EXPO_PUBLIC_API_KEY=FROMFILE123\n');
+    expect(loadConfig({ NODE_ENV: 'test' }, file).apiKey).toBe('FROMFILE123');
+    expect(loadConfig({ NODE_ENV: 'test', SANDBOX_API_KEY: 'FROMENV456' }, file).apiKey).toBe('FROMENV456');
+  });
+
+  it('refuses to start without any API key', () => {
+    expect(() => loadConfig({ NODE_ENV: 'test' }, path.join(dir, 'absent.env'))).toThrow(/No API key/);
+  });
+});
