@@ -68,6 +68,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Route handlers get their body from the route's schema, never by reading fields by hand.
+    files: ['server/routes/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name=/^(req|request)$/][property.name='body']",
+          message: 'Declare the body with apiRoute({ body }) and use the parsed input.',
+        },
+      ],
+    },
+  },
+  {
     // Imports only downward and no cycles: entry → navigation → features → widgets → core → platform.
     // Tests and their helpers may reach any layer.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
