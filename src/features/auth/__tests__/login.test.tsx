@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '@/core/api';
-import { json } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { json, setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { cleanupApp, findToast, renderApp, stack, TEST_API_KEY, waitForStack } from '@/testing/renderApp';

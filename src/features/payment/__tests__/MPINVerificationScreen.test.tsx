@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { pop } from '@/navigation/navigator';
 import { cleanupApp, renderApp, stack, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
 import { confirmWithMpin } from '@/widgets/payment/confirmThenPay';

@@ -1,21 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, pathsCalled, type Route, signedInRoutes } from '@/testing/serverRoutes';
+import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp } from '@/testing/renderApp';
 import { startSilentServer } from '../testing/silentServer';
-import {
-  bodiesSentTo,
-  cancelMpin,
-  confirmMpin,
-  openSignedIn,
-  pathsCalled,
-  routes,
-  settle,
-  type Route,
-} from '../testing/transferServer';
 
 const server = setupTestServer();
 
@@ -25,7 +16,7 @@ afterEach(() => {
 });
 
 async function openMove(table: Record<string, Route> = {}) {
-  server.answer(routes({ 'moveTo/': json({ status: 1, message: 'Moved' }), ...table }));
+  server.answer(byPath({ ...signedInRoutes, 'moveTo/': json({ status: 1, message: 'Moved' }), ...table }));
   await openSignedIn(server, 'banking/self');
   await screen.findByText('Select / Enter Amount to Move ');
 }
@@ -62,7 +53,7 @@ describe('the account card', () => {
   });
 
   it('shows "---" for every field when no record is stored', async () => {
-    server.answer(routes({}));
+    server.answer(byPath(signedInRoutes));
     await renderApp({ route: 'banking/self', serverOrigin: server.origin });
     await screen.findByText('Select / Enter Amount to Move ');
     expect(screen.getAllByText('---')).toHaveLength(5);

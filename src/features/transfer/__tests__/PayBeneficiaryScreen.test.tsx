@@ -1,22 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, pathsCalled, type Route, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
+import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { startSilentServer } from '../testing/silentServer';
-import {
-  bodiesSentTo,
-  cancelMpin,
-  confirmMpin,
-  openSignedIn,
-  pathsCalled,
-  routes,
-  settle,
-  textsSentTo,
-  type Route,
-} from '../testing/transferServer';
 
 const server = setupTestServer();
 
@@ -40,7 +30,7 @@ const paid = json({
 });
 
 async function openPay(table: Record<string, Route> = {}, beneficiary: object = ravi) {
-  server.answer(routes({ moneyTransfer: paid, ...table }));
+  server.answer(byPath({ ...signedInRoutes, moneyTransfer: paid, ...table }));
   await openSignedIn(server, 'PayBeneficiaryScreen', { beneficiary });
   await screen.findByText('Pay Beneficiary');
 }

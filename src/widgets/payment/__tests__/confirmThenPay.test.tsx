@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import type { ReactNode } from 'react';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { json } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { json, setupTestServer } from '@/testing/testServer';
 import { overrideConfigForTesting } from '@/core/config';
 import { NoticeHosts } from '@/widgets/notices';
 import { AppNavigator } from '@/navigation';

@@ -2,8 +2,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ApiService, AuthService } from '@/core/api';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { overrideConfigForTesting } from '@/core/config';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, html } from '@/testing/serverRoutes';
+import { expectSnackbar, spyOnLogs } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { byPath, expectSnackbar, html, sentTo, spyOnLogs } from '../testing/serverRoutes';
 
 const server = setupTestServer();
 
@@ -28,7 +28,7 @@ describe('"Forget MPIN"', () => {
     await type('Mobile Number', PHONE);
     await press('Send Reset Request');
     await waitForStack(['/forgetMpin', 'VerifyTxnOtpScreen']);
-    expect(sentTo(server, 'sendForgotPasswordOtp')).toEqual([{ phone: PHONE }]);
+    expect(bodiesSentTo(server, 'sendForgotPasswordOtp')).toEqual([{ phone: PHONE }]);
     expect(
       await screen.findByText('Enter the 6-digit code sent to your Email / Whatsapp / mobile number to continue.'),
     ).toBeOnTheScreen();
@@ -68,7 +68,7 @@ describe('"Verify OTP" of the MPIN recovery', () => {
     await type('OTP', '123456');
     await press('Verify OTP');
     await waitForStack(['VerifyTxnOtpScreen', 'ResetTxnMPINScreen']);
-    expect(sentTo(server, 'verifyForgotPasswordOtp')).toEqual([{ phone: PHONE, otp: '123456' }]);
+    expect(bodiesSentTo(server, 'verifyForgotPasswordOtp')).toEqual([{ phone: PHONE, otp: '123456' }]);
     expect(await screen.findByText('Enter New MPIN')).toBeOnTheScreen();
   });
 
@@ -103,7 +103,7 @@ describe('"Reset MPIN"', () => {
     await press('Update New MPIN');
     await waitForStack(['/mpin']);
     await expectSnackbar('MPIN updated successfully', 'green');
-    expect(sentTo(server, 'setNewTxnPassword')).toEqual([{ phone: PHONE, new_password: '4321', confirm_password: '4321' }]);
+    expect(bodiesSentTo(server, 'setNewTxnPassword')).toEqual([{ phone: PHONE, new_password: '4321', confirm_password: '4321' }]);
   });
 
   it.each<[string, string, Answer]>([
@@ -155,7 +155,7 @@ describe('"Change MPIN"', () => {
     await open();
     await press('Change MPIN');
     await expectSnackbar('MPIN must be exactly 4 digits', 'red');
-    const [body] = sentTo(server, 'changeTxnPassword');
+    const [body] = bodiesSentTo(server, 'changeTxnPassword');
     expect(Object.entries(body)).toEqual([
       ['current_password', ''],
       ['confirm_password', ''],
@@ -171,7 +171,7 @@ describe('"Change MPIN"', () => {
     await type('Confirm New MPIN', '5678');
     await press('Change MPIN');
     await expectSnackbar('MPIN changed successfully', 'green');
-    expect(sentTo(server, 'changeTxnPassword')).toEqual([
+    expect(bodiesSentTo(server, 'changeTxnPassword')).toEqual([
       { current_password: '1234', confirm_password: '5678', new_password: '5678' },
     ]);
     expect(screen.queryAllByText('●')).toHaveLength(0);

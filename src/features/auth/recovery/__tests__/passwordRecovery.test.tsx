@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { json } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, holdRequests, html } from '@/testing/serverRoutes';
+import { expectSnackbar, spyOnLogs } from '@/testing/screenSteps';
 import { resetNotices } from '@/core/notices';
 import { navigationRef } from '@/navigation';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { byPath, expectSnackbar, html, sentTo, spyOnLogs, holdRequests } from '../testing/serverRoutes';
 
 const server = setupTestServer();
 
@@ -48,7 +48,7 @@ describe('"Forget Password": the registered mobile number', () => {
     await type('Mobile Number', '900000000123');
     await press('Send Reset Request');
     await expectSnackbar('This mobile number is not registered.', 'red');
-    expect(sentTo(server, 'sendForgotPasswordOtp')).toEqual([{ phone: '900000000123' }]);
+    expect(bodiesSentTo(server, 'sendForgotPasswordOtp')).toEqual([{ phone: '900000000123' }]);
     expect(stack()).toEqual(['/forget-password']);
     expect(screen.getByLabelText('Mobile Number')).toHaveDisplayValue('900000000123');
   });
@@ -106,7 +106,7 @@ describe('"Forget Password": the registered mobile number', () => {
     } finally {
       hold.restore();
     }
-    expect(sentTo(server, 'sendForgotPasswordOtp')).toHaveLength(1);
+    expect(bodiesSentTo(server, 'sendForgotPasswordOtp')).toHaveLength(1);
   });
 });
 
@@ -126,7 +126,7 @@ describe('"Verify OTP" of the password recovery', () => {
     await press('Verify OTP');
     await expectSnackbar('OTP verified successfully', 'green');
     await waitForStack(['VerifyOtpScreen', 'ResetPasswordScreen']);
-    expect(sentTo(server, 'verifyForgotPasswordOtp')).toEqual([{ phone: PHONE, otp: '123456' }]);
+    expect(bodiesSentTo(server, 'verifyForgotPasswordOtp')).toEqual([{ phone: PHONE, otp: '123456' }]);
     expect(await screen.findByText('Enter New Password')).toBeOnTheScreen();
   });
 
@@ -177,7 +177,7 @@ describe('"Reset Password": the new password', () => {
     await press('Update New Password');
     await waitForStack(['LoginScreen']);
     await expectSnackbar('Password updated successfully. Please login with your new password.', 'green');
-    expect(sentTo(server, 'setNewPassword')).toEqual([
+    expect(bodiesSentTo(server, 'setNewPassword')).toEqual([
       { phone: PHONE, new_password: 'new-pass-1', confirm_password: 'new-pass-1' },
     ]);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ userId: PHONE });
@@ -189,7 +189,7 @@ describe('"Reset Password": the new password', () => {
     await openReset();
     await press('Update New Password');
     await expectSnackbar('Password must be at least 8 characters long', 'red');
-    expect(sentTo(server, 'setNewPassword')).toEqual([{ phone: PHONE, new_password: '', confirm_password: '' }]);
+    expect(bodiesSentTo(server, 'setNewPassword')).toEqual([{ phone: PHONE, new_password: '', confirm_password: '' }]);
     expect(stack()).toEqual(['ResetPasswordScreen']);
   });
 
