@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
-import { bodiesSentTo, byPath, type Route, signedInRoutes } from '@/testing/serverRoutes';
+import { bodiesSentTo, byPath, type Routes, signedInRoutes } from '@/testing/serverRoutes';
 import { settle } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
@@ -23,7 +23,7 @@ const added = {
 };
 const HOUR = 60 * 60 * 1000;
 
-async function openAdd(table: Record<string, Route> = {}, cache?: string) {
+async function openAdd(table: Routes = {}, cache?: string) {
   server.answer(
     byPath({
       ...signedInRoutes,
