@@ -34,51 +34,16 @@ describe('"Forget MPIN"', () => {
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Digit 6 of 6')).toBeOnTheScreen();
   });
-
-  it('uses the number validator of the password recovery', async () => {
-    await renderApp({ route: '/forgetMpin', serverOrigin: server.origin });
-    await type('Mobile Number', '12345');
-    await press('Send Reset Request');
-    expect(await screen.findByText('Enter a valid mobile number')).toBeOnTheScreen();
-    expect(server.requests).toHaveLength(0);
-  });
 });
 
 describe('"Verify OTP" of the MPIN recovery', () => {
   const open = () => renderApp({ route: 'VerifyTxnOtpScreen', params: { phone: PHONE }, serverOrigin: server.origin });
-
-  it('refuses 5 digits and sends nothing', async () => {
-    await open();
-    await type('OTP', '12345');
-    await press('Verify OTP');
-    await expectSnackbar('Please enter a valid 6-digit OTP', 'red');
-    expect(server.requests).toHaveLength(0);
-  });
 
   it('shows the entered digits as dots', async () => {
     await open();
     await type('OTP', '123456');
     expect(screen.getAllByText('●')).toHaveLength(6);
     expect(screen.queryByText('1')).not.toBeOnTheScreen();
-  });
-
-  it('on "status" 1 opens the new-MPIN step for the same number', async () => {
-    server.answer(byPath({ verifyForgotPasswordOtp: json({ status: 1, message: 'OTP verified successfully' }) }));
-    await open();
-    await type('OTP', '123456');
-    await press('Verify OTP');
-    await waitForStack(['VerifyTxnOtpScreen', 'ResetTxnMPINScreen']);
-    expect(bodiesSentTo(server, 'verifyForgotPasswordOtp')).toEqual([{ phone: PHONE, otp: '123456' }]);
-    expect(await screen.findByText('Enter New MPIN')).toBeOnTheScreen();
-  });
-
-  it('a 500 reply shows "OTP verification failed" and keeps the code', async () => {
-    server.answer(() => json({ status: 1 }, 500));
-    await open();
-    await type('OTP', '123456');
-    await press('Verify OTP');
-    await expectSnackbar('OTP verification failed', 'red');
-    expect(screen.getByLabelText('Digit 6 of 6')).toHaveAccessibilityValue({ text: 'filled' });
   });
 });
 

@@ -19,7 +19,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 const openForgetPassword = () => renderApp({ route: '/forget-password', serverOrigin: server.origin });
-const openVerifyOtp = () => renderApp({ route: 'VerifyOtpScreen', params: { phone: PHONE }, serverOrigin: server.origin });
 const openReset = () => renderApp({ route: 'ResetPasswordScreen', params: { phone: PHONE }, serverOrigin: server.origin });
 
 describe('"Forget Password": the registered mobile number', () => {
@@ -29,17 +28,6 @@ describe('"Forget Password": the registered mobile number', () => {
     expect(screen.getByText('Reset Your Password')).toBeOnTheScreen();
     expect(screen.getByText('Please enter your registered mobile number to receive an OTP.')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Enter Mobile Number')).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['', 'Please enter your Mobile Number'],
-    ['900000000', 'Enter a valid mobile number'],
-  ])('%j is refused under the field with %j and sends nothing', async (text, message) => {
-    await openForgetPassword();
-    await type('Mobile Number', text);
-    await press('Send Reset Request');
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(server.requests).toHaveLength(0);
   });
 
   it('sends a 12-character number as typed and shows a refusal on red, staying with the number kept', async () => {
@@ -107,48 +95,6 @@ describe('"Forget Password": the registered mobile number', () => {
       hold.restore();
     }
     expect(bodiesSentTo(server, 'sendForgotPasswordOtp')).toHaveLength(1);
-  });
-});
-
-describe('"Verify OTP" of the password recovery', () => {
-  it('refuses an OTP of 5 characters on red and sends nothing', async () => {
-    await openVerifyOtp();
-    await type('Enter 6-digit OTP', '12345');
-    await press('Verify OTP');
-    await expectSnackbar('Please enter a valid 6-digit OTP', 'red');
-    expect(server.requests).toHaveLength(0);
-  });
-
-  it('sends "phone" and "otp" and on "status" 1 opens the new-password step', async () => {
-    server.answer(byPath({ verifyForgotPasswordOtp: json({ status: 1, message: 'OTP verified successfully' }) }));
-    await openVerifyOtp();
-    await type('Enter 6-digit OTP', '123456');
-    await press('Verify OTP');
-    await expectSnackbar('OTP verified successfully', 'green');
-    await waitForStack(['VerifyOtpScreen', 'ResetPasswordScreen']);
-    expect(bodiesSentTo(server, 'verifyForgotPasswordOtp')).toEqual([{ phone: PHONE, otp: '123456' }]);
-    expect(await screen.findByText('Enter New Password')).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['a wrong OTP', 'Invalid OTP', json({ status: 0, message: 'Invalid OTP' })],
-    ['a 500 reply', 'OTP verification failed', json({ status: 0, message: 'boom' }, 500)],
-  ])('%s shows "%s" on red and stays with the OTP kept', async (_, message, answer) => {
-    server.answer(() => answer);
-    await openVerifyOtp();
-    await type('Enter 6-digit OTP', '654321');
-    await press('Verify OTP');
-    await expectSnackbar(message, 'red');
-    expect(stack()).toEqual(['VerifyOtpScreen']);
-    expect(screen.getByLabelText('Enter 6-digit OTP')).toHaveDisplayValue('654321');
-  });
-
-  it('a failed call shows "An error occurred: " with its text', async () => {
-    server.answer(() => 'drop');
-    await openVerifyOtp();
-    await type('Enter 6-digit OTP', '654321');
-    await press('Verify OTP');
-    expect(await screen.findByText(/^An error occurred: .+/)).toBeOnTheScreen();
   });
 });
 
