@@ -7,8 +7,7 @@ import { sampleUser } from '@/core/session/testing/sampleUser';
 import { installFakePlatform } from '@/platform/testing';
 
 import { ApiService, AuthService } from '..';
-import { json, parseMultipart } from '../testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { json, parseMultipart, setupTestServer } from '@/testing/testServer';
 
 const API_KEY = 'Zx9-key-0123456789';
 const PREFIX = '/AndroidApplicationApi/v3/';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '@/core/api';
-import { json } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo } from '@/testing/serverRoutes';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { cleanupApp, findToast, renderApp, stack, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
@@ -17,9 +17,6 @@ afterAll(async () => {
   ApiService.retryDelayMs = retryDelay;
 });
 afterEach(cleanupApp);
-
-const bodies = (path: string) =>
-  server.requests.filter((r) => r.url.endsWith(path)).map((r) => JSON.parse(r.body.toString('utf8')) as Record<string, unknown>);
 
 describe('the mobile-number step', () => {
   const openNumberStep = () => renderApp({ route: '/login', serverOrigin: server.origin });
@@ -41,7 +38,7 @@ describe('the mobile-number step', () => {
     await typeAndNext(' 9000000001 ');
     expect(await findToast('Welcome back! Please enter your password.')).toBeOnTheScreen();
     await waitForStack(['/login', 'LoginScreen']);
-    expect(bodies('sendSignUpOtp')).toEqual([{ phone: '9000000001' }]);
+    expect(bodiesSentTo(server, 'sendSignUpOtp')).toEqual([{ phone: '9000000001' }]);
     expect(server.requests[0].url).toBe('/AndroidApplicationApi/v1//sendSignUpOtp');
     expect(server.requests[0].headers.encryptionkey).toBe(TEST_API_KEY);
   });
@@ -51,7 +48,7 @@ describe('the mobile-number step', () => {
     await openNumberStep();
     await typeAndNext('abcdefghij');
     await waitForStack(['/login', 'OtpVerificationScreen']);
-    expect(bodies('sendSignUpOtp')).toEqual([{ phone: 'abcdefghij' }]);
+    expect(bodiesSentTo(server, 'sendSignUpOtp')).toEqual([{ phone: 'abcdefghij' }]);
   });
 
   it('any other status stays with a warning', async () => {
@@ -96,7 +93,7 @@ describe('the password and OTP steps', () => {
     await openPasswordStep();
     await login('  demo@1234 ');
     await waitForStack(['/dashboard']);
-    expect(bodies('auth')).toEqual([{ user_id: '9000000001', password: 'demo@1234' }]);
+    expect(bodiesSentTo(server, 'auth')).toEqual([{ user_id: '9000000001', password: 'demo@1234' }]);
     expect(await SessionService.isLoggedIn()).toBe(true);
     expect((await SessionService.getUserData())?.Token).toBe('tok-abc');
   });
@@ -123,7 +120,7 @@ describe('the password and OTP steps', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), ' 123456 ');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
     await waitForStack(['LoginScreen', '/dashboard']);
-    expect(bodies('auth').at(-1)).toEqual({ user_id: '9000000001', password: 'demo@1234', otp: '123456' });
+    expect(bodiesSentTo(server, 'auth').at(-1)).toEqual({ user_id: '9000000001', password: 'demo@1234', otp: '123456' });
     expect((await SessionService.getUserData())?.Token).toBe('tok-otp');
   });
 
@@ -133,7 +130,7 @@ describe('the password and OTP steps', () => {
     await login();
     await fireEvent.press(await screen.findByRole('button', { name: 'Verify OTP' }));
     expect(await findToast('Please enter the OTP.')).toBeOnTheScreen();
-    expect(bodies('auth')).toHaveLength(1);
+    expect(bodiesSentTo(server, 'auth')).toHaveLength(1);
   });
 
   it("a refused password shows the server's message and keeps what was typed", async () => {
@@ -176,7 +173,7 @@ describe('the password and OTP steps', () => {
       void fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     });
     await findToast('Invalid mobile number or password.');
-    expect(bodies('auth')).toHaveLength(1);
+    expect(bodiesSentTo(server, 'auth')).toHaveLength(1);
   });
 
   it('the eye button shows and hides the password', async () => {

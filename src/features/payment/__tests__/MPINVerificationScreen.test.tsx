@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, callsTo } from '@/testing/serverRoutes';
 import { pop } from '@/navigation/navigator';
 import { cleanupApp, renderApp, stack, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
 import { confirmWithMpin } from '@/widgets/payment/confirmThenPay';
@@ -17,7 +17,7 @@ afterEach(() => {
   cleanupApp();
 });
 
-const mpinRequests = () => server.requests.filter((r) => r.url.endsWith('/mpinVerify'));
+const mpinRequests = () => callsTo(server, 'mpinVerify');
 /** Moves the fake clock (tests that expect no request run the whole wait on it). */
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -56,7 +56,7 @@ describe('the transaction MPIN dialog', () => {
     jest.useRealTimers();
 
     await waitFor(() => expect(dialog.answer()).toBe(true));
-    expect(mpinRequests().map((r) => JSON.parse(r.body.toString()))).toEqual([{ mpin: '1234', EncryptionKey: TEST_API_KEY }]);
+    expect(bodiesSentTo(server, 'mpinVerify')).toEqual([{ mpin: '1234', EncryptionKey: TEST_API_KEY }]);
     await waitForStack(['NotFound']);
   });
 

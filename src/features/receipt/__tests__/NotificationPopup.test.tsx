@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, startTestServer, useNodeFetch } from '@/core/api/testing/testServer';
+import { json, startTestServer, useNodeFetch } from '@/testing/testServer';
 import { glyphs } from '@/widgets/icons/glyphs';
 import { FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from '@/platform/testing';
 import { cleanupApp, findToast, renderApp, stack } from '@/testing/renderApp';

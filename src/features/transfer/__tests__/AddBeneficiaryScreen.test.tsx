@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, type Routes, signedInRoutes } from '@/testing/serverRoutes';
+import { settle } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing/renderApp';
 import { localIsoString } from '../add/bankCache';
-import { bodiesSentTo, routes, settle, type Route } from '../testing/transferServer';
 
 const server = setupTestServer();
 
@@ -23,9 +23,10 @@ const added = {
 };
 const HOUR = 60 * 60 * 1000;
 
-async function openAdd(table: Record<string, Route> = {}, cache?: string) {
+async function openAdd(table: Routes = {}, cache?: string) {
   server.answer(
-    routes({
+    byPath({
+      ...signedInRoutes,
       getBanks: json({ status: 1, data: BANKS }),
       addBenificiary: json({ status: 1, message: 'Added', data: added }),
       ...table,

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, signedInRoutes } from '@/testing/serverRoutes';
+import { openSignedIn } from '@/testing/screenSteps';
 import { cleanupApp } from '@/testing/renderApp';
-import { bodiesSentTo, openSignedIn, routes } from '../testing/transferServer';
 
 const server = setupTestServer();
 
@@ -19,7 +19,7 @@ const ravi = {
 };
 
 async function openHistory(answer: Answer, beneficiary: object = ravi) {
-  server.answer(routes({ BeneficiaryHistory: answer }));
+  server.answer(byPath({ ...signedInRoutes, BeneficiaryHistory: answer }));
   await openSignedIn(server, 'BeneficiaryHistoryScreen', { beneficiary });
 }
 
@@ -83,7 +83,12 @@ describe('a beneficiary’s history', () => {
     expect(screen.getByText('Account: 001122334455')).toBeOnTheScreen();
     expect(screen.queryByText('No transaction history available.')).not.toBeOnTheScreen();
 
-    server.answer(routes({ BeneficiaryHistory: json({ status: 1, data: [{ amount: '5', date: 'today', status: 'success' }] }) }));
+    server.answer(
+      byPath({
+        ...signedInRoutes,
+        BeneficiaryHistory: json({ status: 1, data: [{ amount: '5', date: 'today', status: 'success' }] }),
+      }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(await screen.findByText('Amount: 5')).toBeOnTheScreen();
   });

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, signedInRoutes } from '@/testing/serverRoutes';
+import { openSignedIn, settle } from '@/testing/screenSteps';
 import { pop } from '@/navigation/navigator';
 import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
-import { bodiesSentTo, openSignedIn, routes, settle } from '../testing/transferServer';
 
 const server = setupTestServer();
 
@@ -30,7 +30,7 @@ const meena = {
 const listOf = (...beneficiaries: object[]) => json({ status: 1, message: 'ok', data: beneficiaries });
 
 async function openList(answer: Answer) {
-  server.answer(routes({ BeneficiaryList: answer }));
+  server.answer(byPath({ ...signedInRoutes, BeneficiaryList: answer }));
   await openSignedIn(server, 'banking/transfer');
 }
 
@@ -67,7 +67,7 @@ describe('the beneficiary list', () => {
     expect(snackbar).toHaveStyle({ backgroundColor: '#D32F2F' });
     expect(screen.queryByText('No beneficiaries available.')).not.toBeOnTheScreen();
 
-    server.answer(routes({ BeneficiaryList: listOf(ravi) }));
+    server.answer(byPath({ ...signedInRoutes, BeneficiaryList: listOf(ravi) }));
     await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(await screen.findByText('Ravi Kumar')).toBeOnTheScreen();
   });
@@ -75,7 +75,7 @@ describe('the beneficiary list', () => {
   it('keeps the list it has when a reload fails', async () => {
     await openList(listOf(ravi));
     await screen.findByText('Ravi Kumar');
-    server.answer(routes({ BeneficiaryList: 'drop' }));
+    server.answer(byPath({ ...signedInRoutes, BeneficiaryList: 'drop' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Add beneficiary' }));
     await waitForStack(['banking/transfer', 'AddBeneficiaryScreen']);
     await act(async () => pop());
@@ -102,7 +102,7 @@ describe('opening screens from the list', () => {
     await screen.findByText('Ravi Kumar');
     await fireEvent.press(screen.getByRole('button', { name: 'Add beneficiary' }));
     await waitForStack(['banking/transfer', 'AddBeneficiaryScreen']);
-    server.answer(routes({ BeneficiaryList: listOf(ravi, meena), getBanks: json({ status: 1, data: [] }) }));
+    server.answer(byPath({ ...signedInRoutes, BeneficiaryList: listOf(ravi, meena), getBanks: json({ status: 1, data: [] }) }));
     await act(async () => pop());
     expect(screen.getByText('Ravi Kumar')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
@@ -114,7 +114,9 @@ describe('opening screens from the list', () => {
   it('a closed history screen also reloads the list', async () => {
     await openList(listOf(ravi));
     await screen.findByText('Ravi Kumar');
-    server.answer(routes({ BeneficiaryList: listOf(ravi), BeneficiaryHistory: json({ status: 1, data: [] }) }));
+    server.answer(
+      byPath({ ...signedInRoutes, BeneficiaryList: listOf(ravi), BeneficiaryHistory: json({ status: 1, data: [] }) }),
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'History' }));
     await screen.findByText('No transaction history available.');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));

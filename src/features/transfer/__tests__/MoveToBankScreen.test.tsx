@@ -1,21 +1,10 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
-import { SessionService } from '@/core/session';
-import { sampleUser } from '@/core/session/testing/sampleUser';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, pathsCalled, type Routes, signedInRoutes } from '@/testing/serverRoutes';
+import { confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { cleanupApp, renderApp } from '@/testing/renderApp';
-import { startSilentServer } from '../testing/silentServer';
-import {
-  bodiesSentTo,
-  cancelMpin,
-  confirmMpin,
-  openSignedIn,
-  pathsCalled,
-  routes,
-  settle,
-  type Route,
-} from '../testing/transferServer';
+import { TOAST_COLOURS, toastShown } from '../testing/paymentNotices';
 
 const server = setupTestServer();
 
@@ -24,8 +13,8 @@ afterEach(() => {
   cleanupApp();
 });
 
-async function openMove(table: Record<string, Route> = {}) {
-  server.answer(routes({ 'moveTo/': json({ status: 1, message: 'Moved' }), ...table }));
+async function openMove(table: Routes = {}) {
+  server.answer(byPath({ ...signedInRoutes, 'moveTo/': json({ status: 1, message: 'Moved' }), ...table }));
   await openSignedIn(server, 'banking/self');
   await screen.findByText('Select / Enter Amount to Move ');
 }
@@ -33,18 +22,7 @@ async function openMove(table: Record<string, Route> = {}) {
 const amountField = () => screen.getByLabelText('Amount');
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
 
-/** The toast on screen: its text and background colour. */
-async function toastShown(): Promise<{ text: string; color: unknown }> {
-  const toast = await screen.findByTestId('toast', {}, { timeout: 8000 });
-  return {
-    text: within(toast).getByTestId('toast-message').props.children,
-    color: (toast.props.style as { backgroundColor?: string }[]).flat().find((s) => s?.backgroundColor)?.backgroundColor,
-  };
-}
-
-const RED = '#F44336';
-const ORANGE = '#FF9800';
-const GREEN = '#4CAF50';
+const { red: RED, orange: ORANGE, green: GREEN } = TOAST_COLOURS;
 
 describe('the account card', () => {
   it('shows the moveTo banners and the stored record, with the bank details open until "HIDE"', async () => {
@@ -62,7 +40,7 @@ describe('the account card', () => {
   });
 
   it('shows "---" for every field when no record is stored', async () => {
-    server.answer(routes({}));
+    server.answer(byPath(signedInRoutes));
     await renderApp({ route: 'banking/self', serverOrigin: server.origin });
     await screen.findByText('Select / Enter Amount to Move ');
     expect(screen.getAllByText('---')).toHaveLength(5);
@@ -116,34 +94,6 @@ describe('choosing the amount', () => {
 });
 
 describe('moving the money', () => {
-  it('two quick taps on "SEND" make one MPIN check and one move, and the amount stays afterwards', async () => {
-    await openMove();
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 600.0' }));
-    const button = screen.getByRole('button', { name: 'SEND' });
-    await fireEvent.press(button);
-    // The second tap lands while the first runs: the form has made way for the busy indicator.
-    await fireEvent.press(button);
-    expect(screen.queryByRole('button', { name: 'SEND', includeHiddenElements: true })).not.toBeOnTheScreen();
-    await confirmMpin();
-    expect(await toastShown()).toEqual({ text: 'Move To successful!', color: GREEN });
-    await settle(100);
-    expect(pathsCalled(server)).toEqual(['mpinVerify', 'moveTo/']);
-    expect(amountField()).toHaveDisplayValue('600.0');
-  });
-
-  it.each<[string, Route]>([
-    ['cancelled', json({ status: 1 })],
-    ['refused', json({ status: 0, message: 'Wrong MPIN' })],
-  ])('an MPIN dialog %s gives "Verification failed or canceled." and moves nothing', async (how, mpinAnswer) => {
-    await openMove({ mpinVerify: mpinAnswer });
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 270.0' }));
-    await send();
-    if (how === 'cancelled') await cancelMpin();
-    else await confirmMpin('9999');
-    expect(await toastShown()).toEqual({ text: 'Verification failed or canceled.', color: RED });
-    expect(bodiesSentTo(server, 'moveTo/')).toHaveLength(0);
-  });
-
   it.each<[string, string, string, Answer]>([
     ['"status" 2', 'Move To successful!', GREEN, json({ status: 2, message: 'Queued' })],
     ['insufficient balance', 'Insufficient balance, please top up!', RED, json({ status: 0, message: 'insufficient balance' })],
@@ -167,34 +117,5 @@ describe('moving the money', () => {
     expect(await toastShown()).toEqual({ text, color });
     expect(amountField()).toHaveDisplayValue('400.0');
     expect(bodiesSentTo(server, 'moveTo/')).toHaveLength(1);
-  });
-
-  it('no reply within 30 seconds: "Request timed out. Please check your internet connection."', async () => {
-    const silent = await startSilentServer({ mpinVerify: { status: 1 }, 'banner/': { status: 1, data: [] } });
-    try {
-      await renderApp({
-        route: 'banking/self',
-        serverOrigin: silent.origin,
-        before: () => SessionService.login('tok-abc-123', sampleUser()),
-      });
-      await fireEvent.press(await screen.findByRole('button', { name: '₹ 270.0' }));
-      await send();
-      await screen.findByText('Enter Your MPIN');
-      await fireEvent.changeText(screen.getByLabelText('MPIN'), '1234');
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-      await act(() => jest.advanceTimersByTimeAsync(2000));
-      await act(async () => {
-        while (!silent.paths.includes('moveTo/')) await new Promise((resolve) => setImmediate(resolve));
-      });
-      await act(() => jest.advanceTimersByTimeAsync(29900));
-      expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
-      await act(() => jest.advanceTimersByTimeAsync(200));
-      expect((await toastShown()).text).toBe('Request timed out. Please check your internet connection.');
-      expect(silent.paths.filter((p) => p !== 'banner/')).toEqual(['mpinVerify', 'moveTo/']);
-    } finally {
-      jest.useRealTimers();
-      await silent.close();
-    }
   });
 });

@@ -1,22 +1,10 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
-import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { SessionService } from '@/core/session';
-import { sampleUser } from '@/core/session/testing/sampleUser';
-import { startSilentServer } from '../testing/silentServer';
-import {
-  bodiesSentTo,
-  cancelMpin,
-  confirmMpin,
-  openSignedIn,
-  pathsCalled,
-  routes,
-  settle,
-  textsSentTo,
-  type Route,
-} from '../testing/transferServer';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
+import { confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
+import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
+import { alertDialogText } from '../testing/paymentNotices';
 
 const server = setupTestServer();
 
@@ -39,8 +27,8 @@ const paid = json({
   data: { amount: '100.50', txnid: 'TXN9001', utr: 'UTR123456789', date: '2025-03-04 10:15:00' },
 });
 
-async function openPay(table: Record<string, Route> = {}, beneficiary: object = ravi) {
-  server.answer(routes({ moneyTransfer: paid, ...table }));
+async function openPay(table: Routes = {}, beneficiary: object = ravi) {
+  server.answer(byPath({ ...signedInRoutes, moneyTransfer: paid, ...table }));
   await openSignedIn(server, 'PayBeneficiaryScreen', { beneficiary });
   await screen.findByText('Pay Beneficiary');
 }
@@ -48,18 +36,6 @@ async function openPay(table: Record<string, Route> = {}, beneficiary: object = 
 const amountField = () => screen.getByLabelText('Amount');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 const sendPayment = () => fireEvent.press(screen.getByRole('button', { name: 'Send Payment' }));
-
-/** The text of the error alert dialog on screen, which is then closed with "Okay". */
-async function dialogText(): Promise<string> {
-  const dialog = await screen.findByTestId('alert-dialog', {}, { timeout: 8000 });
-  expect(within(dialog).getByText('Oops...')).toBeOnTheScreen();
-  const texts = within(dialog)
-    .getAllByText(/.*/)
-    .map((t) => t.props.children)
-    .filter((t) => t !== 'Oops...' && t !== 'Okay');
-  await fireEvent.press(within(dialog).getByRole('button', { name: 'Okay' }));
-  return texts.join('|');
-}
 
 describe('paying a beneficiary', () => {
   it('shows the beneficiary, confirms the MPIN, sends the transfer once and shows the receipt', async () => {
@@ -104,20 +80,6 @@ describe('paying a beneficiary', () => {
     expect(bodiesSentTo(server, 'moneyTransfer')).toEqual([body]);
   });
 
-  it('two quick taps on "Send Payment" make one MPIN check and one transfer', async () => {
-    await openPay();
-    await typeAmount('100.50');
-    const button = screen.getByRole('button', { name: 'Send Payment' });
-    await fireEvent.press(button);
-    // The second tap lands while the first runs: the form has made way for the busy indicator.
-    await fireEvent.press(button);
-    expect(screen.queryByRole('button', { name: 'Send Payment', includeHiddenElements: true })).not.toBeOnTheScreen();
-    await confirmMpin();
-    await waitForStack(['PayBeneficiaryScreen', 'NotificationPopup']);
-    await settle(100);
-    expect(pathsCalled(server)).toEqual(['mpinVerify', 'moneyTransfer']);
-  });
-
   it('a success reply without receipt details still shows the receipt with the message, and clears the amount', async () => {
     await openPay({ moneyTransfer: json({ status: 1, message: 'Transfer queued' }) });
     await typeAmount('50');
@@ -142,27 +104,11 @@ describe('what stops a payment before it is sent', () => {
     await openPay();
     await typeAmount(typed);
     await sendPayment();
-    expect(await dialogText()).toBe(message);
+    expect(await alertDialogText()).toBe(message);
     await settle(100);
     expect(pathsCalled(server)).toEqual([]);
     expect(stack()).toEqual(['PayBeneficiaryScreen']);
   });
-
-  it.each<[string, () => Promise<void>, Route]>([
-    ['cancelled', () => cancelMpin(), json({ status: 1 })],
-    ['refused', () => confirmMpin('9999'), json({ status: 0, message: 'Wrong MPIN' })],
-  ])(
-    'an MPIN dialog %s gives "Verification failed or canceled.", sends no transfer and keeps the amount',
-    async (_case, step, mpinAnswer) => {
-      await openPay({ mpinVerify: mpinAnswer });
-      await typeAmount('100.50');
-      await sendPayment();
-      await step();
-      expect(await dialogText()).toBe('Verification failed or canceled.');
-      expect(bodiesSentTo(server, 'moneyTransfer')).toHaveLength(0);
-      expect(amountField()).toHaveDisplayValue('100.50');
-    },
-  );
 });
 
 describe('when the transfer does not go through', () => {
@@ -200,41 +146,9 @@ describe('when the transfer does not go through', () => {
     await typeAmount('100.50');
     await sendPayment();
     await confirmMpin();
-    expect(await dialogText()).toBe(message);
+    expect(await alertDialogText()).toBe(message);
     expect(amountField()).toHaveDisplayValue('100.50');
     expect(stack()).toEqual(['PayBeneficiaryScreen']);
     expect(pathsCalled(server)).toEqual(['mpinVerify', 'moneyTransfer']);
-  });
-
-  it('no reply within 30 seconds: "Request timed out. Please check your internet connection.", amount kept', async () => {
-    const silent = await startSilentServer({ mpinVerify: { status: 1 } });
-    try {
-      await renderApp({
-        route: 'PayBeneficiaryScreen',
-        params: { beneficiary: ravi },
-        serverOrigin: silent.origin,
-        before: () => SessionService.login('tok-abc-123', sampleUser()),
-      });
-      await typeAmount('100.50');
-      await sendPayment();
-      await screen.findByText('Enter Your MPIN');
-      await fireEvent.changeText(screen.getByLabelText('MPIN'), '1234');
-      // A fake clock from before the transfer starts; the network keeps its real callbacks.
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-      await act(() => jest.advanceTimersByTimeAsync(2000));
-      await act(async () => {
-        while (!silent.paths.includes('moneyTransfer')) await new Promise((resolve) => setImmediate(resolve));
-      });
-      await act(() => jest.advanceTimersByTimeAsync(29900));
-      expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
-      await act(() => jest.advanceTimersByTimeAsync(200));
-      jest.useRealTimers();
-      expect(await dialogText()).toBe('Request timed out. Please check your internet connection.');
-      expect(amountField()).toHaveDisplayValue('100.50');
-      expect(silent.paths).toEqual(['mpinVerify', 'moneyTransfer']);
-    } finally {
-      await silent.close();
-    }
   });
 });

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { overrideConfigForTesting } from '@/core/config';
 import { installFakePlatform } from '@/platform/testing';
 import { BannerName } from '../BannerName';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { ReactNode } from 'react';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { json } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { json, setupTestServer } from '@/testing/testServer';
+import { callsTo } from '@/testing/serverRoutes';
 import { overrideConfigForTesting } from '@/core/config';
 import { NoticeHosts } from '@/widgets/notices';
 import { AppNavigator } from '@/navigation';
@@ -18,7 +18,7 @@ afterEach(() => {
   cleanupApp();
 });
 
-const mpinRequests = () => server.requests.filter((r) => r.url.endsWith('/mpinVerify'));
+const mpinRequests = () => callsTo(server, 'mpinVerify');
 
 /** Answers the open dialog the way the associate would. */
 const answerWith = {

@@ -2,8 +2,9 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ApiService, AuthService } from '@/core/api';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, callsTo, type Routes } from '@/testing/serverRoutes';
+import { settle } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { overrideConfigForTesting } from '@/core/config';
@@ -24,15 +25,7 @@ afterEach(() => {
 const freshRecord = sampleUserJson({ name: 'Asha K. (refreshed)', Token: 'tok-fresh-456' });
 
 /** Answers by path; unknown paths get a 404. */
-function answer(byPath: { getUser?: Answer; mpinVerify?: Answer }) {
-  server.answer((request) => {
-    const path = request.url.slice(request.url.lastIndexOf('/') + 1);
-    return byPath[path as keyof typeof byPath] ?? json({ message: 'Not found' }, 404);
-  });
-}
-
-const requestsTo = (path: string) => server.requests.filter((r) => r.url.endsWith(`/${path}`));
-const settle = (ms = 150) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const answer = (routes: Routes) => server.answer(byPath(routes));
 
 async function openMpin(options: { biometrics: FakeBiometrics; biometricOn?: boolean }) {
   const fake = await renderApp({
@@ -51,8 +44,8 @@ async function openMpin(options: { biometrics: FakeBiometrics; biometricOn?: boo
 
 /** The session check has been answered and whatever it started has had time to run. */
 async function afterSessionCheck() {
-  await waitFor(() => expect(requestsTo('getUser')).toHaveLength(1));
-  await settle();
+  await waitFor(() => expect(callsTo(server, 'getUser')).toHaveLength(1));
+  await settle(150);
 }
 
 const field = () => screen.getByLabelText('mPIN');
@@ -94,7 +87,7 @@ describe('the session check when the unlock screen opens', () => {
 
     expect(await findToast('Biometric authentication successful')).toBeOnTheScreen();
     await waitForStack(['/dashboard']);
-    const [check] = requestsTo('getUser');
+    const [check] = callsTo(server, 'getUser');
     expect(JSON.parse(check.body.toString())).toEqual({});
     expect(check.headers.token).toBe('tok-stored');
     expect(check.headers.encryptionkey).toBe(TEST_API_KEY);
@@ -115,7 +108,7 @@ describe('the session check when the unlock screen opens', () => {
     await openMpin({ biometrics, biometricOn: false });
     await afterSessionCheck();
     await fireEvent.press(await screen.findByRole('button', { name: 'Unlock with Fingerprint' }));
-    await settle();
+    await settle(150);
     expect(biometrics.prompts).toEqual([]);
     expect(stack()).toEqual(['/mpin']);
   });
@@ -241,8 +234,8 @@ describe('the MPIN', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Verify mPIN' }));
     expect(await findToast('Please enter a valid 4-digit mPIN')).toBeOnTheScreen();
     expect(field()).toHaveDisplayValue('');
-    await settle();
-    expect(requestsTo('mpinVerify')).toHaveLength(0);
+    await settle(150);
+    expect(callsTo(server, 'mpinVerify')).toHaveLength(0);
   });
 
   it('the fourth digit sends the check and a verified MPIN opens the dashboard', async () => {
@@ -252,9 +245,7 @@ describe('the MPIN', () => {
     await typeMpin('1234');
     expect(await findToast('MPIN verified')).toBeOnTheScreen();
     await waitForStack(['/dashboard']);
-    expect(requestsTo('mpinVerify').map((r) => JSON.parse(r.body.toString()))).toEqual([
-      { mpin: '1234', EncryptionKey: TEST_API_KEY },
-    ]);
+    expect(bodiesSentTo(server, 'mpinVerify')).toEqual([{ mpin: '1234', EncryptionKey: TEST_API_KEY }]);
   });
 
   it.each<[string, Answer, string]>([
@@ -307,7 +298,7 @@ describe('the MPIN', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Verify mPIN' }));
     release();
     expect(await findToast('Invalid mPIN')).toBeOnTheScreen();
-    expect(requestsTo('mpinVerify')).toHaveLength(1);
+    expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
   });
 
   it('"Forgot mPIN?" opens the MPIN recovery', async () => {
@@ -332,7 +323,7 @@ describe('the race between the prompts, the session check and the MPIN', () => {
     await waitForStack(['/dashboard']);
     const key = dashboardKey();
     await act(async () => held.release({ ok: true }));
-    await settle();
+    await settle(150);
     expect(dashboardKey()).toBe(key);
     expect(screen.queryByText('Biometric authentication successful')).not.toBeOnTheScreen();
   });
@@ -356,8 +347,8 @@ describe('the race between the prompts, the session check and the MPIN', () => {
     await waitForStack(['/dashboard']);
     const key = dashboardKey();
     releaseMpin();
-    await waitFor(() => expect(requestsTo('mpinVerify')).toHaveLength(1));
-    await settle();
+    await waitFor(() => expect(callsTo(server, 'mpinVerify')).toHaveLength(1));
+    await settle(150);
     expect(dashboardKey()).toBe(key);
     expect(screen.queryByText('MPIN verified')).not.toBeOnTheScreen();
   });
@@ -374,7 +365,7 @@ describe('the race between the prompts, the session check and the MPIN', () => {
     await act(async () => hook.result.current.checkMpin('1234'));
     await waitForStack(['/dashboard']);
     await act(async () => held.release({ ok: true }));
-    await settle();
+    await settle(150);
     const moves = dispatch.mock.calls.map(([action]) => (action as { type?: string }).type);
     expect(moves).toEqual(['REPLACE']);
   });
@@ -399,7 +390,7 @@ describe('the race between the prompts, the session check and the MPIN', () => {
     const key = dashboardKey();
 
     await act(async () => releaseCheck());
-    await settle();
+    await settle(150);
     expect(biometrics.prompts).toEqual([]);
     expect(dashboardKey()).toBe(key);
     expect(await fake.secrets.getItem('auth_token_norvexa')).not.toBe('tok-late');
@@ -414,7 +405,7 @@ describe('the race between the prompts, the session check and the MPIN', () => {
     await afterSessionCheck();
     await fireEvent.press(await screen.findByRole('button', { name: 'Unlock with Fingerprint' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Unlock with Fingerprint' }));
-    await settle();
+    await settle(150);
     expect(biometrics.promptKinds).toEqual(['biometric']);
     await act(async () => held.release({ ok: true }));
     await waitForStack(['/dashboard']);

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, holdRequests, html } from '@/testing/serverRoutes';
+import { expectSnackbar } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp, stack } from '@/testing/renderApp';
-import { byPath, expectSnackbar, html, sentTo, holdRequests } from '../testing/serverRoutes';
 
 const server = setupTestServer();
 
@@ -55,7 +55,7 @@ describe('"Change Password"', () => {
     await fill(' old-pass-1', ' new-pass-1 ', ' new-pass-1 ');
     await submit();
     await expectSnackbar('Password changed successfully', 'green');
-    const [body] = sentTo(server, 'changePassword');
+    const [body] = bodiesSentTo(server, 'changePassword');
     expect(Object.entries(body)).toEqual([
       ['current_password', 'old-pass-1'],
       ['new_password', 'new-pass-1'],

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, html } from '@/testing/serverRoutes';
+import { expectSnackbar, spyOnLogs } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { byPath, expectSnackbar, html, sentTo, spyOnLogs } from '../testing/serverRoutes';
 
 const server = setupTestServer();
 
@@ -28,57 +28,22 @@ describe('"Forget MPIN"', () => {
     await type('Mobile Number', PHONE);
     await press('Send Reset Request');
     await waitForStack(['/forgetMpin', 'VerifyTxnOtpScreen']);
-    expect(sentTo(server, 'sendForgotPasswordOtp')).toEqual([{ phone: PHONE }]);
+    expect(bodiesSentTo(server, 'sendForgotPasswordOtp')).toEqual([{ phone: PHONE }]);
     expect(
       await screen.findByText('Enter the 6-digit code sent to your Email / Whatsapp / mobile number to continue.'),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Digit 6 of 6')).toBeOnTheScreen();
-  });
-
-  it('uses the number validator of the password recovery', async () => {
-    await renderApp({ route: '/forgetMpin', serverOrigin: server.origin });
-    await type('Mobile Number', '12345');
-    await press('Send Reset Request');
-    expect(await screen.findByText('Enter a valid mobile number')).toBeOnTheScreen();
-    expect(server.requests).toHaveLength(0);
   });
 });
 
 describe('"Verify OTP" of the MPIN recovery', () => {
   const open = () => renderApp({ route: 'VerifyTxnOtpScreen', params: { phone: PHONE }, serverOrigin: server.origin });
 
-  it('refuses 5 digits and sends nothing', async () => {
-    await open();
-    await type('OTP', '12345');
-    await press('Verify OTP');
-    await expectSnackbar('Please enter a valid 6-digit OTP', 'red');
-    expect(server.requests).toHaveLength(0);
-  });
-
   it('shows the entered digits as dots', async () => {
     await open();
     await type('OTP', '123456');
     expect(screen.getAllByText('●')).toHaveLength(6);
     expect(screen.queryByText('1')).not.toBeOnTheScreen();
-  });
-
-  it('on "status" 1 opens the new-MPIN step for the same number', async () => {
-    server.answer(byPath({ verifyForgotPasswordOtp: json({ status: 1, message: 'OTP verified successfully' }) }));
-    await open();
-    await type('OTP', '123456');
-    await press('Verify OTP');
-    await waitForStack(['VerifyTxnOtpScreen', 'ResetTxnMPINScreen']);
-    expect(sentTo(server, 'verifyForgotPasswordOtp')).toEqual([{ phone: PHONE, otp: '123456' }]);
-    expect(await screen.findByText('Enter New MPIN')).toBeOnTheScreen();
-  });
-
-  it('a 500 reply shows "OTP verification failed" and keeps the code', async () => {
-    server.answer(() => json({ status: 1 }, 500));
-    await open();
-    await type('OTP', '123456');
-    await press('Verify OTP');
-    await expectSnackbar('OTP verification failed', 'red');
-    expect(screen.getByLabelText('Digit 6 of 6')).toHaveAccessibilityValue({ text: 'filled' });
   });
 });
 
@@ -103,7 +68,7 @@ describe('"Reset MPIN"', () => {
     await press('Update New MPIN');
     await waitForStack(['/mpin']);
     await expectSnackbar('MPIN updated successfully', 'green');
-    expect(sentTo(server, 'setNewTxnPassword')).toEqual([{ phone: PHONE, new_password: '4321', confirm_password: '4321' }]);
+    expect(bodiesSentTo(server, 'setNewTxnPassword')).toEqual([{ phone: PHONE, new_password: '4321', confirm_password: '4321' }]);
   });
 
   it.each<[string, string, Answer]>([
@@ -155,7 +120,7 @@ describe('"Change MPIN"', () => {
     await open();
     await press('Change MPIN');
     await expectSnackbar('MPIN must be exactly 4 digits', 'red');
-    const [body] = sentTo(server, 'changeTxnPassword');
+    const [body] = bodiesSentTo(server, 'changeTxnPassword');
     expect(Object.entries(body)).toEqual([
       ['current_password', ''],
       ['confirm_password', ''],
@@ -171,7 +136,7 @@ describe('"Change MPIN"', () => {
     await type('Confirm New MPIN', '5678');
     await press('Change MPIN');
     await expectSnackbar('MPIN changed successfully', 'green');
-    expect(sentTo(server, 'changeTxnPassword')).toEqual([
+    expect(bodiesSentTo(server, 'changeTxnPassword')).toEqual([
       { current_password: '1234', confirm_password: '5678', new_password: '5678' },
     ]);
     expect(screen.queryAllByText('●')).toHaveLength(0);

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { json } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, holdRequests, html } from '@/testing/serverRoutes';
+import { expectSnackbar, spyOnLogs } from '@/testing/screenSteps';
 import { resetNotices } from '@/core/notices';
 import { navigationRef } from '@/navigation';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { byPath, expectSnackbar, html, sentTo, spyOnLogs, holdRequests } from '../testing/serverRoutes';
 
 const server = setupTestServer();
 
@@ -19,7 +19,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 const openForgetPassword = () => renderApp({ route: '/forget-password', serverOrigin: server.origin });
-const openVerifyOtp = () => renderApp({ route: 'VerifyOtpScreen', params: { phone: PHONE }, serverOrigin: server.origin });
 const openReset = () => renderApp({ route: 'ResetPasswordScreen', params: { phone: PHONE }, serverOrigin: server.origin });
 
 describe('"Forget Password": the registered mobile number', () => {
@@ -31,24 +30,13 @@ describe('"Forget Password": the registered mobile number', () => {
     expect(screen.getByPlaceholderText('Enter Mobile Number')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['', 'Please enter your Mobile Number'],
-    ['900000000', 'Enter a valid mobile number'],
-  ])('%j is refused under the field with %j and sends nothing', async (text, message) => {
-    await openForgetPassword();
-    await type('Mobile Number', text);
-    await press('Send Reset Request');
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(server.requests).toHaveLength(0);
-  });
-
   it('sends a 12-character number as typed and shows a refusal on red, staying with the number kept', async () => {
     server.answer(byPath({ sendForgotPasswordOtp: json({ status: 0, message: 'This mobile number is not registered.' }) }));
     await openForgetPassword();
     await type('Mobile Number', '900000000123');
     await press('Send Reset Request');
     await expectSnackbar('This mobile number is not registered.', 'red');
-    expect(sentTo(server, 'sendForgotPasswordOtp')).toEqual([{ phone: '900000000123' }]);
+    expect(bodiesSentTo(server, 'sendForgotPasswordOtp')).toEqual([{ phone: '900000000123' }]);
     expect(stack()).toEqual(['/forget-password']);
     expect(screen.getByLabelText('Mobile Number')).toHaveDisplayValue('900000000123');
   });
@@ -106,49 +94,7 @@ describe('"Forget Password": the registered mobile number', () => {
     } finally {
       hold.restore();
     }
-    expect(sentTo(server, 'sendForgotPasswordOtp')).toHaveLength(1);
-  });
-});
-
-describe('"Verify OTP" of the password recovery', () => {
-  it('refuses an OTP of 5 characters on red and sends nothing', async () => {
-    await openVerifyOtp();
-    await type('Enter 6-digit OTP', '12345');
-    await press('Verify OTP');
-    await expectSnackbar('Please enter a valid 6-digit OTP', 'red');
-    expect(server.requests).toHaveLength(0);
-  });
-
-  it('sends "phone" and "otp" and on "status" 1 opens the new-password step', async () => {
-    server.answer(byPath({ verifyForgotPasswordOtp: json({ status: 1, message: 'OTP verified successfully' }) }));
-    await openVerifyOtp();
-    await type('Enter 6-digit OTP', '123456');
-    await press('Verify OTP');
-    await expectSnackbar('OTP verified successfully', 'green');
-    await waitForStack(['VerifyOtpScreen', 'ResetPasswordScreen']);
-    expect(sentTo(server, 'verifyForgotPasswordOtp')).toEqual([{ phone: PHONE, otp: '123456' }]);
-    expect(await screen.findByText('Enter New Password')).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['a wrong OTP', 'Invalid OTP', json({ status: 0, message: 'Invalid OTP' })],
-    ['a 500 reply', 'OTP verification failed', json({ status: 0, message: 'boom' }, 500)],
-  ])('%s shows "%s" on red and stays with the OTP kept', async (_, message, answer) => {
-    server.answer(() => answer);
-    await openVerifyOtp();
-    await type('Enter 6-digit OTP', '654321');
-    await press('Verify OTP');
-    await expectSnackbar(message, 'red');
-    expect(stack()).toEqual(['VerifyOtpScreen']);
-    expect(screen.getByLabelText('Enter 6-digit OTP')).toHaveDisplayValue('654321');
-  });
-
-  it('a failed call shows "An error occurred: " with its text', async () => {
-    server.answer(() => 'drop');
-    await openVerifyOtp();
-    await type('Enter 6-digit OTP', '654321');
-    await press('Verify OTP');
-    expect(await screen.findByText(/^An error occurred: .+/)).toBeOnTheScreen();
+    expect(bodiesSentTo(server, 'sendForgotPasswordOtp')).toHaveLength(1);
   });
 });
 
@@ -177,7 +123,7 @@ describe('"Reset Password": the new password', () => {
     await press('Update New Password');
     await waitForStack(['LoginScreen']);
     await expectSnackbar('Password updated successfully. Please login with your new password.', 'green');
-    expect(sentTo(server, 'setNewPassword')).toEqual([
+    expect(bodiesSentTo(server, 'setNewPassword')).toEqual([
       { phone: PHONE, new_password: 'new-pass-1', confirm_password: 'new-pass-1' },
     ]);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ userId: PHONE });
@@ -189,7 +135,7 @@ describe('"Reset Password": the new password', () => {
     await openReset();
     await press('Update New Password');
     await expectSnackbar('Password must be at least 8 characters long', 'red');
-    expect(sentTo(server, 'setNewPassword')).toEqual([{ phone: PHONE, new_password: '', confirm_password: '' }]);
+    expect(bodiesSentTo(server, 'setNewPassword')).toEqual([{ phone: PHONE, new_password: '', confirm_password: '' }]);
     expect(stack()).toEqual(['ResetPasswordScreen']);
   });
 

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, html } from '@/testing/serverRoutes';
 import { navigationRef } from '@/navigation';
 import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { byPath, html, sentTo } from '../../recovery/testing/serverRoutes';
 import { progressShown } from '../testing/progress';
 
 const server = setupTestServer();
@@ -41,7 +40,7 @@ describe('sign-up "Verify OTP"', () => {
     await waitForStack(['OtpVerificationScreen', 'UserDetailsScreen']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ phone: PHONE });
     expect(server.requests[0].url).toBe('/AndroidApplicationApi/v1//signUpVerifyOtp');
-    expect(Object.entries(sentTo(server, 'signUpVerifyOtp')[0])).toEqual([
+    expect(Object.entries(bodiesSentTo(server, 'signUpVerifyOtp')[0])).toEqual([
       ['phone', PHONE],
       ['otp', '123456'],
     ]);
@@ -53,7 +52,7 @@ describe('sign-up "Verify OTP"', () => {
     await fireEvent.changeText(screen.getByLabelText('OTP'), '12');
     await verify();
     await findToast('Invalid / Expired OTP, please try again.');
-    expect(sentTo(server, 'signUpVerifyOtp')).toEqual([{ phone: PHONE, otp: '12' }]);
+    expect(bodiesSentTo(server, 'signUpVerifyOtp')).toEqual([{ phone: PHONE, otp: '12' }]);
   });
 
   it.each<[string, string, Answer]>([

@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodiesSentTo, byPath, holdRequests, html } from '@/testing/serverRoutes';
 import { SessionService } from '@/core/session';
 import { sampleUserJson } from '@/core/session/testing/sampleUser';
 import { pop } from '@/navigation';
 import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { byPath, html, sentTo, holdRequests } from '../../recovery/testing/serverRoutes';
 import { progressShown } from '../testing/progress';
 
 const server = setupTestServer();
@@ -128,7 +127,7 @@ describe('the referral check', () => {
     await act(() => jest.advanceTimersByTime(1));
     jest.useRealTimers();
     expect(await screen.findByText('Verified: Asha Verma')).toBeOnTheScreen();
-    expect(sentTo(server, 'getRefer')).toEqual([{ refral: 'NX100001' }]);
+    expect(bodiesSentTo(server, 'getRefer')).toEqual([{ refral: 'NX100001' }]);
   });
 
   it('hides the "Verified" line while the field is empty', async () => {
@@ -182,7 +181,7 @@ describe('submitting the details', () => {
     await fillAll({ referral: '' });
     await submit();
     expect(await findToast('Please fill all the required fields.')).toBeOnTheScreen();
-    expect(sentTo(server, 'submitUserDetails')).toHaveLength(0);
+    expect(bodiesSentTo(server, 'submitUserDetails')).toHaveLength(0);
   });
 
   it.each([
@@ -196,7 +195,7 @@ describe('submitting the details', () => {
     await type(label, '   ');
     await submit();
     expect(await findToast('Please fill all the required fields.')).toBeOnTheScreen();
-    expect(sentTo(server, 'submitUserDetails')).toHaveLength(0);
+    expect(bodiesSentTo(server, 'submitUserDetails')).toHaveLength(0);
   });
 
   it('without a gender shows "Please fill all the required fields."', async () => {
@@ -223,7 +222,7 @@ describe('submitting the details', () => {
     await fillAll({ referral: 'zz9' });
     await findToast('Invalid referral id');
     await submit();
-    await waitFor(() => expect(sentTo(server, 'submitUserDetails')).toHaveLength(1));
+    await waitFor(() => expect(bodiesSentTo(server, 'submitUserDetails')).toHaveLength(1));
   });
 
   it('sends every field untrimmed in order, stores the session, then puts the welcome page in place of the form', async () => {
@@ -233,7 +232,7 @@ describe('submitting the details', () => {
     await submit();
     await waitForStack(['OtpVerificationScreen', 'WelcomeScreen']);
     expect(server.requests.find((r) => r.url.endsWith('//submitUserDetails'))).toBeDefined();
-    expect(Object.entries(sentTo(server, 'submitUserDetails')[0])).toEqual([
+    expect(Object.entries(bodiesSentTo(server, 'submitUserDetails')[0])).toEqual([
       ['refral', 'NX100001'],
       ['name', ' Ravi Kumar '],
       ['fatherName', 'Mohan Kumar'],
@@ -268,7 +267,7 @@ describe('submitting the details', () => {
     } finally {
       hold.restore();
     }
-    expect(sentTo(server, 'submitUserDetails')).toHaveLength(1);
+    expect(bodiesSentTo(server, 'submitUserDetails')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Submit Details' })).toBeEnabled();
   });
 

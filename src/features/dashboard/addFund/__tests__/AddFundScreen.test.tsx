@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodyOf } from '@/testing/serverRoutes';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { FakeUrlLauncher, FakeWebView } from '@/platform/testing';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { bodyOf } from '../../layout/testing/dashboardServer';
 
 const server = setupTestServer();
 let web: FakeWebView;

@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { navigationRef } from '@/navigation';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodyOf, byPath, callsTo, dashboardRoutes, type Routes } from '@/testing/serverRoutes';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { FakeUrlLauncher, FakeWebView } from '@/platform/testing';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { bodyOf, byPath, callsTo, type Routes } from '../../layout/testing/dashboardServer';
 
 const server = setupTestServer();
 let web: FakeWebView;
@@ -38,7 +37,7 @@ const urls = (data: unknown, status = 200): Answer => json({ status: 1, message:
 
 /** Opens the dashboard's home page and waits until its addresses have been asked for and answered. */
 async function openHome(routes: Routes = {}) {
-  server.answer(byPath(routes));
+  server.answer(byPath({ ...dashboardRoutes, ...routes }));
   await renderApp({
     route: '/dashboard',
     serverOrigin: server.origin,

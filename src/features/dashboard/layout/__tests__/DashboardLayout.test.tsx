@@ -1,12 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { json, type Answer } from '@/core/api/testing/testServer';
-import { setupTestServer } from '@/testing/testServer';
+import { type Answer, json, setupTestServer } from '@/testing/testServer';
+import { bodyOf, byPath, callsTo, dashboardRoutes, type Routes } from '@/testing/serverRoutes';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { FakeUrlLauncher, FakeWebView, type FakePlatform } from '@/platform/testing';
 import { cleanupApp, findToast, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { bodyOf, byPath, callsTo, type Routes } from '../testing/dashboardServer';
 
 const server = setupTestServer();
 let web: FakeWebView;
@@ -20,7 +19,7 @@ afterEach(cleanupApp);
 const TOKEN = 'tok-dash-1';
 
 async function openDashboard(routes: Routes = {}, { signedIn = true } = {}): Promise<FakePlatform> {
-  server.answer(byPath(routes));
+  server.answer(byPath({ ...dashboardRoutes, ...routes }));
   return renderApp({
     route: '/dashboard',
     serverOrigin: server.origin,
