@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { overrideConfigForTesting } from '@/core/config';
 import { installFakePlatform } from '@/platform/testing';
 import { ApiService, callApi, TimeoutError } from '..';
-import { useNodeFetch } from '../testing/testServer';
+import { useNodeFetch } from '@/testing/testServer';
 
 /** A server that reads each request and never answers; it notes when the client hangs up. */
 async function startSilentServer() {
