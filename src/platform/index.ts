@@ -1,4 +1,5 @@
 import { clipboard } from './clipboard';
+import { contacts } from './contacts';
 import { downloads } from './downloads';
 import { biometrics } from './biometrics';
 import { preferences } from './preferences';
@@ -20,6 +21,7 @@ const devicePlatform: Platform = {
   downloads,
   urlLauncher,
   webView: { load: () => import('./webView').then((m) => m.EmbeddedWebView) },
+  contacts,
 };
 let active: Platform = devicePlatform;
 

@@ -109,6 +109,27 @@ export interface Biometrics {
   authenticateDeviceCredential(prompt: BiometricPrompt): Promise<UnlockResult>;
 }
 
+/** One entry of the phone book, numbers as stored there (spaces, dashes, "+91" and all). */
+export interface PhoneContact {
+  name: string;
+  numbers: readonly string[];
+}
+
+export type ContactsAccess = { granted: true } | { granted: false; canAskAgain: boolean };
+
+/** The device's phone book: read whole on phones, one picked entry where only a picker exists (some browsers). */
+export interface ContactBook {
+  /** The whole book can be read (after `requestAccess`). */
+  readonly canList: boolean;
+  /** A system picker can hand over one entry. */
+  readonly canPick: boolean;
+  requestAccess(): Promise<ContactsAccess>;
+  /** Every entry that has at least one phone number. */
+  list(): Promise<PhoneContact[]>;
+  /** Opens the picker; null when the associate closed it without choosing. */
+  pick(): Promise<PhoneContact | null>;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   secrets: SecretStore;
@@ -119,4 +140,5 @@ export interface Platform {
   downloads: Downloads;
   urlLauncher: UrlLauncher;
   webView: WebViewFacility;
+  contacts: ContactBook;
 }

@@ -1,6 +1,7 @@
 import { installPlatform } from '../index';
 import type { Platform, PreferenceStore, SecretStore } from '../types';
 import { FakeBiometrics } from './fakeBiometrics';
+import { FakeContacts } from './fakeContacts';
 import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
 
 export class MemoryStore implements PreferenceStore, SecretStore {
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   viewCapture: FakeViewCapture;
   share: FakeShareSheet;
   downloads: FakeDownloads;
+  contacts: FakeContacts;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -36,6 +38,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     viewCapture: new FakeViewCapture(),
     share: new FakeShareSheet(),
     downloads: new FakeDownloads(),
+    contacts: new FakeContacts(),
     ...overrides,
   } as FakePlatform;
 }
@@ -47,6 +50,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
   return Object.assign(fake, { restore });
 }
 
+export { FakeContacts } from './fakeContacts';
 export { FakeUrlLauncher } from './fakeUrlLauncher';
 export { FakeWebView } from './fakeWebView';
 export { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from './fakeFiles';
