@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '@/core/theme';
 import { pop, useScreenParams } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
+import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { getBackgroundColor, getIcon, readNotificationParams, type NotificationType } from '@/widgets/receipt/types';
@@ -127,14 +128,7 @@ export function NotificationPopup() {
             <BuildBannerSlider kind={BannerName.home3} />
           </View>
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Done"
-          onPress={() => pop()}
-          style={[styles.done, { backgroundColor: color, bottom: 16 + insets.bottom }]}
-        >
-          <Text style={styles.doneText}>Done</Text>
-        </Pressable>
+        <Button label="Done" color={color} onPress={() => pop()} style={[styles.done, { bottom: 16 + insets.bottom }]} />
       </View>
       {/* Outside the captured view, so the picture never shows it. */}
       {busy ? (
@@ -188,14 +182,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
-  done: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    height: 52,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: WHITE, fontSize: 18, fontWeight: 'bold' },
+  done: { position: 'absolute', left: 20, right: 20 },
 });

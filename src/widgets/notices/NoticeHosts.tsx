@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
+import { Button } from '@/widgets/Button';
 import { useStore } from '@/core/notices/store';
 import { TopLayer } from './TopLayer';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
@@ -58,14 +59,7 @@ function AlertDialog({ notice }: { notice: Notice }) {
           {style.title}
         </Text>
         <Text style={styles.dialogText}>{notice.message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Okay"
-          onPress={() => dismissNotice(dialogQueue, notice.id)}
-          style={[styles.okay, { backgroundColor: style.color }]}
-        >
-          <Text style={styles.okayText}>Okay</Text>
-        </Pressable>
+        <Button label="Okay" color={style.color} onPress={() => dismissNotice(dialogQueue, notice.id)} style={styles.okay} />
       </View>
     </View>
   );
@@ -144,8 +138,7 @@ const styles = StyleSheet.create({
   dialogIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   dialogTitle: { fontSize: 22, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
   dialogText: { fontSize: 15, color: '#424242', textAlign: 'center', marginBottom: 20 },
-  okay: { borderRadius: 8, paddingHorizontal: 32, paddingVertical: 10 },
-  okayText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  okay: { alignSelf: 'center', paddingHorizontal: 32 },
   snackLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   snack: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, width: '100%', maxWidth: 640 },
   snackText: { color: '#FFFFFF', flex: 1, fontSize: 14 },

@@ -2,7 +2,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { argb, Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';
-import { CustomButton } from '@/widgets/CustomButton';
+import { Button } from '@/widgets/Button';
 import { MPIN_LENGTH, useMpin } from './useMpin';
 
 /** Unlocks the app for a stored session: device prompts, or the MPIN checked by the server. */
@@ -40,10 +40,8 @@ export function MPINScreen() {
             accessibilityLabel="mPIN"
           />
           <View style={styles.gap} />
-          <CustomButton text="Verify mPIN" onPressed={() => c.checkMpin()} isLoading={c.isLoading} />
-          <Pressable accessibilityRole="button" onPress={c.forgotMpin} style={styles.forgot}>
-            <Text style={styles.forgotText}>Forgot mPIN?</Text>
-          </Pressable>
+          <Button label="Verify mPIN" onPress={() => c.checkMpin()} busy={c.isLoading} />
+          <Button variant="text" label="Forgot mPIN?" onPress={c.forgotMpin} style={styles.forgot} />
           {c.unlockWithDevice && (
             <Pressable
               accessibilityRole="button"
@@ -78,8 +76,7 @@ const styles = StyleSheet.create({
   bharat: { color: argb(0xff8fc652), fontWeight: '600' },
   security: { height: 180, width: '100%', marginVertical: 20 },
   gap: { height: 24 },
-  forgot: { alignSelf: 'center', marginTop: 12, padding: 8 },
-  forgotText: { color: Constants.primaryColor, fontWeight: '600', fontSize: 15 },
+  forgot: { alignSelf: 'center', marginTop: 12 },
   fingerprint: {
     marginTop: 12,
     height: 52,

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constants } from '@/core/theme';
 import { canGoBack, pop } from '@/navigation/navigator';
+import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { useWebViewPage, webViewMessages, type WebViewArgs } from './useWebViewPage';
 
@@ -25,11 +26,7 @@ function Notice({ text, action, onPress }: { text: string; action?: string; onPr
   return (
     <View style={styles.notice}>
       <Text style={styles.noticeText}>{text}</Text>
-      {action && onPress ? (
-        <Pressable accessibilityRole="button" onPress={onPress} style={styles.noticeButton}>
-          <Text style={styles.noticeButtonText}>{action}</Text>
-        </Pressable>
-      ) : null}
+      {action && onPress ? <Button label={action} onPress={onPress} style={styles.noticeButton} /> : null}
     </View>
   );
 }
@@ -100,6 +97,5 @@ const styles = StyleSheet.create({
   },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  noticeButton: { backgroundColor: Constants.primaryColor, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  noticeButtonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  noticeButton: { alignSelf: 'center', paddingHorizontal: 24 },
 });

@@ -1,5 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
 import { Icon } from '@/widgets/icons/Icon';
 import type { BankEntry } from './bankCache';
 
@@ -48,15 +50,15 @@ export function BankPicker({ banks, selected, onChanged }: Props) {
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.barrier}>
           <View style={styles.dialog} accessibilityViewIsModal>
-            <TextInput
-              accessibilityLabel="Search banks"
-              placeholder="Search..."
-              placeholderTextColor="#7A7A7A"
-              value={query}
-              onChangeText={setQuery}
-              autoCorrect={false}
-              style={styles.search}
-            />
+            <View style={styles.search}>
+              <TextField
+                accessibilityLabel="Search banks"
+                placeholder="Search..."
+                value={query}
+                onChangeText={setQuery}
+                autoCorrect={false}
+              />
+            </View>
             <FlatList
               data={shown}
               keyExtractor={(item, index) => `${index}:${item.id}`}
@@ -74,9 +76,7 @@ export function BankPicker({ banks, selected, onChanged }: Props) {
                 </Pressable>
               )}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
+            <Button variant="text" label="Close" onPress={close} style={styles.close} />
           </View>
         </View>
       </Modal>
@@ -99,16 +99,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, color: '#000000', minHeight: 20 },
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
   dialog: { width: '100%', maxWidth: 500, maxHeight: 600, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
-  search: {
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: '#000000',
-    marginBottom: 8,
-  },
+  search: { marginBottom: 8 },
   option: {
     paddingVertical: 12,
     paddingHorizontal: 8,
@@ -116,6 +107,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   optionText: { fontSize: 16, color: '#000000' },
-  close: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
-  closeText: { color: '#257767', fontWeight: 'bold', fontSize: 16 },
+  close: { alignSelf: 'flex-end' },
 });

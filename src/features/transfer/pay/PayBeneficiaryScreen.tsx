@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { isRecord } from '@/core/json';
 import { AmountField } from '../widgets/AmountField';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
-import { PaymentPage, SendButton } from '../widgets/PaymentPage';
+import { PaymentPage } from '../widgets/PaymentPage';
+import { Button } from '@/widgets/Button';
 import { usePayBeneficiary } from './usePayBeneficiary';
 
 /** Pays one saved beneficiary, pushed with its record as `beneficiary`. */
@@ -16,14 +17,7 @@ export function PayBeneficiaryScreen() {
     <PaymentPage title="Pay Beneficiary" busy={c.loading} busyLabel="Payment in progress" bodyStyle={styles.body}>
       <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />
       <AmountField label="Amount" value={c.amount} onChangeText={c.setAmount} />
-      <SendButton
-        label="Send Payment"
-        accessibilityLabel="Send Payment"
-        accessibilityState={{ disabled: c.loading }}
-        disabled={c.loading}
-        onPress={() => void c.handleProceedToPayment()}
-        textStyle={styles.sendText}
-      />
+      <Button label="Send Payment" disabled={c.loading} onPress={() => void c.handleProceedToPayment()} />
     </PaymentPage>
   );
 }
@@ -38,5 +32,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  sendText: { fontSize: 18 },
 });

@@ -7,7 +7,8 @@ import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Icon } from '@/widgets/icons/Icon';
 import { decimalText } from '../amount';
 import { AmountField } from '../widgets/AmountField';
-import { PaymentPage, SendButton } from '../widgets/PaymentPage';
+import { PaymentPage } from '../widgets/PaymentPage';
+import { Button } from '@/widgets/Button';
 import { PRESET_AMOUNTS } from './moveRules';
 import { useMoveToBank } from './useMoveToBank';
 
@@ -87,7 +88,7 @@ export function MoveToBankScreen() {
         </View>
       </View>
 
-      <SendButton label="SEND" onPress={() => void c.handleProceedToPayment()} />
+      <Button label="SEND" onPress={() => void c.handleProceedToPayment()} />
     </PaymentPage>
   );
 }

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PinField } from '@/widgets/PinField';
 import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
-import { BusyButton } from '../widgets/BusyButton';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
 
 /** The second step of the MPIN recovery: the OTP sent to the registered number. */
 export function VerifyTxnOtpScreen() {
@@ -27,7 +27,7 @@ export function VerifyTxnOtpScreen() {
           accessibilityLabel="OTP"
         />
         <View style={styles.gap} />
-        <BusyButton label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
+        <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
       </ScrollView>
     </View>
   );

@@ -1,9 +1,9 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
-import { BusyButton } from '../widgets/BusyButton';
 import { PasswordField } from '../widgets/PasswordField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
 import { useResetPassword } from './useResetPassword';
 
 /** The last step of the password recovery: the new password, twice. */
@@ -25,7 +25,7 @@ export function ResetPasswordScreen() {
             onSubmitEditing={() => void c.update()}
           />
           <View style={styles.gapLarge} />
-          <BusyButton label="Update New Password" onPress={() => void c.update()} busy={c.isLoading} />
+          <Button label="Update New Password" onPress={() => void c.update()} busy={c.isLoading} busyLook="replace" />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

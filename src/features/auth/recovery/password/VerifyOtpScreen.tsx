@@ -1,9 +1,9 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
-import { BusyButton } from '../widgets/BusyButton';
-import { FormField } from '../widgets/FormField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
 
 /** The second step of the password recovery: the OTP sent to the registered number. */
 export function VerifyOtpScreen() {
@@ -16,21 +16,21 @@ export function VerifyOtpScreen() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Verify Your OTP</Text>
           <Text style={styles.explanation}>Enter the 6-digit code sent to your mobile number to continue.</Text>
-          <FormField
+          <TextField
             placeholder="Enter 6-digit OTP"
             accessibilityLabel="Enter 6-digit OTP"
-            leadingIcon="lock"
+            leftIcon="lock"
             keyboardType="number-pad"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
             maxLength={6}
             value={c.otp}
             onChangeText={c.setOtp}
-            style={styles.centred}
+            inputStyle={styles.centred}
             onSubmitEditing={() => void c.verify()}
           />
           <View style={styles.gap} />
-          <BusyButton label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
+          <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

@@ -4,7 +4,7 @@ import { PinField } from '@/widgets/PinField';
 import { usePhoneParam } from '../../recovery/routeParams';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { AuthHeader } from '../../widgets/AuthHeader';
-import { CustomButton } from '@/widgets/CustomButton';
+import { Button } from '@/widgets/Button';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { useOtpVerification } from './useOtpVerification';
 
@@ -34,7 +34,7 @@ export function OtpVerificationScreen() {
               accessibilityLabel="OTP"
             />
             <View style={styles.gap} />
-            <CustomButton text="Verify OTP" onPressed={() => void c.verify()} isLoading={c.isLoading} />
+            <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
