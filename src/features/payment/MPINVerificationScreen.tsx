@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';
@@ -72,7 +72,7 @@ export function MPINVerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { flex: 1, backgroundColor: colors.dialogScrim },
   // The panel rests with its top 38 % down the dialog area.
   panel: {
     position: 'absolute',
@@ -80,13 +80,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'stretch', gap: 20 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 10 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle, marginTop: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   title: { fontSize: 28, fontWeight: 'bold', color: Constants.iconBg },
   buttons: { flexDirection: 'row', gap: 16 },

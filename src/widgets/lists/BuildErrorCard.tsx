@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
-
-const RED = '#F44336';
+import { colors } from '@/core/theme';
 
 interface Props {
   message: string;
@@ -15,7 +14,7 @@ export function BuildErrorCard({ message, onRetry, retryLabel = 'Reload' }: Prop
   return (
     <View style={styles.wrap}>
       <View style={styles.card} accessibilityRole="alert">
-        <Icon name="alert-circle" size={48} color={RED} />
+        <Icon name="alert-circle" size={48} color={colors.failure} />
         <Text style={styles.message}>{message}</Text>
         {onRetry ? (
           <Pressable
@@ -24,7 +23,7 @@ export function BuildErrorCard({ message, onRetry, retryLabel = 'Reload' }: Prop
             onPress={onRetry}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Icon name="refresh" size={20} color="#FFFFFF" />
+            <Icon name="refresh" size={20} color={colors.onPrimary} />
             <Text style={styles.buttonText}>{retryLabel}</Text>
           </Pressable>
         ) : null}
@@ -39,25 +38,25 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 24,
-    shadowColor: RED,
+    shadowColor: colors.failure,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  message: { color: RED, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  message: { color: colors.failure, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: RED,
+    backgroundColor: colors.failure,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingVertical: 10,
     marginTop: 16,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  buttonText: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
 });

@@ -1,5 +1,5 @@
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { argb, Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';
 import { Button } from '@/widgets/Button';
@@ -49,7 +49,7 @@ export function MPINScreen() {
               onPress={c.unlockWithDevice}
               style={({ pressed }) => [styles.fingerprint, pressed && styles.pressed]}
             >
-              <Icon name="fingerprint" size={24} color="#FFFFFF" />
+              <Icon name="fingerprint" size={24} color={colors.onPrimary} />
               <Text style={styles.fingerprintText}>Unlock with Fingerprint</Text>
             </Pressable>
           )}
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   column: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center', alignItems: 'stretch' },
   logo: { width: 180, height: 80, alignSelf: 'center' },
   tagline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  taglineText: { fontSize: 16, color: '#000000' },
-  digital: { backgroundColor: Constants.saffron, color: '#FFFFFF', paddingHorizontal: 4, borderRadius: 4 },
-  bharat: { color: argb(0xff8fc652), fontWeight: '600' },
+  taglineText: { fontSize: 16, color: colors.text },
+  digital: { backgroundColor: Constants.saffron, color: colors.onPrimary, paddingHorizontal: 4, borderRadius: 4 },
+  bharat: { color: colors.accent, fontWeight: '600' },
   security: { height: 180, width: '100%', marginVertical: 20 },
   gap: { height: 24 },
   forgot: { alignSelf: 'center', marginTop: 12 },
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   pressed: { opacity: 0.85 },
-  fingerprintText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  fingerprintText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
   assured: { height: 50, width: '100%', marginTop: 24 },
 });

@@ -1,12 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { TextField } from '@/widgets/TextField';
 import { useAddFund } from './useAddFund';
-
-const TEAL = '#00897B';
 
 /** "/add-fund": tops up the wallet through the payment page the server makes for the amount. */
 export function AddFundScreen() {
@@ -15,7 +13,12 @@ export function AddFundScreen() {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <BuildAppBar title="Add Funds" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LinearGradient colors={['#2E7D32', TEAL]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+        <LinearGradient
+          colors={[colors.fundsHeaderStart, colors.fundsHeaderEnd]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.header}
+        >
           <Text style={styles.headerTitle}>Add Funds to Your Wallet</Text>
           <Text style={styles.headerText}>Enter the amount you want to add to your wallet securely and easily.</Text>
         </LinearGradient>
@@ -40,7 +43,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   content: { padding: 16, width: '100%', maxWidth: 560, alignSelf: 'center' },
   header: { borderRadius: 12, padding: 20, marginBottom: 24 },
-  headerTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
-  headerText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, fontWeight: '300' },
+  headerTitle: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  headerText: { color: colors.onPrimarySoft, fontSize: 14, fontWeight: '300' },
   gap: { height: 20 },
 });

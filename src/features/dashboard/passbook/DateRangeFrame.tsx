@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import type { DateRange } from './dateRange';
 
 interface DateRangeFrameProps {
@@ -39,11 +39,11 @@ export function DateRangeFrame(props: DateRangeFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
+  barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 16, padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
-  cancel: { fontSize: 16, color: '#555555', fontWeight: '600' },
+  cancel: { fontSize: 16, color: colors.textMuted, fontWeight: '600' },
   save: { fontSize: 16, color: Constants.primaryColor, fontWeight: 'bold' },
 });

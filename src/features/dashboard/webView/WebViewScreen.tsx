@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { canGoBack, pop } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
@@ -12,7 +12,7 @@ function TitleBar({ title }: { title: string }) {
     <View style={[styles.titleBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
       {canGoBack() ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
-          <Icon name="arrow-left" size={24} color="#FFFFFF" />
+          <Icon name="arrow-left" size={24} color={colors.onPrimary} />
         </Pressable>
       ) : null}
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -87,15 +87,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   back: { marginRight: 16 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', flexShrink: 1 },
+  title: { color: colors.onPrimary, fontSize: 20, fontWeight: '500', flexShrink: 1 },
   body: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: colors.loadingCover,
     alignItems: 'center',
     justifyContent: 'center',
   },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  noticeText: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 16 },
   noticeButton: { alignSelf: 'center', paddingHorizontal: 24 },
 });

@@ -1,6 +1,6 @@
 import { useRef, type Ref } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type KeyboardTypeOptions, type TextInput } from 'react-native';
-import { argb, colors } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
@@ -54,7 +54,7 @@ export function AddBeneficiaryScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <BuildAppBar title="Add Beneficiary" titleColor="#FFFFFF" />
+      <BuildAppBar title="Add Beneficiary" titleColor={colors.onPrimary} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <BankPicker banks={c.banks} selected={c.selectedBank} onChanged={c.chooseBank} />
         <BuildTextField
@@ -102,7 +102,7 @@ export function AddBeneficiaryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16, gap: 14 },
   submit: { marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
 import { Icon } from '@/widgets/icons/Icon';
+import { colors } from '@/core/theme';
 import type { BankEntry } from './bankCache';
 
 interface Props {
@@ -45,7 +46,7 @@ export function BankPicker({ banks, selected, onChanged }: Props) {
             {selectedName}
           </Text>
         </View>
-        <Icon name="menu-down" size={24} color="#555555" />
+        <Icon name="menu-down" size={24} color={colors.textMuted} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.barrier}>
@@ -88,24 +89,24 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 8,
     minHeight: 56,
   },
   fill: { flex: 1 },
-  label: { fontSize: 12, color: '#555555' },
-  value: { fontSize: 16, color: '#000000', minHeight: 20 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  dialog: { width: '100%', maxWidth: 500, maxHeight: 600, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
+  label: { fontSize: 12, color: colors.textMuted },
+  value: { fontSize: 16, color: colors.text, minHeight: 20 },
+  barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  dialog: { width: '100%', maxWidth: 500, maxHeight: 600, backgroundColor: colors.surface, borderRadius: 12, padding: 12 },
   search: { marginBottom: 8 },
   option: {
     paddingVertical: 12,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
   },
-  optionText: { fontSize: 16, color: '#000000' },
+  optionText: { fontSize: 16, color: colors.text },
   close: { alignSelf: 'flex-end' },
 });

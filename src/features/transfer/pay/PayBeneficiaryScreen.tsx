@@ -1,6 +1,7 @@
 import { useScreenParams } from '@/navigation/navigator';
 import { StyleSheet } from 'react-native';
 import { isRecord } from '@/core/json';
+import { colors } from '@/core/theme';
 import { AmountField } from '../widgets/AmountField';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
 import { PaymentPage } from '../widgets/PaymentPage';
@@ -25,8 +26,8 @@ export function PayBeneficiaryScreen() {
 const styles = StyleSheet.create({
   body: { gap: 20 },
   details: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/core/theme';
 import { fieldOr, type BeneficiaryRecord } from '../records';
 
 interface Props {
@@ -21,6 +22,6 @@ export function BeneficiaryDetails({ beneficiary, style }: Props) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: 16 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 6 },
-  line: { fontSize: 16, color: '#333333', marginTop: 2 },
+  name: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  line: { fontSize: 16, color: colors.textBody, marginTop: 2 },
 });

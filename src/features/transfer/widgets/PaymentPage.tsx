@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { argb } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 
 interface PaymentPageProps {
@@ -19,7 +19,7 @@ export function PaymentPage({ title, busy, busyLabel, bodyStyle, children }: Pay
       <BuildAppBar title={title} />
       {busy ? (
         <View style={styles.center} accessibilityLabel={busyLabel}>
-          <ActivityIndicator size="large" color="#257767" />
+          <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.body, bodyStyle]} keyboardShouldPersistTaps="handled">
@@ -31,7 +31,7 @@ export function PaymentPage({ title, busy, busyLabel, bodyStyle, children }: Pay
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
+  page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16 },
 });

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { MpinRow } from '../widgets/MpinRow';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -34,7 +34,7 @@ export function ResetTxnMPINScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#000000', marginTop: 8, marginBottom: 24 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   gapLarge: { height: 28 },
 });

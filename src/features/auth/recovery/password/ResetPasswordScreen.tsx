@@ -1,5 +1,5 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { PasswordField } from '../widgets/PasswordField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
   scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#000000', marginTop: 8, marginBottom: 24 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   gapLarge: { height: 28 },
 });

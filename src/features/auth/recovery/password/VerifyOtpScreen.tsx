@@ -1,4 +1,5 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -38,11 +39,11 @@ export function VerifyOtpScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8, textAlign: 'center' },
-  explanation: { fontSize: 15, color: '#444444', marginBottom: 28, textAlign: 'center' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28, textAlign: 'center' },
   centred: { textAlign: 'center', letterSpacing: 4 },
   gap: { height: 28 },
 });

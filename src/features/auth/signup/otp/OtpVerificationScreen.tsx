@@ -1,5 +1,5 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { PinField } from '@/widgets/PinField';
 import { usePhoneParam } from '../../recovery/routeParams';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   header: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32, overflow: 'hidden' },
   form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  label: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 16, textAlign: 'center' },
+  label: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 16, textAlign: 'center' },
   gap: { height: 28 },
 });
