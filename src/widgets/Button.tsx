@@ -100,7 +100,7 @@ const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
   filledBox: { ...centred, height: 52, borderRadius: radii.box, alignSelf: 'stretch', paddingHorizontal: 16 },
-  gradientBox: { height: 50, borderRadius: radii.gradientButton, alignSelf: 'stretch', overflow: 'hidden' },
+  gradientBox: { height: 50, borderRadius: radii.tile, alignSelf: 'stretch', overflow: 'hidden' },
   gradientFill: { ...centred, flex: 1, paddingHorizontal: 16 },
   outlinedBox: { ...centred, borderWidth: 1.5, borderRadius: radii.pill, paddingHorizontal: 28, paddingVertical: 10 },
   textBox: { ...centred, paddingHorizontal: 16, paddingVertical: 10 },

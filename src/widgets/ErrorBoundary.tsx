@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, spacing } from '@/core/theme';
 import { Button } from './Button';
 
 interface State {
@@ -38,7 +38,13 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Constants.backgroundColor },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.formPadding,
+    backgroundColor: Constants.backgroundColor,
+  },
   title: { fontSize: 22, fontWeight: 'bold', color: Constants.primaryColor, marginBottom: 8 },
   text: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginBottom: 24 },
   button: { alignSelf: 'center', paddingHorizontal: 24 },

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SettingProblem } from '@/core/config';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 
 /** Shown instead of the app when a build setting is missing or invalid. */
 export function SettingsErrorScreen({ problems }: { problems: SettingProblem[] }) {
@@ -22,7 +22,7 @@ export function SettingsErrorScreen({ problems }: { problems: SettingProblem[] }
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.formPadding, backgroundColor: colors.background },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },
   text: { fontSize: 15, color: colors.textBody },
   row: { marginVertical: 6 },

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, spacing } from '@/core/theme';
 import { canGoBack, pop, pushNamedAndClear } from '@/navigation/navigator';
 import { Button } from './Button';
 import type { ScreenComponent } from './lazyScreen';
@@ -43,7 +43,13 @@ export function notAvailable(screenName: string): ScreenComponent {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Constants.backgroundColor },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.formPadding,
+    backgroundColor: Constants.backgroundColor,
+  },
   title: { fontSize: 24, fontWeight: 'bold', color: Constants.primaryColor, marginBottom: 8 },
   text: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 24 },
   button: { alignSelf: 'center', paddingHorizontal: 24 },

@@ -140,17 +140,18 @@ export const flagColors = {
 } as const;
 
 export const radii = {
-  /** Fields, cards and the filled button. */
+  /** Fields, cards, panels and the filled button. */
   box: 12,
-  /** The gradient button. */
-  gradientButton: 15,
+  /** Dashboard tiles, the grey cards of the transfer screens and the gradient button. */
+  tile: 15,
+  /** Dialogs and bottom sheets. */
   sheet: 16,
   pill: 30,
 } as const;
 
 export const spacing = {
-  xs: 4,
-  sm: 8,
-  md: 16,
-  lg: 24,
+  /** Around a centred form or message page. */
+  formPadding: 24,
+  /** Around the body of a list or payment page. */
+  pagePadding: 16,
 } as const;

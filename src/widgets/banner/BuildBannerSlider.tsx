@@ -3,7 +3,7 @@ import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, 
 import { config } from '@/core/config';
 import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
-import { colors } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
 import { bannerLayout, type BannerName } from './BannerName';
 import { useBannerImages } from './useBannerImages';
 
@@ -141,10 +141,10 @@ function Carousel({ kind, images }: { kind: BannerName; images: readonly string[
 
 const styles = StyleSheet.create({
   slider: { width: '100%', marginVertical: 5 },
-  viewport: { width: '100%', overflow: 'hidden', borderRadius: 12 },
+  viewport: { width: '100%', overflow: 'hidden', borderRadius: radii.box },
   track: { flexDirection: 'row', height: '100%' },
   banner: {
-    borderRadius: 12,
+    borderRadius: radii.box,
     overflow: 'hidden',
     backgroundColor: colors.bannerBackground,
     shadowColor: colors.shadow,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.imagePlaceholder,
   },
-  image: { borderRadius: 12 },
+  image: { borderRadius: radii.box },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   dotActive: { backgroundColor: colors.primary },

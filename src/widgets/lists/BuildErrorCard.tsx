@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
-import { colors } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 
 interface Props {
   message: string;
@@ -33,7 +33,7 @@ export function BuildErrorCard({ message, onRetry, retryLabel = 'Reload' }: Prop
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.pagePadding },
   card: {
     width: '100%',
     maxWidth: 420,
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.failure,
-    borderRadius: 12,
+    borderRadius: radii.box,
     paddingHorizontal: 20,
     paddingVertical: 10,
     marginTop: 16,

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
 import { Button } from '@/widgets/Button';
 import { useStore } from '@/core/notices/store';
-import { colors } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
 import { TopLayer } from './TopLayer';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import {
@@ -136,7 +136,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: colors.surface, borderRadius: 16, padding: 24, width: '100%', maxWidth: 360, alignItems: 'center' },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.sheet,
+    padding: 24,
+    width: '100%',
+    maxWidth: 360,
+    alignItems: 'center',
+  },
   dialogIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   dialogTitle: { fontSize: 22, fontWeight: 'bold', color: colors.textTitle, marginBottom: 8 },
   dialogText: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginBottom: 20 },

@@ -1,5 +1,5 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { Constants, spacing } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
 import { AuthHeader } from '../widgets/AuthHeader';
 import { Button } from '@/widgets/Button';
@@ -61,7 +61,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1 },
-  form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   gap: { height: 20 },
   forgot: { alignSelf: 'center', marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';
 import { Button } from '@/widgets/Button';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   fingerprint: {
     marginTop: 12,
     height: 52,
-    borderRadius: 12,
+    borderRadius: radii.box,
     backgroundColor: Constants.buttonColor,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { useRecoveryRequest } from './useRecoveryRequest';
 import { FadeInFromAbove } from './widgets/FadeInFromAbove';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -49,7 +49,7 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8 },
   explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28 },
   gap: { height: 28 },

@@ -1,5 +1,5 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { Constants, spacing } from '@/core/theme';
 import { AuthHeader } from '../widgets/AuthHeader';
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
@@ -37,6 +37,6 @@ export function SignupScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1 },
-  form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   gap: { height: 20 },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, radii, spacing } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { TextField } from '@/widgets/TextField';
@@ -41,8 +41,8 @@ export function AddFundScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  content: { padding: 16, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  header: { borderRadius: 12, padding: 20, marginBottom: 24 },
+  content: { padding: spacing.pagePadding, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  header: { borderRadius: radii.box, padding: 20, marginBottom: 24 },
   headerTitle: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
   headerText: { color: colors.onPrimarySoft, fontSize: 14, fontWeight: '300' },
   gap: { height: 20 },

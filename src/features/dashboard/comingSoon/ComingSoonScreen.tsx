@@ -1,6 +1,6 @@
 import { useScreenParams } from '@/navigation/navigator';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, spacing } from '@/core/theme';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
 import { Icon } from '@/widgets/icons/Icon';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -33,7 +33,7 @@ export function ComingSoonScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  body: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { alignItems: 'center', justifyContent: 'center', padding: spacing.formPadding },
   heading: { fontSize: 32, fontWeight: 'bold', color: colors.text, marginTop: 16 },
   text: { fontSize: 18, textAlign: 'center', color: colors.text, marginTop: 12, marginBottom: 24 },
 });

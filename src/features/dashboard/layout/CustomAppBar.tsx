@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { ProfileButton } from './ProfileButton';
 import { useStoredUser } from './useStoredUser';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   action: {
     width: 50,
     height: 50,
-    borderRadius: 15,
+    borderRadius: radii.tile,
     backgroundColor: colors.iconButtonTint,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import type { DateRange } from './dateRange';
 
 interface DateRangeFrameProps {
@@ -40,7 +40,7 @@ export function DateRangeFrame(props: DateRangeFrameProps) {
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: 16, padding: 20 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radii.sheet, padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { canGoBack, pop, useScreenName } from '@/navigation/navigator';
 import { Icon } from '@/widgets/icons/Icon';
 import { BuildAsyncList } from '@/widgets/lists';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    borderRadius: 12,
+    borderRadius: radii.box,
     borderWidth: 1,
     borderColor: Constants.primaryColor,
     backgroundColor: colors.surface,

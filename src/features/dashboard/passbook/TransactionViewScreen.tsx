@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSnackbar } from '@/core/notices';
-import { colors } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 import { pop, useScreenParams } from '@/navigation/navigator';
 import { platform } from '@/platform';
 import { Icon } from '@/widgets/icons/Icon';
@@ -89,8 +89,14 @@ const styles = StyleSheet.create({
   titles: { marginLeft: 8, paddingVertical: 6, flexShrink: 1 },
   title: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold' },
   subtitle: { color: colors.onPrimary, fontSize: 16, marginTop: 2 },
-  body: { padding: 16 },
-  idBox: { backgroundColor: colors.accentDeep, borderWidth: 1.5, borderColor: colors.accent, borderRadius: 12, padding: 16 },
+  body: { padding: spacing.pagePadding },
+  idBox: {
+    backgroundColor: colors.accentDeep,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    borderRadius: radii.box,
+    padding: 16,
+  },
   caption: { color: colors.onPrimaryMuted, fontSize: 14 },
   idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   id: { flex: 1, color: colors.onPrimary, fontSize: 16, marginRight: 12 },
@@ -100,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: 1.5,
     borderColor: colors.accent,
-    borderRadius: 12,
+    borderRadius: radii.box,
     padding: 16,
     marginTop: 16,
     alignItems: 'center',

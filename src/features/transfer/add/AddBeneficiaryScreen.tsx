@@ -1,6 +1,6 @@
 import { useRef, type Ref } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type KeyboardTypeOptions, type TextInput } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
@@ -103,6 +103,6 @@ export function AddBeneficiaryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16, gap: 14 },
+  body: { padding: spacing.pagePadding, gap: 14 },
   submit: { marginTop: 8 },
 });

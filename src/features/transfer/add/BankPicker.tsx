@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
 import { Icon } from '@/widgets/icons/Icon';
-import { colors } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
 import type { BankEntry } from './bankCache';
 
 interface Props {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 12,
+    borderRadius: radii.box,
     paddingHorizontal: 14,
     paddingVertical: 8,
     minHeight: 56,
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: colors.textMuted },
   value: { fontSize: 16, color: colors.text, minHeight: 20 },
   barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  dialog: { width: '100%', maxWidth: 500, maxHeight: 600, backgroundColor: colors.surface, borderRadius: 12, padding: 12 },
+  dialog: { width: '100%', maxWidth: 500, maxHeight: 600, backgroundColor: colors.surface, borderRadius: radii.box, padding: 12 },
   search: { marginBottom: 8 },
   option: {
     paddingVertical: 12,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { fieldOr, isSuccessStatus, type HistoryEntry } from '../records';
 
 /** One transfer to the beneficiary: amount and date as sent, the status in green or red. */
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.card,
-    borderRadius: 15,
+    borderRadius: radii.tile,
     padding: 16,
     marginVertical: 10,
   },

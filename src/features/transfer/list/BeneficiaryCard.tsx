@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { fieldOr, type BeneficiaryRecord } from '../records';
 
@@ -46,7 +46,7 @@ export function BeneficiaryCard({ beneficiary, onHistory, onPay }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 15, padding: 16, marginVertical: 10 },
+  card: { backgroundColor: colors.card, borderRadius: radii.tile, padding: 16, marginVertical: 10 },
   name: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
   line: { fontSize: 14, color: colors.textBody, marginTop: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { RecordList } from '../widgets/RecordList';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -30,7 +30,7 @@ export function BeneficiaryListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 16, paddingBottom: 96 },
+  list: { padding: spacing.pagePadding, paddingBottom: 96 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '@/core/config';
 import type { User } from '@/core/session';
-import { colors } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Icon } from '@/widgets/icons/Icon';
 import { decimalText } from '../amount';
@@ -95,7 +95,7 @@ export function MoveToBankScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { backgroundColor: colors.darkCard, borderRadius: 12, padding: 16 },
+  card: { backgroundColor: colors.darkCard, borderRadius: radii.box, padding: 16 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   name: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold' },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   detailLabel: { color: colors.darkCardLabel, fontSize: 14 },
   detailValue: { color: colors.onPrimary, fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'right' },
-  amountBox: { backgroundColor: colors.panelTint, borderRadius: 12, padding: 16, gap: 12 },
+  amountBox: { backgroundColor: colors.panelTint, borderRadius: radii.box, padding: 16, gap: 12 },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {

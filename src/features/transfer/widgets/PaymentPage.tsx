@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 
 interface PaymentPageProps {
@@ -33,5 +33,5 @@ export function PaymentPage({ title, busy, busyLabel, bodyStyle, children }: Pay
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 16 },
+  body: { padding: spacing.pagePadding, gap: 16 },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { Constants, spacing } from '@/core/theme';
 import { PasswordField } from '../widgets/PasswordField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   gap: { height: 16 },
   gapLarge: { height: 28 },
 });

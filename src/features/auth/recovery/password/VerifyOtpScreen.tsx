@@ -1,5 +1,5 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -41,7 +41,7 @@ export function VerifyOtpScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
   explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28, textAlign: 'center' },
   centred: { textAlign: 'center', letterSpacing: 4 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { fieldStyles } from './fieldStyles';
 
@@ -49,7 +49,7 @@ export function GenderDropdown({ value, onChange }: { value: Gender | null; onCh
 const styles = StyleSheet.create({
   menu: {
     marginTop: 4,
-    borderRadius: 12,
+    borderRadius: radii.box,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     backgroundColor: colors.surface,

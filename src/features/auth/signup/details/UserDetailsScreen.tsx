@@ -1,5 +1,5 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { Constants, spacing } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { usePhoneParam } from '../../recovery/routeParams';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -68,7 +68,7 @@ export function UserDetailsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   verified: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 4 },
   verifiedText: { color: Constants.iconBg, marginLeft: 6, fontSize: 14, fontWeight: '600' },
   gap: { height: 16 },

@@ -1,5 +1,5 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, spacing } from '@/core/theme';
 import { PinField } from '@/widgets/PinField';
 import { usePhoneParam } from '../../recovery/routeParams';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   header: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32, overflow: 'hidden' },
-  form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   label: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 16, textAlign: 'center' },
   gap: { height: 28 },
 });

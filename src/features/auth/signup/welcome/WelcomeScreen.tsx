@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, Constants, palette } from '@/core/theme';
+import { colors, Constants, palette, spacing } from '@/core/theme';
 import { pushNamed } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
@@ -39,7 +39,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fireworks: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
-  content: { flex: 1, justifyContent: 'center', padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  content: { flex: 1, justifyContent: 'center', padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 20,

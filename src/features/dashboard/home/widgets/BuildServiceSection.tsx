@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
 
 interface Props {
   /** Empty: no header row. */
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1 },
   box: {
     marginVertical: 5,
-    borderRadius: 15,
+    borderRadius: radii.tile,
     backgroundColor: colors.tintSoft,
     borderWidth: 1,
     borderColor: colors.edge,

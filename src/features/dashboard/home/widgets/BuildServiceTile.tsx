@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 
 interface Props {
@@ -52,7 +52,7 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 15 },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: radii.tile },
   pressed: { backgroundColor: colors.pressed },
   focused: { outlineWidth: 2, outlineColor: Constants.primaryColor, outlineStyle: 'solid' } as object,
   card: {
@@ -61,12 +61,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     backgroundColor: colors.surface,
-    borderRadius: 15,
+    borderRadius: radii.tile,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
   },
-  badge: { padding: 8, borderRadius: 15, backgroundColor: Constants.iconBg, ...shadow },
+  badge: { padding: 8, borderRadius: radii.tile, backgroundColor: Constants.iconBg, ...shadow },
   labelSpace: { minHeight: 30, justifyContent: 'center' },
   label: { color: colors.text, textAlign: 'center', marginTop: 4 },
 });
