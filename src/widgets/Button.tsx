@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors as palette, Constants, radii, type Gradient } from '@/core/theme';
+import { Icon, type IconName } from './icons/Icon';
 
 /**
  * filled: a brand-coloured (or `color`) box, 52 high, corners of 12.
@@ -27,6 +28,8 @@ interface Props {
   /** The gradient of `gradient`. */
   colors?: Gradient['colors'];
   labelColor?: string;
+  /** Drawn before the label, in the label's colour. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -42,6 +45,7 @@ export function Button({
   color = Constants.primaryColor,
   colors = Constants.btnGradient.colors,
   labelColor,
+  icon,
   style,
   testID,
 }: Props) {
@@ -63,7 +67,10 @@ export function Button({
   const content = busy ? (
     <ActivityIndicator color={textColor} testID="busy" />
   ) : (
-    <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+    <View style={styles.content}>
+      {icon ? <Icon name={icon} size={22} color={textColor} /> : null}
+      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+    </View>
   );
   const inactive = busy || disabled;
 
@@ -105,6 +112,7 @@ const styles = StyleSheet.create({
   outlinedBox: { ...centred, borderWidth: 1.5, borderRadius: radii.pill, paddingHorizontal: 28, paddingVertical: 10 },
   textBox: { ...centred, paddingHorizontal: 16, paddingVertical: 10 },
   replaced: { ...centred, alignSelf: 'stretch' },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontWeight: 'bold', fontSize: 16 },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
-import { colors, radii, spacing } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 
 interface Props {
   message: string;
@@ -17,15 +18,7 @@ export function BuildErrorCard({ message, onRetry, retryLabel = 'Reload' }: Prop
         <Icon name="alert-circle" size={48} color={colors.failure} />
         <Text style={styles.message}>{message}</Text>
         {onRetry ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={retryLabel}
-            onPress={onRetry}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Icon name="refresh" size={20} color={colors.onPrimary} />
-            <Text style={styles.buttonText}>{retryLabel}</Text>
-          </Pressable>
+          <Button label={retryLabel} icon="refresh" color={colors.failure} onPress={onRetry} style={styles.button} />
         ) : null}
       </View>
     </View>
@@ -48,15 +41,5 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   message: { color: colors.failure, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.failure,
-    borderRadius: radii.box,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    marginTop: 16,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  button: { alignSelf: 'center', paddingHorizontal: 20, marginTop: 16 },
 });

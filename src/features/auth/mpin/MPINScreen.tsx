@@ -1,6 +1,5 @@
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, Constants, radii } from '@/core/theme';
-import { Icon } from '@/widgets/icons/Icon';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, Constants } from '@/core/theme';
 import { PinField } from '@/widgets/PinField';
 import { Button } from '@/widgets/Button';
 import { MPIN_LENGTH, useMpin } from './useMpin';
@@ -43,15 +42,13 @@ export function MPINScreen() {
           <Button label="Verify mPIN" onPress={() => c.checkMpin()} busy={c.isLoading} />
           <Button variant="text" label="Forgot mPIN?" onPress={c.forgotMpin} style={styles.forgot} />
           {c.unlockWithDevice && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Unlock with Fingerprint"
+            <Button
+              label="Unlock with Fingerprint"
+              icon="fingerprint"
+              color={Constants.buttonColor}
               onPress={c.unlockWithDevice}
-              style={({ pressed }) => [styles.fingerprint, pressed && styles.pressed]}
-            >
-              <Icon name="fingerprint" size={24} color={colors.onPrimary} />
-              <Text style={styles.fingerprintText}>Unlock with Fingerprint</Text>
-            </Pressable>
+              style={styles.fingerprint}
+            />
           )}
           <Image
             source={require('../../../../assets/images/icons/security_assured.png')}
@@ -77,17 +74,6 @@ const styles = StyleSheet.create({
   security: { height: 180, width: '100%', marginVertical: 20 },
   gap: { height: 24 },
   forgot: { alignSelf: 'center', marginTop: 12 },
-  fingerprint: {
-    marginTop: 12,
-    height: 52,
-    borderRadius: radii.box,
-    backgroundColor: Constants.buttonColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
-  pressed: { opacity: 0.85 },
-  fingerprintText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
+  fingerprint: { marginTop: 12 },
   assured: { height: 50, width: '100%', marginTop: 24 },
 });
