@@ -81,6 +81,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the named tokens of core/theme, so one role keeps one value.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/theme/**',
+      '**/__tests__/**',
+      '**/testing/**',
+      // The platform layer sits below core and cannot import its tokens; paintElement also writes
+      // computed colours onto a canvas.
+      'src/platform/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Use a colour token from core/theme.' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Use a colour token from core/theme.' },
+        { selector: 'TemplateElement[value.raw=/^rgba?\\(/]', message: 'Use a colour token from core/theme.' },
+        { selector: "CallExpression[callee.name='argb']", message: 'Use a colour token from core/theme.' },
+      ],
+    },
+  },
+  {
     // Imports only downward and no cycles: entry → navigation → features → widgets → core → platform.
     // Tests and their helpers may reach any layer.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -9,17 +9,17 @@ config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || path.
 const own = (folder) => new RegExp(`^${path.join(__dirname, folder).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
 config.resolver.blockList = [own('server'), own('e2e'), own('.cache'), own('dist')];
 
-// react-native-paper requires one of these icon packages; pointing all of them at our cut-down icon
-// set keeps the full Material Community glyph map (about 185 KB) out of the bundle.
+// Any import of these icon packages (ours or a library's) gets our cut-down icon set, which keeps
+// the full Material Community glyph map (about 185 KB) out of the bundle.
 const iconSet = path.join(__dirname, 'src/widgets/icons/MaterialCommunityIcons.tsx');
-const paperIconModules = new Set([
+const iconModules = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (paperIconModules.has(moduleName)) {
+  if (iconModules.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconSet };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

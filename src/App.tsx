@@ -10,7 +10,7 @@ import { SettingsErrorScreen } from '@/widgets/SettingsErrorScreen';
 
 const themeService = new ThemeService();
 
-/** The frame. Screens are drawn with the dark theme (`PaperRoot`), whatever the stored preference says. */
+/** The frame. Screens are drawn with one look, whatever the stored dark-mode preference says. */
 export default function App() {
   const [, setIsDarkMode] = useState(false);
   useEffect(() => {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { pop } from '@/navigation/navigator';
 import { Icon } from '@/widgets/icons/Icon';
 
@@ -16,7 +16,7 @@ interface Props {
 }
 
 /** A screen's top bar: a back arrow when there is somewhere to go back to, and the title. */
-export function BuildAppBar({ title, titleColor = '#000000', background = 'gradient', bold = false }: Props) {
+export function BuildAppBar({ title, titleColor = colors.text, background = 'gradient', bold = false }: Props) {
   const navigation = useNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const row = (
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   backSpace: { width: 16 },
   title: { flex: 1, fontSize: 20, marginRight: 16 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: colors.surface },
 });

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, spacing } from '@/core/theme';
+import { Button } from './Button';
 
 interface State {
   failed: boolean;
@@ -30,18 +31,21 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
           Something went wrong
         </Text>
         <Text style={styles.text}>The screen could not be shown. Your data is safe on the server.</Text>
-        <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
-          <Text style={styles.buttonText}>Start again</Text>
-        </Pressable>
+        <Button label="Start again" onPress={this.restart} style={styles.button} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Constants.backgroundColor },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.formPadding,
+    backgroundColor: Constants.backgroundColor,
+  },
   title: { fontSize: 22, fontWeight: 'bold', color: Constants.primaryColor, marginBottom: 8 },
-  text: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: Constants.primaryColor, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  text: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginBottom: 24 },
+  button: { alignSelf: 'center', paddingHorizontal: 24 },
 });

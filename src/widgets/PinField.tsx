@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { useAnimatedValue } from './useAnimatedValue';
 
 export interface PinFieldHandle {
@@ -190,14 +190,14 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   box: {
     borderWidth: 1.5,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   filledBox: { borderColor: Constants.iconBg },
   activeBox: { borderColor: Constants.primaryColor, borderWidth: 2 },
-  char: { color: '#000000', fontWeight: '600' },
+  char: { color: colors.text, fontWeight: '600' },
   cursor: { width: 2, backgroundColor: Constants.primaryColor },
   // Nearly invisible rather than invisible: iOS ignores touches on fully transparent views.
   hiddenInput: {

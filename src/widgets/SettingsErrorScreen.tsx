@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SettingProblem } from '@/core/config';
+import { colors, spacing } from '@/core/theme';
 
 /** Shown instead of the app when a build setting is missing or invalid. */
 export function SettingsErrorScreen({ problems }: { problems: SettingProblem[] }) {
@@ -21,10 +22,10 @@ export function SettingsErrorScreen({ problems }: { problems: SettingProblem[] }
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#F9FFDF' },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#257767', marginBottom: 12 },
-  text: { fontSize: 15, color: '#333333' },
+  page: { flexGrow: 1, justifyContent: 'center', padding: spacing.formPadding, backgroundColor: colors.background },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },
+  text: { fontSize: 15, color: colors.textBody },
   row: { marginVertical: 6 },
-  setting: { fontSize: 15, fontWeight: 'bold', color: '#B00020', fontFamily: 'monospace' },
-  hint: { fontSize: 14, color: '#555555', marginTop: 16 },
+  setting: { fontSize: 15, fontWeight: 'bold', color: colors.settingError, fontFamily: 'monospace' },
+  hint: { fontSize: 14, color: colors.textMuted, marginTop: 16 },
 });

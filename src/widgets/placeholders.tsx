@@ -1,17 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, spacing } from '@/core/theme';
 import { canGoBack, pop, pushNamedAndClear } from '@/navigation/navigator';
+import { Button } from './Button';
 import type { ScreenComponent } from './lazyScreen';
 
 function BackButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      label={canGoBack() ? 'Go back' : 'Start again'}
       onPress={() => (canGoBack() ? pop() : pushNamedAndClear('/splash'))}
       style={styles.button}
-    >
-      <Text style={styles.buttonText}>{canGoBack() ? 'Go back' : 'Start again'}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -44,9 +43,14 @@ export function notAvailable(screenName: string): ScreenComponent {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Constants.backgroundColor },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.formPadding,
+    backgroundColor: Constants.backgroundColor,
+  },
   title: { fontSize: 24, fontWeight: 'bold', color: Constants.primaryColor, marginBottom: 8 },
-  text: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: Constants.primaryColor, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  text: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 24 },
+  button: { alignSelf: 'center', paddingHorizontal: 24 },
 });

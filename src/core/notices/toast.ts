@@ -1,3 +1,4 @@
+import { palette } from '@/core/theme';
 import { createStore } from './store';
 
 export const ToastType = {
@@ -14,10 +15,10 @@ export const toastStyle: Record<
   ToastType,
   { icon: 'check-circle' | 'alert' | 'alert-circle' | 'information'; color: string; durationMs: number; title: string }
 > = {
-  success: { icon: 'check-circle', color: '#4CAF50', durationMs: 1000, title: 'Success!' },
-  warning: { icon: 'alert', color: '#FF9800', durationMs: 3000, title: 'Warning!' },
-  error: { icon: 'alert-circle', color: '#F44336', durationMs: 3000, title: 'Oops...' },
-  info: { icon: 'information', color: '#2196F3', durationMs: 3000, title: 'Info' },
+  success: { icon: 'check-circle', color: palette.green, durationMs: 1000, title: 'Success!' },
+  warning: { icon: 'alert', color: palette.orange, durationMs: 3000, title: 'Warning!' },
+  error: { icon: 'alert-circle', color: palette.red, durationMs: 3000, title: 'Oops...' },
+  info: { icon: 'information', color: palette.blue, durationMs: 3000, title: 'Info' },
 };
 
 export interface Notice {

@@ -1,5 +1,5 @@
-export type { AppThemeData } from './AppTheme';
 export { argb, palette, withOpacity } from './colors';
 export { Constants, type Gradient } from './Constants';
 export { formatDate, parseServerTimestamp } from './formatDate';
 export { ThemeService } from './ThemeService';
+export { colors, flagColors, radii, spacing, statusColors } from './tokens';

@@ -1,18 +1,7 @@
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { Constants } from '@/core/theme';
+import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colors, Constants } from '@/core/theme';
+import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
@@ -61,27 +50,14 @@ export function MPINVerificationScreen() {
             accessibilityLabel="MPIN"
           />
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={c.cancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Verify"
-              accessibilityState={{ busy: c.isLoading }}
+            <Button label="Cancel" color={Constants.danger} onPress={c.cancel} style={styles.button} />
+            <Button
+              label="Verify"
+              color={Constants.buttonColor}
               onPress={() => void c.verify()}
-              style={[styles.button, styles.verify]}
-            >
-              {c.isLoading ? (
-                <ActivityIndicator size="small" color="#FFFFFF" testID="busy" />
-              ) : (
-                <Text style={styles.verifyText}>Verify</Text>
-              )}
-            </Pressable>
+              busy={c.isLoading}
+              style={styles.button}
+            />
           </View>
           <Image
             source={require('../../../assets/images/icons/secure_transactions.png')}
@@ -96,7 +72,7 @@ export function MPINVerificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { flex: 1, backgroundColor: colors.dialogScrim },
   // The panel rests with its top 38 % down the dialog area.
   panel: {
     position: 'absolute',
@@ -104,20 +80,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 24, paddingBottom: 24, alignItems: 'stretch', gap: 20 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 10 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle, marginTop: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   title: { fontSize: 28, fontWeight: 'bold', color: Constants.iconBg },
   buttons: { flexDirection: 'row', gap: 16 },
-  button: { flex: 1, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: Constants.danger },
-  cancelText: { color: '#FFFFFF', fontSize: 16 },
-  verify: { backgroundColor: Constants.buttonColor },
-  verifyText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  button: { flex: 1, height: 48 },
   picture: { alignSelf: 'center', width: '100%', height: 140 },
 });

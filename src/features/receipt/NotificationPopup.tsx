@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { pop, useScreenParams } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
+import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { getBackgroundColor, getIcon, readNotificationParams, type NotificationType } from '@/widgets/receipt/types';
 import { useReceipt } from './useReceipt';
 
 const RIPPLE_MS = 2000;
-const WHITE = '#FFFFFF';
 
 /** Circle i grows from 80 to 80 + 20·i across and fades in to 1 − 0.3·i as t runs from 0 to 1. */
 function RippleCircle({ index, t }: { index: number; t: Animated.Value }) {
@@ -37,7 +37,7 @@ function BuildInfoRow({ label, value, type = '1', onCopy }: InfoRowProps) {
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
       <View style={styles.rowValue}>
-        {type === '2' ? <Icon name="currency-inr" size={22} color={WHITE} /> : null}
+        {type === '2' ? <Icon name="currency-inr" size={22} color={colors.onPrimary} /> : null}
         <Text style={type === '2' ? styles.amountText : styles.valueText} numberOfLines={1} ellipsizeMode="tail">
           {value}
         </Text>
@@ -49,7 +49,7 @@ function BuildInfoRow({ label, value, type = '1', onCopy }: InfoRowProps) {
             hitSlop={8}
             style={styles.copy}
           >
-            <Icon name="content-copy" size={18} color={WHITE} />
+            <Icon name="content-copy" size={18} color={colors.onPrimary} />
           </Pressable>
         ) : null}
       </View>
@@ -77,7 +77,7 @@ function ActionButton({
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.actionDim]}
     >
-      <Icon name={icon} size={20} color={WHITE} />
+      <Icon name={icon} size={20} color={colors.onPrimary} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -127,19 +127,12 @@ export function NotificationPopup() {
             <BuildBannerSlider kind={BannerName.home3} />
           </View>
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Done"
-          onPress={() => pop()}
-          style={[styles.done, { backgroundColor: color, bottom: 16 + insets.bottom }]}
-        >
-          <Text style={styles.doneText}>Done</Text>
-        </Pressable>
+        <Button label="Done" color={color} onPress={() => pop()} style={[styles.done, { bottom: 16 + insets.bottom }]} />
       </View>
       {/* Outside the captured view, so the picture never shows it. */}
       {busy ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" color={WHITE} accessibilityLabel="Saving the receipt" />
+          <ActivityIndicator size="large" color={colors.onPrimary} accessibilityLabel="Saving the receipt" />
         </View>
       ) : null}
     </View>
@@ -147,7 +140,7 @@ export function NotificationPopup() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xff1e6e5a) },
+  page: { flex: 1, backgroundColor: colors.receiptBackground },
   scroll: { flexGrow: 1 },
   panel: {
     width: '100%',
@@ -159,14 +152,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ripple: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
-  circle: { position: 'absolute', backgroundColor: WHITE },
-  message: { color: WHITE, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  circle: { position: 'absolute', backgroundColor: colors.onPrimary },
+  message: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   details: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowLabel: { flex: 3, color: WHITE, fontSize: 14 },
+  rowLabel: { flex: 3, color: colors.onPrimary, fontSize: 14 },
   rowValue: { flex: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  valueText: { color: WHITE, fontSize: 14, textAlign: 'right', flexShrink: 1 },
-  amountText: { color: WHITE, fontSize: 18, fontWeight: 'bold', textAlign: 'right', flexShrink: 1 },
+  valueText: { color: colors.onPrimary, fontSize: 14, textAlign: 'right', flexShrink: 1 },
+  amountText: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold', textAlign: 'right', flexShrink: 1 },
   copy: { marginLeft: 8, padding: 4 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, paddingHorizontal: 20 },
   action: {
@@ -177,25 +170,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: colors.onPrimaryOutline,
   },
   actionDim: { opacity: 0.6 },
-  actionText: { color: WHITE, fontSize: 16, marginLeft: 8 },
+  actionText: { color: colors.onPrimary, fontSize: 16, marginLeft: 8 },
   banner: { marginTop: 24 },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.busyCover,
   },
-  done: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    height: 52,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: WHITE, fontSize: 18, fontWeight: 'bold' },
+  done: { position: 'absolute', left: 20, right: 20 },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, 
 import { config } from '@/core/config';
 import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
+import { colors, radii } from '@/core/theme';
 import { bannerLayout, type BannerName } from './BannerName';
 import { useBannerImages } from './useBannerImages';
 
@@ -22,7 +23,7 @@ function Banner({ uri, width, height, position }: { uri: string; width: number; 
   return (
     <View style={[styles.banner, { width, height }]}>
       <View style={styles.placeholder} testID="banner-placeholder">
-        <Icon name="image-outline" size={32} color="#9E9E9E" />
+        <Icon name="image-outline" size={32} color={colors.placeholderIcon} />
       </View>
       {failed ? null : (
         <Animated.Image
@@ -140,21 +141,26 @@ function Carousel({ kind, images }: { kind: BannerName; images: readonly string[
 
 const styles = StyleSheet.create({
   slider: { width: '100%', marginVertical: 5 },
-  viewport: { width: '100%', overflow: 'hidden', borderRadius: 12 },
+  viewport: { width: '100%', overflow: 'hidden', borderRadius: radii.box },
   track: { flexDirection: 'row', height: '100%' },
   banner: {
-    borderRadius: 12,
+    borderRadius: radii.box,
     overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
-    shadowColor: '#000000',
+    backgroundColor: colors.bannerBackground,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E6EDE0' },
-  image: { borderRadius: 12 },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.imagePlaceholder,
+  },
+  image: { borderRadius: radii.box },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
-  dotActive: { backgroundColor: '#257767' },
-  dotIdle: { backgroundColor: 'rgba(158, 158, 158, 0.5)' },
+  dotActive: { backgroundColor: colors.primary },
+  dotIdle: { backgroundColor: colors.dotIdle },
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors, radii } from '@/core/theme';
 import { bannerLayout } from './BannerName';
 
 // Many screens show a slider; loaded on first use, its code stays out of the bundle they share.
@@ -16,4 +17,6 @@ export function BuildBannerSlider(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({ holder: { width: '100%', marginVertical: 5, borderRadius: 12, backgroundColor: '#E6EDE0' } });
+const styles = StyleSheet.create({
+  holder: { width: '100%', marginVertical: 5, borderRadius: radii.box, backgroundColor: colors.imagePlaceholder },
+});

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
-
-const RED = '#F44336';
+import { colors, spacing } from '@/core/theme';
 
 interface Props {
   message: string;
@@ -15,18 +15,10 @@ export function BuildErrorCard({ message, onRetry, retryLabel = 'Reload' }: Prop
   return (
     <View style={styles.wrap}>
       <View style={styles.card} accessibilityRole="alert">
-        <Icon name="alert-circle" size={48} color={RED} />
+        <Icon name="alert-circle" size={48} color={colors.failure} />
         <Text style={styles.message}>{message}</Text>
         {onRetry ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={retryLabel}
-            onPress={onRetry}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Icon name="refresh" size={20} color="#FFFFFF" />
-            <Text style={styles.buttonText}>{retryLabel}</Text>
-          </Pressable>
+          <Button label={retryLabel} icon="refresh" color={colors.failure} onPress={onRetry} style={styles.button} />
         ) : null}
       </View>
     </View>
@@ -34,30 +26,20 @@ export function BuildErrorCard({ message, onRetry, retryLabel = 'Reload' }: Prop
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.pagePadding },
   card: {
     width: '100%',
     maxWidth: 420,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 24,
-    shadowColor: RED,
+    shadowColor: colors.failure,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  message: { color: RED, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: RED,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    marginTop: 16,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginLeft: 8 },
+  message: { color: colors.failure, fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
+  button: { alignSelf: 'center', paddingHorizontal: 20, marginTop: 16 },
 });

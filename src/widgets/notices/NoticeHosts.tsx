@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
+import { Button } from '@/widgets/Button';
 import { useStore } from '@/core/notices/store';
+import { colors, radii } from '@/core/theme';
 import { TopLayer } from './TopLayer';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import {
@@ -33,7 +35,7 @@ export function ToastHost() {
         accessibilityLiveRegion="polite"
         style={[styles.toast, { backgroundColor: style.color }]}
       >
-        <Icon name={style.icon} size={22} color="#FFFFFF" />
+        <Icon name={style.icon} size={22} color={colors.onPrimary} />
         <Text testID="toast-message" style={styles.toastText}>
           {current.message}
         </Text>
@@ -52,20 +54,13 @@ function AlertDialog({ notice }: { notice: Notice }) {
     <View style={styles.barrier} accessibilityViewIsModal>
       <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
         <Animated.View style={[styles.dialogIcon, { backgroundColor: style.color, transform: [{ scale }] }]}>
-          <Icon name={style.icon} size={40} color="#FFFFFF" />
+          <Icon name={style.icon} size={40} color={colors.onPrimary} />
         </Animated.View>
         <Text style={styles.dialogTitle} accessibilityRole="header">
           {style.title}
         </Text>
         <Text style={styles.dialogText}>{notice.message}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Okay"
-          onPress={() => dismissNotice(dialogQueue, notice.id)}
-          style={[styles.okay, { backgroundColor: style.color }]}
-        >
-          <Text style={styles.okayText}>Okay</Text>
-        </Pressable>
+        <Button label="Okay" color={style.color} onPress={() => dismissNotice(dialogQueue, notice.id)} style={styles.okay} />
       </View>
     </View>
   );
@@ -84,7 +79,8 @@ export function SnackbarHost() {
     return () => clearTimeout(timer);
   }, [current]);
   if (!current) return null;
-  const background = current.color === 'green' ? '#388E3C' : current.color === 'red' ? '#D32F2F' : '#323232';
+  const background =
+    current.color === 'green' ? colors.successDark : current.color === 'red' ? colors.error : colors.snackbarNeutral;
   return (
     <View pointerEvents="box-none" style={styles.snackLayer}>
       <View
@@ -132,22 +128,28 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     width: '100%',
   },
-  toastText: { color: '#FFFFFF', marginLeft: 8, flexShrink: 1, fontSize: 14 },
+  toastText: { color: colors.onPrimary, marginLeft: 8, flexShrink: 1, fontSize: 14 },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, width: '100%', maxWidth: 360, alignItems: 'center' },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.sheet,
+    padding: 24,
+    width: '100%',
+    maxWidth: 360,
+    alignItems: 'center',
+  },
   dialogIcon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  dialogTitle: { fontSize: 22, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
-  dialogText: { fontSize: 15, color: '#424242', textAlign: 'center', marginBottom: 20 },
-  okay: { borderRadius: 8, paddingHorizontal: 32, paddingVertical: 10 },
-  okayText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  dialogTitle: { fontSize: 22, fontWeight: 'bold', color: colors.textTitle, marginBottom: 8 },
+  dialogText: { fontSize: 15, color: colors.textSecondary, textAlign: 'center', marginBottom: 20 },
+  okay: { alignSelf: 'center', paddingHorizontal: 32 },
   snackLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   snack: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, width: '100%', maxWidth: 640 },
-  snackText: { color: '#FFFFFF', flex: 1, fontSize: 14 },
-  snackAction: { color: '#D9FF43', fontWeight: 'bold', marginLeft: 16 },
+  snackText: { color: colors.onPrimary, flex: 1, fontSize: 14 },
+  snackAction: { color: colors.snackbarAction, fontWeight: 'bold', marginLeft: 16 },
 });

@@ -1,5 +1,6 @@
 import { asRecord } from '@/core/json';
 import type { IconName } from '@/widgets/icons/Icon';
+import { statusColors } from '@/core/theme';
 
 /** The kind of a receipt, giving its icon and panel colour. */
 export const NotificationType = {
@@ -27,11 +28,11 @@ export interface NotificationPopupParams {
 }
 
 export const notificationStyle: Record<NotificationType, { icon: IconName; color: string }> = {
-  success: { icon: 'check', color: '#4CAF50' },
-  error: { icon: 'alert-circle', color: '#F44336' },
-  warning: { icon: 'alert', color: '#FF5722' },
-  information: { icon: 'information', color: '#3F51B5' },
-  general: { icon: 'bell', color: '#9E9E9E' },
+  success: { icon: 'check', color: statusColors.success },
+  error: { icon: 'alert-circle', color: statusColors.error },
+  warning: { icon: 'alert', color: statusColors.warning },
+  information: { icon: 'information', color: statusColors.information },
+  general: { icon: 'bell', color: statusColors.general },
 };
 
 export function getIcon(type: NotificationType): IconName {

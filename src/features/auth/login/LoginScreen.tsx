@@ -1,10 +1,9 @@
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Constants, spacing } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
-import { Icon } from '@/widgets/icons/Icon';
 import { AuthHeader } from '../widgets/AuthHeader';
-import { CustomButton } from '@/widgets/CustomButton';
-import { CustomTextField } from '../widgets/CustomTextField';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
 import { useLogin } from './useLogin';
 
 /** The password step, and the OTP step when the server asks for a second factor. */
@@ -19,8 +18,9 @@ export function LoginScreen() {
         <View style={styles.form}>
           {c.isOtpMode ? (
             <>
-              <CustomTextField
+              <TextField
                 placeholder="Enter OTP"
+                keyboardType="number-pad"
                 value={c.otp}
                 onChangeText={c.setOtp}
                 autoComplete="one-time-code"
@@ -29,39 +29,29 @@ export function LoginScreen() {
                 onSubmitEditing={() => void c.verifyOtp()}
               />
               <View style={styles.gap} />
-              <CustomButton text="Verify OTP" onPressed={() => void c.verifyOtp()} isLoading={c.isLoading} />
+              <Button label="Verify OTP" onPress={() => void c.verifyOtp()} busy={c.isLoading} />
             </>
           ) : (
             <>
-              <CustomTextField
+              <TextField
                 placeholder="Password"
                 value={c.password}
                 onChangeText={c.setPassword}
-                secureTextEntry={c.obscurePassword}
+                secure
+                obscured={c.obscurePassword}
+                onToggleObscured={c.toggleObscure}
                 keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="current-password"
                 textContentType="password"
                 onSubmitEditing={() => void c.login()}
-                trailing={
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={c.obscurePassword ? 'Show password' : 'Hide password'}
-                    onPress={c.toggleObscure}
-                    hitSlop={8}
-                  >
-                    <Icon name={c.obscurePassword ? 'eye-off' : 'eye'} size={22} color="#555555" />
-                  </Pressable>
-                }
               />
               <View style={styles.gap} />
-              <CustomButton text="Login" onPressed={() => void c.login()} isLoading={c.isLoading} />
+              <Button label="Login" onPress={() => void c.login()} busy={c.isLoading} />
             </>
           )}
-          <Pressable accessibilityRole="button" onPress={c.forgotPassword} style={styles.forgot}>
-            <Text style={styles.forgotText}>Forgot Password?</Text>
-          </Pressable>
+          <Button variant="text" label="Forgot Password?" onPress={c.forgotPassword} style={styles.forgot} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -71,8 +61,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1 },
-  form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   gap: { height: 20 },
-  forgot: { alignSelf: 'center', marginTop: 16, padding: 8 },
-  forgotText: { color: Constants.primaryColor, fontWeight: '600', fontSize: 15 },
+  forgot: { alignSelf: 'center', marginTop: 16 },
 });

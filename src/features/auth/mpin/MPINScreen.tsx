@@ -1,8 +1,7 @@
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { argb, Constants } from '@/core/theme';
-import { Icon } from '@/widgets/icons/Icon';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, Constants } from '@/core/theme';
 import { PinField } from '@/widgets/PinField';
-import { CustomButton } from '@/widgets/CustomButton';
+import { Button } from '@/widgets/Button';
 import { MPIN_LENGTH, useMpin } from './useMpin';
 
 /** Unlocks the app for a stored session: device prompts, or the MPIN checked by the server. */
@@ -40,20 +39,16 @@ export function MPINScreen() {
             accessibilityLabel="mPIN"
           />
           <View style={styles.gap} />
-          <CustomButton text="Verify mPIN" onPressed={() => c.checkMpin()} isLoading={c.isLoading} />
-          <Pressable accessibilityRole="button" onPress={c.forgotMpin} style={styles.forgot}>
-            <Text style={styles.forgotText}>Forgot mPIN?</Text>
-          </Pressable>
+          <Button label="Verify mPIN" onPress={() => c.checkMpin()} busy={c.isLoading} />
+          <Button variant="text" label="Forgot mPIN?" onPress={c.forgotMpin} style={styles.forgot} />
           {c.unlockWithDevice && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Unlock with Fingerprint"
+            <Button
+              label="Unlock with Fingerprint"
+              icon="fingerprint"
+              color={Constants.buttonColor}
               onPress={c.unlockWithDevice}
-              style={({ pressed }) => [styles.fingerprint, pressed && styles.pressed]}
-            >
-              <Icon name="fingerprint" size={24} color="#FFFFFF" />
-              <Text style={styles.fingerprintText}>Unlock with Fingerprint</Text>
-            </Pressable>
+              style={styles.fingerprint}
+            />
           )}
           <Image
             source={require('../../../../assets/images/icons/security_assured.png')}
@@ -73,24 +68,12 @@ const styles = StyleSheet.create({
   column: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center', alignItems: 'stretch' },
   logo: { width: 180, height: 80, alignSelf: 'center' },
   tagline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  taglineText: { fontSize: 16, color: '#000000' },
-  digital: { backgroundColor: Constants.saffron, color: '#FFFFFF', paddingHorizontal: 4, borderRadius: 4 },
-  bharat: { color: argb(0xff8fc652), fontWeight: '600' },
+  taglineText: { fontSize: 16, color: colors.text },
+  digital: { backgroundColor: Constants.saffron, color: colors.onPrimary, paddingHorizontal: 4, borderRadius: 4 },
+  bharat: { color: colors.accent, fontWeight: '600' },
   security: { height: 180, width: '100%', marginVertical: 20 },
   gap: { height: 24 },
-  forgot: { alignSelf: 'center', marginTop: 12, padding: 8 },
-  forgotText: { color: Constants.primaryColor, fontWeight: '600', fontSize: 15 },
-  fingerprint: {
-    marginTop: 12,
-    height: 52,
-    borderRadius: 12,
-    backgroundColor: Constants.buttonColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
-  pressed: { opacity: 0.85 },
-  fingerprintText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  forgot: { alignSelf: 'center', marginTop: 12 },
+  fingerprint: { marginTop: 12 },
   assured: { height: 50, width: '100%', marginTop: 24 },
 });

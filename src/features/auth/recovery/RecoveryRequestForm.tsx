@@ -1,10 +1,11 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
+import { colors, spacing } from '@/core/theme';
 import { useRecoveryRequest } from './useRecoveryRequest';
-import { BusyButton } from './widgets/BusyButton';
 import { FadeInFromAbove } from './widgets/FadeInFromAbove';
-import { FormField } from './widgets/FormField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
 
 interface Props {
   title: string;
@@ -26,10 +27,10 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
           <FadeInFromAbove delayMs={150}>
             <Text style={styles.explanation}>Please enter your registered mobile number to receive an OTP.</Text>
           </FadeInFromAbove>
-          <FormField
+          <TextField
             label="Mobile Number"
             placeholder="Enter Mobile Number"
-            leadingIcon="cellphone"
+            leftIcon="cellphone"
             keyboardType="number-pad"
             autoComplete="tel"
             textContentType="telephoneNumber"
@@ -39,7 +40,7 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
             onSubmitEditing={() => void c.send()}
           />
           <View style={styles.gap} />
-          <BusyButton label="Send Reset Request" onPress={() => void c.send()} busy={c.isLoading} />
+          <Button label="Send Reset Request" onPress={() => void c.send()} busy={c.isLoading} busyLook="replace" />
         </ScrollView>
       </KeyboardAvoidingView>
     </BuildBackgroundGradient>
@@ -48,8 +49,8 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8 },
-  explanation: { fontSize: 15, color: '#444444', marginBottom: 28 },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8 },
+  explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28 },
   gap: { height: 28 },
 });

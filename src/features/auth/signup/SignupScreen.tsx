@@ -1,8 +1,8 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { Constants, spacing } from '@/core/theme';
 import { AuthHeader } from '../widgets/AuthHeader';
-import { CustomButton } from '@/widgets/CustomButton';
-import { CustomTextField } from '../widgets/CustomTextField';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { useSignup } from './useSignup';
 
@@ -15,7 +15,9 @@ export function SignupScreen() {
         <ProgressBar progress={0.25} />
         <AuthHeader background={require('../../../../assets/images/login-bg.png')} title="Welcome" titleSize={45} />
         <View style={styles.form}>
-          <CustomTextField
+          <TextField
+            placeholder="Enter Mobile Number"
+            keyboardType="number-pad"
             value={mobile}
             onChangeText={setMobile}
             maxLength={15}
@@ -25,7 +27,7 @@ export function SignupScreen() {
             onSubmitEditing={() => void next()}
           />
           <View style={styles.gap} />
-          <CustomButton text="Next" onPressed={() => void next()} isLoading={isLoading} />
+          <Button label="Next" onPress={() => void next()} busy={isLoading} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -35,6 +37,6 @@ export function SignupScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1 },
-  form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   gap: { height: 20 },
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, ImageBackground, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
+import { colors } from '@/core/theme';
 
 const native = Platform.OS !== 'web';
 
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   clock: { position: 'absolute', right: 40, top: 40 },
   clockImage: { width: 80, height: 150, resizeMode: 'contain' },
   titleBox: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontWeight: 'bold' },
+  title: { color: colors.onPrimary, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 
 /** The thin bar that tells how far through sign-in and sign-up the associate is. */
 export function ProgressBar({ progress }: { progress: number }) {
@@ -15,6 +15,6 @@ export function ProgressBar({ progress }: { progress: number }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, backgroundColor: '#E0E0E0', alignSelf: 'stretch' },
+  track: { height: 4, backgroundColor: colors.track, alignSelf: 'stretch' },
   fill: { height: 4, backgroundColor: Constants.primaryColor },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { argb } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { BuildBalanceCard } from './BuildBalanceCard';
 
@@ -16,6 +16,6 @@ export function BalanceScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { margin: 16 },
 });

@@ -1,10 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { argb, Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { BalanceRefreshButton, BalanceVisibilityButton } from './BalanceButtons';
 import { balanceMessages, useBalance } from './useBalance';
-
-const WHITE = '#FFFFFF';
 
 /** The large wallet card: balance masked until the eye is tapped, with a refresh button. No props. */
 export function BuildBalanceCard() {
@@ -29,7 +27,7 @@ export function BuildBalanceCard() {
           </View>
         ) : (
           <View style={styles.amount}>
-            <Icon name="currency-inr" size={24} color={WHITE} />
+            <Icon name="currency-inr" size={24} color={colors.onPrimary} />
             <Text style={styles.amountText} accessibilityLabel={c.visible ? undefined : 'Balance hidden'}>
               {c.visible ? c.balance : '***'}
             </Text>
@@ -42,11 +40,11 @@ export function BuildBalanceCard() {
             visible={c.visible}
             onPress={c.toggleVisibility}
             size={24}
-            color={WHITE}
+            color={colors.onPrimary}
             style={styles.iconButton}
           />
         )}
-        <BalanceRefreshButton onPress={c.refreshBalance} size={24} color={WHITE} style={styles.iconButton} />
+        <BalanceRefreshButton onPress={c.refreshBalance} size={24} color={colors.onPrimary} style={styles.iconButton} />
       </View>
     </View>
   );
@@ -55,24 +53,24 @@ export function BuildBalanceCard() {
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   card: {
-    backgroundColor: argb(0xff257767),
+    backgroundColor: colors.primary,
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderColor: colors.edge,
     padding: 20,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.45,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
   balanceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: WHITE, fontSize: 25 },
+  label: { color: colors.onPrimary, fontSize: 25 },
   amount: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
-  amountText: { color: WHITE, fontSize: 24, fontWeight: 'bold', flexShrink: 1 },
+  amountText: { color: colors.onPrimary, fontSize: 24, fontWeight: 'bold', flexShrink: 1 },
   failure: { flexShrink: 1, marginLeft: 12, alignItems: 'flex-end' },
-  failureTitle: { color: WHITE, fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
-  failureHint: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 13, textAlign: 'right', marginTop: 4 },
+  failureTitle: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
+  failureHint: { color: colors.onPrimaryHint, fontSize: 13, textAlign: 'right', marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   iconButton: { padding: 8, marginLeft: 8 },
 });

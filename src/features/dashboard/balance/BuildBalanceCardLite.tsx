@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
+import { colors } from '@/core/theme';
 import { BalanceRefreshButton, BalanceVisibilityButton } from './BalanceButtons';
 import { balanceMessages, useBalance } from './useBalance';
-
-const BLACK = '#000000';
 
 /** The compact balance strip for an app bar: masked with four stars until the eye is tapped. No props. */
 export function BuildBalanceCardLite() {
@@ -11,7 +10,7 @@ export function BuildBalanceCardLite() {
   return (
     <View style={styles.box}>
       {c.loading ? (
-        <ActivityIndicator size="small" color={BLACK} accessibilityLabel="Loading balance" />
+        <ActivityIndicator size="small" color={colors.text} accessibilityLabel="Loading balance" />
       ) : (
         <>
           {c.failed ? (
@@ -20,7 +19,7 @@ export function BuildBalanceCardLite() {
             </Text>
           ) : (
             <>
-              <Icon name="currency-inr" size={16} color={BLACK} />
+              <Icon name="currency-inr" size={16} color={colors.text} />
               <Text style={styles.amount} accessibilityLabel={c.visible ? undefined : 'Balance hidden'}>
                 {c.visible ? c.balance : '****'}
               </Text>
@@ -28,12 +27,12 @@ export function BuildBalanceCardLite() {
                 visible={c.visible}
                 onPress={c.toggleVisibility}
                 size={20}
-                color={BLACK}
+                color={colors.text}
                 style={styles.iconButton}
               />
             </>
           )}
-          <BalanceRefreshButton onPress={c.refreshBalance} size={20} color={BLACK} style={styles.iconButton} />
+          <BalanceRefreshButton onPress={c.refreshBalance} size={20} color={colors.text} style={styles.iconButton} />
         </>
       )}
     </View>
@@ -46,14 +45,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+    backgroundColor: colors.tintFaint,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
+    borderColor: colors.edgeSoft,
     paddingHorizontal: 8,
     paddingVertical: 4,
     minHeight: 36,
   },
-  amount: { color: BLACK, fontSize: 16, fontWeight: 'bold', marginLeft: 2 },
-  failure: { color: BLACK, fontSize: 12, flexShrink: 1 },
+  amount: { color: colors.text, fontSize: 16, fontWeight: 'bold', marginLeft: 2 },
+  failure: { color: colors.text, fontSize: 12, flexShrink: 1 },
   iconButton: { padding: 4, marginLeft: 4 },
 });

@@ -1,9 +1,10 @@
 import { useScreenParams } from '@/navigation/navigator';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, spacing } from '@/core/theme';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
 import { Icon } from '@/widgets/icons/Icon';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
 
 export const comingSoonTexts = {
   defaultTitle: 'Comming Soon',
@@ -24,13 +25,7 @@ export function ComingSoonScreen() {
         <Text style={styles.heading}>{comingSoonTexts.heading}</Text>
         <Text style={styles.text}>{comingSoonTexts.body}</Text>
         {/* Nothing to sign up for yet: the button is there for the look of the page. */}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => undefined}
-          style={({ pressed }) => [styles.notify, pressed && styles.notifyPressed]}
-        >
-          <Text style={styles.notifyText}>{comingSoonTexts.notify}</Text>
-        </Pressable>
+        <Button variant="outlined" label={comingSoonTexts.notify} onPress={() => undefined} />
       </BuildBackgroundGradient>
     </View>
   );
@@ -38,10 +33,7 @@ export function ComingSoonScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  body: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { fontSize: 32, fontWeight: 'bold', color: '#000000', marginTop: 16 },
-  text: { fontSize: 18, textAlign: 'center', color: '#000000', marginTop: 12, marginBottom: 24 },
-  notify: { borderWidth: 1.5, borderColor: Constants.primaryColor, borderRadius: 30, paddingHorizontal: 28, paddingVertical: 10 },
-  notifyPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  notifyText: { color: Constants.primaryColor, fontWeight: 'bold', fontSize: 16 },
+  body: { alignItems: 'center', justifyContent: 'center', padding: spacing.formPadding },
+  heading: { fontSize: 32, fontWeight: 'bold', color: colors.text, marginTop: 16 },
+  text: { fontSize: 18, textAlign: 'center', color: colors.text, marginTop: 12, marginBottom: 24 },
 });

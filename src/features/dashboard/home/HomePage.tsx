@@ -1,5 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { pushNamed } from '@/navigation/navigator';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
@@ -30,7 +30,7 @@ function Section({ section, open, onHeader }: { section: ServiceSection; open: (
             icon={button.icon}
             label={button.label}
             colors={Constants.govermentGradientColors}
-            iconColor="#000000"
+            iconColor={colors.text}
             width={button.width}
             height={button.height}
             onTap={onHeader}

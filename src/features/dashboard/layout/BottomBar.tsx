@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
-
-const SELECTED = '#8FC652';
-const IDLE = '#FFFFFF';
+import { colors } from '@/core/theme';
 
 interface Props {
   tabs: readonly { label: string; icon: IconName }[];
@@ -18,7 +16,7 @@ export function BottomBar({ tabs, selectedIndex, onSelect }: Props) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {tabs.map((tab, i) => {
         const selected = i === selectedIndex;
-        const color = selected ? SELECTED : IDLE;
+        const color = selected ? colors.accent : colors.onPrimary;
         return (
           <Pressable
             key={tab.label}
@@ -38,7 +36,7 @@ export function BottomBar({ tabs, selectedIndex, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#257767' },
+  bar: { flexDirection: 'row', backgroundColor: colors.primary },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   label: { fontSize: 12, marginTop: 2 },
 });

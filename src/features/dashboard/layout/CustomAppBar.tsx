@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { ProfileButton } from './ProfileButton';
 import { useStoredUser } from './useStoredUser';
@@ -35,7 +35,7 @@ export function buildActions(onScanPay: () => void) {
       onPress={onScanPay}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <Icon name="qrcode-scan" size={35} color="#000000" />
+      <Icon name="qrcode-scan" size={35} color={colors.text} />
     </Pressable>
   );
 }
@@ -52,7 +52,7 @@ export function CustomAppBar({ onProfile, onScanPay, onMenu }: Props) {
           <Greeting />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} hitSlop={6} style={styles.menu}>
-          <Icon name="menu" size={28} color="#000000" />
+          <Icon name="menu" size={28} color={colors.text} />
         </Pressable>
         {buildActions(onScanPay)}
       </View>
@@ -63,18 +63,18 @@ export function CustomAppBar({ onProfile, onScanPay, onMenu }: Props) {
 const styles = StyleSheet.create({
   bar: { height: 71, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   title: { flex: 1, marginLeft: 12 },
-  status: { color: '#000000', fontSize: 16 },
-  welcome: { color: '#000000', fontSize: 16 },
-  name: { color: '#000000', fontSize: 12 },
+  status: { color: colors.text, fontSize: 16 },
+  welcome: { color: colors.text, fontSize: 16 },
+  name: { color: colors.text, fontSize: 12 },
   menu: { padding: 6, marginRight: 6 },
   action: {
     width: 50,
     height: 50,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0, 0, 0, 0.06)',
+    borderRadius: radii.tile,
+    backgroundColor: colors.iconButtonTint,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
+import { colors, flagColors } from '@/core/theme';
 import { useStoredUser } from './useStoredUser';
 
 /** The flag of India at the avatar's lower right: three bands and the wheel's dot. */
 export function buildOnlineIndicator() {
   return (
     <View style={styles.flag} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <View style={[styles.band, { backgroundColor: '#FF9933' }]} />
+      <View style={[styles.band, { backgroundColor: flagColors.saffron }]} />
       <View style={[styles.band, styles.middle]}>
         <View style={styles.wheel} />
       </View>
-      <View style={[styles.band, { backgroundColor: '#138808' }]} />
+      <View style={[styles.band, { backgroundColor: flagColors.green }]} />
     </View>
   );
 }
@@ -22,7 +23,7 @@ function Avatar({ uri, radius }: { uri: string | null; radius: number }) {
   if (!uri || failed) {
     return (
       <View style={[styles.fallback, { width: size, height: size, borderRadius: radius }]}>
-        <Icon name="account" size={radius * 1.5} color="#FFFFFF" />
+        <Icon name="account" size={radius * 1.5} color={colors.onPrimary} />
       </View>
     );
   }
@@ -47,7 +48,7 @@ export function ProfileButton({ onPress }: Props) {
   if (stored.state === 'loading') {
     content = (
       <View style={[styles.ring, styles.loading]}>
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.onPrimary} />
       </View>
     );
   } else if (stored.state === 'ready') {
@@ -79,16 +80,23 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.avatarRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
   outerRing: { width: 44, height: 44, borderRadius: 22 },
-  loading: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#9E9E9E' },
-  fallback: { backgroundColor: '#8FC652', alignItems: 'center', justifyContent: 'center' },
+  loading: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.loading },
+  fallback: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', right: -2, bottom: 0 },
-  flag: { width: 16, height: 12, borderWidth: 0.5, borderColor: '#000000', backgroundColor: '#000000', overflow: 'hidden' },
+  flag: {
+    width: 16,
+    height: 12,
+    borderWidth: 0.5,
+    borderColor: flagColors.edge,
+    backgroundColor: flagColors.edge,
+    overflow: 'hidden',
+  },
   band: { flex: 1 },
-  middle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  wheel: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: '#000080' },
+  middle: { backgroundColor: flagColors.white, alignItems: 'center', justifyContent: 'center' },
+  wheel: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: flagColors.chakra },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/core/config';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useStoredUser } from './useStoredUser';
@@ -27,7 +27,7 @@ export function drawerListTile(icon: IconName, title: string, onTap: () => void)
       onPress={onTap}
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
-      <Icon name={icon} size={24} color="#8FC652" />
+      <Icon name={icon} size={24} color={colors.accent} />
       <Text style={styles.entryTitle}>{title}</Text>
     </Pressable>
   );
@@ -53,7 +53,7 @@ function DrawerHeader() {
         />
       ) : (
         <View style={[styles.avatar, styles.avatarFallback]}>
-          <Icon name="account" size={64} color="#FFFFFF" />
+          <Icon name="account" size={64} color={colors.onPrimary} />
         </View>
       )}
       <Text style={styles.name}>{name || 'Guest'}</Text>
@@ -125,24 +125,24 @@ export function SidebarDrawer({ open, onClose, entries }: Props) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: colors.drawerScrim },
   panel: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#F9FFDF',
-    shadowColor: '#000000',
+    backgroundColor: colors.background,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     elevation: 16,
   },
   header: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12 },
-  avatarFallback: { backgroundColor: '#8FC652', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000000' },
-  email: { fontSize: 16, color: '#000000', marginTop: 4 },
+  avatarFallback: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  email: { fontSize: 16, color: colors.text, marginTop: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  entryTitle: { fontSize: 16, color: '#000000', marginLeft: 24 },
+  entryPressed: { backgroundColor: colors.pressed },
+  entryTitle: { fontSize: 16, color: colors.text, marginLeft: 24 },
 });

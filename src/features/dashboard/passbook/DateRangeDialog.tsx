@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { formatDayMonthYear } from './dateRange';
 import type { DateRangeDialogProps } from './DateRangeDialog.types';
@@ -82,13 +82,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: colors.rowBorder,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginTop: 8,
   },
   rowActive: { borderColor: Constants.primaryColor, borderWidth: 2 },
-  rowLabel: { flex: 1, fontSize: 15, color: '#555555' },
-  rowValue: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginRight: 8 },
+  rowLabel: { flex: 1, fontSize: 15, color: colors.textMuted },
+  rowValue: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginRight: 8 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/core/theme';
 import { formatInputDate, parseInputDate } from './dateRange';
 import type { DateRangeDialogProps } from './DateRangeDialog.types';
 import { DateRangeFrame } from './DateRangeFrame';
@@ -60,5 +61,5 @@ function OpenDialog(props: DateRangeDialogProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  rowLabel: { width: 90, fontSize: 15, color: '#555555' },
+  rowLabel: { width: 90, fontSize: 15, color: colors.textMuted },
 });

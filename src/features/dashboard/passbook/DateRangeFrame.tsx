@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
-import { Constants } from '@/core/theme';
+import { Modal, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
+import { colors, radii } from '@/core/theme';
+import { Button } from '@/widgets/Button';
 import type { DateRange } from './dateRange';
 
 interface DateRangeFrameProps {
@@ -25,12 +26,8 @@ export function DateRangeFrame(props: DateRangeFrameProps) {
           </Text>
           {props.children}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => props.onConfirm(props.draft)} style={styles.button}>
-              <Text style={styles.save}>Save</Text>
-            </Pressable>
+            <Button variant="text" label="Cancel" color={colors.textMuted} onPress={props.onCancel} style={styles.button} />
+            <Button variant="text" label="Save" onPress={() => props.onConfirm(props.draft)} style={styles.button} />
           </View>
         </View>
       </View>
@@ -39,11 +36,9 @@ export function DateRangeFrame(props: DateRangeFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
+  barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radii.sheet, padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 16, paddingVertical: 10, marginLeft: 8 },
-  cancel: { fontSize: 16, color: '#555555', fontWeight: '600' },
-  save: { fontSize: 16, color: Constants.primaryColor, fontWeight: 'bold' },
+  button: { marginLeft: 8 },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb, palette } from '@/core/theme';
+import { colors, palette } from '@/core/theme';
 import type { Passbook } from './Passbook';
 
 interface Props {
@@ -36,21 +36,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xff257767),
+    backgroundColor: colors.primary,
     borderRadius: 16,
     margin: 10,
     padding: 12,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
   pressed: { opacity: 0.9 },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.onPrimaryFaint },
   middle: { flex: 1, marginHorizontal: 12 },
-  note: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  grey: { color: '#D3D3D3', fontSize: 12, marginTop: 2 },
+  note: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold' },
+  grey: { color: colors.onPrimaryMuted, fontSize: 12, marginTop: 2 },
   right: { alignItems: 'flex-end' },
   amount: { color: palette.greenAccent, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb, Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { canGoBack, pop, useScreenName } from '@/navigation/navigator';
 import { Icon } from '@/widgets/icons/Icon';
 import { BuildAsyncList } from '@/widgets/lists';
@@ -30,7 +30,7 @@ export function PassbookScreen() {
         <View style={[styles.appBar, { paddingTop: insets.top }]}>
           {canGoBack() ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
-              <Icon name="arrow-left" size={24} color="#000000" />
+              <Icon name="arrow-left" size={24} color={colors.text} />
             </Pressable>
           ) : null}
           <Text style={styles.title} accessibilityRole="header">
@@ -72,10 +72,10 @@ export function PassbookScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
+  page: { flex: 1, backgroundColor: colors.background },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
   back: { padding: 8 },
-  title: { color: '#000000', fontSize: 20, fontWeight: '500', marginLeft: 8, paddingVertical: 14 },
+  title: { color: colors.text, fontSize: 20, fontWeight: '500', marginLeft: 8, paddingVertical: 14 },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,10 +83,10 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    borderRadius: 12,
+    borderRadius: radii.box,
     borderWidth: 1,
     borderColor: Constants.primaryColor,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  filterText: { fontSize: 15, color: '#000000', flex: 1, marginRight: 8 },
+  filterText: { fontSize: 15, color: colors.text, flex: 1, marginRight: 8 },
 });

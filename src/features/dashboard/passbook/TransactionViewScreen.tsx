@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSnackbar } from '@/core/notices';
-import { argb } from '@/core/theme';
+import { colors, radii, spacing } from '@/core/theme';
 import { pop, useScreenParams } from '@/navigation/navigator';
 import { platform } from '@/platform';
 import { Icon } from '@/widgets/icons/Icon';
@@ -12,9 +12,6 @@ import { isCredit, passbookFromJson, type Passbook } from './Passbook';
 export interface TransactionViewParams {
   passbook: Passbook;
 }
-
-const GREEN_700 = '#388E3C';
-const LEAF = argb(0xff8fc652);
 
 function readPassbook(passbook: unknown): Passbook | null {
   try {
@@ -42,7 +39,7 @@ export function TransactionViewScreen() {
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
-          <Icon name="arrow-left" size={24} color="#FFFFFF" />
+          <Icon name="arrow-left" size={24} color={colors.onPrimary} />
         </Pressable>
         {entry ? (
           <View style={styles.titles}>
@@ -80,30 +77,42 @@ export function TransactionViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
-  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREEN_700, paddingHorizontal: 8, paddingBottom: 8 },
+  page: { flex: 1, backgroundColor: colors.background },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.successDark,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
   back: { padding: 8 },
   titles: { marginLeft: 8, paddingVertical: 6, flexShrink: 1 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  subtitle: { color: '#FFFFFF', fontSize: 16, marginTop: 2 },
-  body: { padding: 16 },
-  idBox: { backgroundColor: argb(0xff3a8563), borderWidth: 1.5, borderColor: LEAF, borderRadius: 12, padding: 16 },
-  caption: { color: '#D3D3D3', fontSize: 14 },
-  idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  id: { flex: 1, color: '#FFFFFF', fontSize: 16, marginRight: 12 },
-  copy: { backgroundColor: LEAF, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
-  copyText: { color: '#000000', fontWeight: 'bold', fontSize: 14 },
-  detailBox: {
-    backgroundColor: '#FFFFFF',
+  title: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold' },
+  subtitle: { color: colors.onPrimary, fontSize: 16, marginTop: 2 },
+  body: { padding: spacing.pagePadding },
+  idBox: {
+    backgroundColor: colors.accentDeep,
     borderWidth: 1.5,
-    borderColor: LEAF,
-    borderRadius: 12,
+    borderColor: colors.accent,
+    borderRadius: radii.box,
+    padding: 16,
+  },
+  caption: { color: colors.onPrimaryMuted, fontSize: 14 },
+  idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  id: { flex: 1, color: colors.onPrimary, fontSize: 16, marginRight: 12 },
+  copy: { backgroundColor: colors.accent, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  copyText: { color: colors.text, fontWeight: 'bold', fontSize: 14 },
+  detailBox: {
+    backgroundColor: colors.surface,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    borderRadius: radii.box,
     padding: 16,
     marginTop: 16,
     alignItems: 'center',
   },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: LEAF },
-  note: { color: '#424242', fontSize: 16, marginTop: 12, textAlign: 'center' },
-  amount: { color: '#000000', fontSize: 24, marginTop: 8 },
-  missing: { margin: 24, fontSize: 16, color: '#333333', textAlign: 'center' },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.accent },
+  note: { color: colors.textSecondary, fontSize: 16, marginTop: 12, textAlign: 'center' },
+  amount: { color: colors.text, fontSize: 24, marginTop: 8 },
+  missing: { margin: 24, fontSize: 16, color: colors.textBody, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { canGoBack, pop } from '@/navigation/navigator';
+import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { useWebViewPage, webViewMessages, type WebViewArgs } from './useWebViewPage';
 
@@ -11,7 +12,7 @@ function TitleBar({ title }: { title: string }) {
     <View style={[styles.titleBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
       {canGoBack() ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
-          <Icon name="arrow-left" size={24} color="#FFFFFF" />
+          <Icon name="arrow-left" size={24} color={colors.onPrimary} />
         </Pressable>
       ) : null}
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -25,11 +26,7 @@ function Notice({ text, action, onPress }: { text: string; action?: string; onPr
   return (
     <View style={styles.notice}>
       <Text style={styles.noticeText}>{text}</Text>
-      {action && onPress ? (
-        <Pressable accessibilityRole="button" onPress={onPress} style={styles.noticeButton}>
-          <Text style={styles.noticeButtonText}>{action}</Text>
-        </Pressable>
-      ) : null}
+      {action && onPress ? <Button label={action} onPress={onPress} style={styles.noticeButton} /> : null}
     </View>
   );
 }
@@ -90,16 +87,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   back: { marginRight: 16 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500', flexShrink: 1 },
+  title: { color: colors.onPrimary, fontSize: 20, fontWeight: '500', flexShrink: 1 },
   body: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: colors.loadingCover,
     alignItems: 'center',
     justifyContent: 'center',
   },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  noticeButton: { backgroundColor: Constants.primaryColor, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  noticeButtonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  noticeText: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 16 },
+  noticeButton: { alignSelf: 'center', paddingHorizontal: 24 },
 });

@@ -1,17 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { colors } from '@/core/theme';
+import { Button } from '@/widgets/Button';
 import { backgroundPair, introPages } from './introPages';
 import { useIntro } from './useIntro';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
@@ -24,7 +15,7 @@ function PageDot({ active }: { active: boolean }) {
   useEffect(() => {
     Animated.timing(width, { toValue: active ? 12 : 8, duration: 300, useNativeDriver: false }).start();
   }, [active, width]);
-  return <Animated.View style={[styles.dot, { width, backgroundColor: active ? '#2E7D32' : '#A5D6A7' }]} />;
+  return <Animated.View style={[styles.dot, { width, backgroundColor: active ? colors.introActive : colors.introIdle }]} />;
 }
 
 /** The background fades from the previous pair of colours to the current one over 3 seconds. */
@@ -135,18 +126,14 @@ export function IntroScreen() {
         resizeMode="contain"
         accessibilityLabel="NORVEXA"
       />
-      <Pressable accessibilityRole="button" onPress={skip} style={styles.skip} hitSlop={8}>
-        <Text style={styles.skipText}>Skip</Text>
-      </Pressable>
+      <Button variant="text" label="Skip" color={colors.introTitle} onPress={skip} style={styles.skip} />
       <View style={styles.footer}>
         <View style={styles.dots} accessibilityLabel={`Page ${currentPage + 1} of ${introPages.length}`}>
           {introPages.map((p, i) => (
             <PageDot key={p.title} active={i === currentPage} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={next} style={styles.next}>
-          <Text style={styles.nextText}>{isLastPage ? 'Continue' : 'Next'}</Text>
-        </Pressable>
+        <Button label={isLastPage ? 'Continue' : 'Next'} onPress={next} style={styles.next} />
       </View>
     </View>
   );
@@ -158,11 +145,10 @@ const styles = StyleSheet.create({
   track: { flex: 1, flexDirection: 'row' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { height: 200, width: 200, marginBottom: 32 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#1B5E20', textAlign: 'center', marginBottom: 12 },
-  description: { fontSize: 16, textAlign: 'center', color: '#333333' },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.introTitle, textAlign: 'center', marginBottom: 12 },
+  description: { fontSize: 16, textAlign: 'center', color: colors.textBody },
   logo: { position: 'absolute', top: 40, left: 20, width: 145, height: 50 },
-  skip: { position: 'absolute', top: 48, right: 20, padding: 8 },
-  skipText: { fontSize: 16, color: '#1B5E20', fontWeight: '600' },
+  skip: { position: 'absolute', top: 48, right: 20 },
   footer: {
     position: 'absolute',
     left: 20,
@@ -174,6 +160,5 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { height: 8, borderRadius: 4, marginRight: 6 },
-  next: { backgroundColor: '#257767', borderRadius: 24, paddingHorizontal: 28, paddingVertical: 12 },
-  nextText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  next: { borderRadius: 24, paddingHorizontal: 28 },
 });

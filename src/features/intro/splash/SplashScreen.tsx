@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { preloadRoutes } from '@/navigation/navigator';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SessionService } from '@/core/session';
-import { Constants, palette } from '@/core/theme';
+import { colors, Constants, palette } from '@/core/theme';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
 import { Typewriter } from './Typewriter';
 import { useSplash } from './useSplash';
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
     color: Constants.primaryColor,
     fontFamily: Platform.select({ web: '"ElegantFont", Georgia, serif', ios: 'Georgia', default: 'serif' }),
   },
-  tagline: { fontSize: 14, marginTop: 12, color: '#333333' },
+  tagline: { fontSize: 14, marginTop: 12, color: colors.textBody },
   bottom: { alignItems: 'center' },
-  unified: { fontStyle: 'italic', fontSize: 14, color: '#333333', marginBottom: 8 },
+  unified: { fontStyle: 'italic', fontSize: 14, color: colors.textBody, marginBottom: 8 },
   madeInIndia: { width: 120, height: 50, resizeMode: 'contain' },
 });

@@ -1,19 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
-import { argb, Constants } from '@/core/theme';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { colors, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
 import { BankPicker } from './BankPicker';
 import { useAddBeneficiary } from './useAddBeneficiary';
 import type { BeneficiaryForm } from './validators';
@@ -32,25 +22,20 @@ interface FieldProps {
 
 function BuildTextField({ label, value, error, keyboardType, onChangeText, inputRef, onNext, autoCapitalize }: FieldProps) {
   return (
-    <View>
-      <View style={[styles.field, error ? styles.fieldError : null]}>
-        <Text style={styles.label}>{label}</Text>
-        <TextInput
-          ref={inputRef}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChangeText}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          returnKeyType={onNext ? 'next' : 'done'}
-          submitBehavior={onNext ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={onNext}
-          style={styles.input}
-        />
-      </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
+    <TextField
+      ref={inputRef}
+      variant="inset"
+      label={label}
+      value={value}
+      error={error}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={false}
+      returnKeyType={onNext ? 'next' : 'done'}
+      submitBehavior={onNext ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onNext}
+    />
   );
 }
 
@@ -66,11 +51,10 @@ export function AddBeneficiaryScreen() {
     error: c.errors[key],
     onChangeText: (text: string) => c.setField(key, text),
   });
-  const g = Constants.btnGradient;
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <BuildAppBar title="Add Beneficiary" titleColor="#FFFFFF" />
+      <BuildAppBar title="Add Beneficiary" titleColor={colors.onPrimary} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <BankPicker banks={c.banks} selected={c.selectedBank} onChanged={c.chooseBank} />
         <BuildTextField
@@ -104,32 +88,21 @@ export function AddBeneficiaryScreen() {
           {...field('payeeName')}
         />
         <BuildTextField label="Mobile Number" keyboardType="phone-pad" inputRef={mobileRef} {...field('mobileNumber')} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add Now"
-          accessibilityState={{ disabled: c.loading, busy: c.loading }}
-          disabled={c.loading}
+        <Button
+          variant="gradient"
+          label="Add Now"
+          labelColor={colors.text}
           onPress={() => void c.addBeneficiary()}
+          busy={c.loading}
           style={styles.submit}
-        >
-          <LinearGradient colors={g.colors} start={g.start} end={g.end} style={styles.submitFill}>
-            {c.loading ? <ActivityIndicator color="#000000" testID="busy" /> : <Text style={styles.submitText}>Add Now</Text>}
-          </LinearGradient>
-        </Pressable>
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
-  body: { padding: 16, gap: 14 },
-  field: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 4 },
-  fieldError: { borderWidth: 1, borderColor: '#D32F2F' },
-  label: { fontSize: 12, color: '#555555' },
-  input: { fontSize: 16, color: '#000000', paddingVertical: 6, outlineStyle: 'none' } as object,
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12 },
-  submit: { borderRadius: 28, overflow: 'hidden', marginTop: 8 },
-  submitFill: { height: 54, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { padding: spacing.pagePadding, gap: 14 },
+  submit: { marginTop: 8 },
 });

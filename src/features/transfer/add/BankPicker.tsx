@@ -1,6 +1,9 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
 import { Icon } from '@/widgets/icons/Icon';
+import { colors, radii } from '@/core/theme';
 import type { BankEntry } from './bankCache';
 
 interface Props {
@@ -43,20 +46,20 @@ export function BankPicker({ banks, selected, onChanged }: Props) {
             {selectedName}
           </Text>
         </View>
-        <Icon name="menu-down" size={24} color="#555555" />
+        <Icon name="menu-down" size={24} color={colors.textMuted} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.barrier}>
           <View style={styles.dialog} accessibilityViewIsModal>
-            <TextInput
-              accessibilityLabel="Search banks"
-              placeholder="Search..."
-              placeholderTextColor="#7A7A7A"
-              value={query}
-              onChangeText={setQuery}
-              autoCorrect={false}
-              style={styles.search}
-            />
+            <View style={styles.search}>
+              <TextField
+                accessibilityLabel="Search banks"
+                placeholder="Search..."
+                value={query}
+                onChangeText={setQuery}
+                autoCorrect={false}
+              />
+            </View>
             <FlatList
               data={shown}
               keyExtractor={(item, index) => `${index}:${item.id}`}
@@ -74,9 +77,7 @@ export function BankPicker({ banks, selected, onChanged }: Props) {
                 </Pressable>
               )}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-              <Text style={styles.closeText}>Close</Text>
-            </Pressable>
+            <Button variant="text" label="Close" onPress={close} style={styles.close} />
           </View>
         </View>
       </Modal>
@@ -88,34 +89,24 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.box,
     paddingHorizontal: 14,
     paddingVertical: 8,
     minHeight: 56,
   },
   fill: { flex: 1 },
-  label: { fontSize: 12, color: '#555555' },
-  value: { fontSize: 16, color: '#000000', minHeight: 20 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  dialog: { width: '100%', maxWidth: 500, maxHeight: 600, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
-  search: {
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: '#000000',
-    marginBottom: 8,
-  },
+  label: { fontSize: 12, color: colors.textMuted },
+  value: { fontSize: 16, color: colors.text, minHeight: 20 },
+  barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  dialog: { width: '100%', maxWidth: 500, maxHeight: 600, backgroundColor: colors.surface, borderRadius: radii.box, padding: 12 },
+  search: { marginBottom: 8 },
   option: {
     paddingVertical: 12,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
   },
-  optionText: { fontSize: 16, color: '#000000' },
-  close: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 16 },
-  closeText: { color: '#257767', fontWeight: 'bold', fontSize: 16 },
+  optionText: { fontSize: 16, color: colors.text },
+  close: { alignSelf: 'flex-end' },
 });

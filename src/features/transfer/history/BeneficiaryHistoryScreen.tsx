@@ -1,6 +1,6 @@
 import { useScreenParams } from '@/navigation/navigator';
 import { StyleSheet, View } from 'react-native';
-import { argb } from '@/core/theme';
+import { colors } from '@/core/theme';
 import { isRecord } from '@/core/json';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
 import { RecordList } from '../widgets/RecordList';
@@ -31,7 +31,7 @@ export function BeneficiaryHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
-  details: { backgroundColor: '#EEEEEE', margin: 15 },
+  page: { flex: 1, backgroundColor: colors.background },
+  details: { backgroundColor: colors.card, margin: 15 },
   list: { paddingHorizontal: 16 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { fieldOr, isSuccessStatus, type HistoryEntry } from '../records';
 
 /** One transfer to the beneficiary: amount and date as sent, the status in green or red. */
@@ -25,13 +25,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
-    borderRadius: 15,
+    backgroundColor: colors.card,
+    borderRadius: radii.tile,
     padding: 16,
     marginVertical: 10,
   },
   fill: { flex: 1 },
-  amount: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  date: { fontSize: 14, color: '#333333', marginTop: 4 },
+  amount: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  date: { fontSize: 14, color: colors.textBody, marginTop: 4 },
   status: { fontWeight: 'bold', fontSize: 16, marginLeft: 12 },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { fieldOr, type BeneficiaryRecord } from '../records';
 
@@ -27,7 +27,7 @@ export function BeneficiaryCard({ beneficiary, onHistory, onPay }: Props) {
           onPress={onHistory}
           style={[styles.button, styles.history]}
         >
-          <Icon name="history" size={18} color="#FFFFFF" />
+          <Icon name="history" size={18} color={colors.onPrimary} />
           <Text style={styles.historyText}>History</Text>
         </Pressable>
         <Pressable
@@ -37,7 +37,7 @@ export function BeneficiaryCard({ beneficiary, onHistory, onPay }: Props) {
           onPress={onPay}
           style={[styles.button, styles.pay]}
         >
-          <Icon name="currency-inr" size={18} color="#000000" />
+          <Icon name="currency-inr" size={18} color={colors.text} />
           <Text style={styles.payText}>Pay</Text>
         </Pressable>
       </View>
@@ -46,13 +46,13 @@ export function BeneficiaryCard({ beneficiary, onHistory, onPay }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EEEEEE', borderRadius: 15, padding: 16, marginVertical: 10 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 6 },
-  line: { fontSize: 14, color: '#333333', marginTop: 2 },
+  card: { backgroundColor: colors.card, borderRadius: radii.tile, padding: 16, marginVertical: 10 },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  line: { fontSize: 14, color: colors.textBody, marginTop: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  history: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  historyText: { color: '#FFFFFF', fontWeight: '500' },
-  pay: { backgroundColor: argb(0xff8fc652) },
-  payText: { color: '#000000', fontWeight: '500' },
+  history: { backgroundColor: colors.buttonDark },
+  historyText: { color: colors.onPrimary, fontWeight: '500' },
+  pay: { backgroundColor: colors.accent },
+  payText: { color: colors.text, fontWeight: '500' },
 });

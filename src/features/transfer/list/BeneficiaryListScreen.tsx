@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { argb } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { RecordList } from '../widgets/RecordList';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -11,7 +11,7 @@ export function BeneficiaryListScreen() {
   const c = useBeneficiaryList();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Beneficiary List" titleColor="#FFFFFF" />
+      <BuildAppBar title="Beneficiary List" titleColor={colors.onPrimary} />
       <RecordList
         state={c.state}
         renderItem={(item) => (
@@ -22,15 +22,15 @@ export function BeneficiaryListScreen() {
         contentContainerStyle={styles.list}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Add beneficiary" onPress={c.openAdd} style={styles.fab}>
-        <Icon name="plus" size={28} color="#000000" />
+        <Icon name="plus" size={28} color={colors.text} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
-  list: { padding: 16, paddingBottom: 96 },
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { padding: spacing.pagePadding, paddingBottom: 96 },
   fab: {
     position: 'absolute',
     right: 16,
@@ -38,11 +38,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: argb(0xff329b2f),
+    backgroundColor: colors.action,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

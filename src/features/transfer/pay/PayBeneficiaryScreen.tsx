@@ -1,9 +1,11 @@
 import { useScreenParams } from '@/navigation/navigator';
 import { StyleSheet } from 'react-native';
 import { isRecord } from '@/core/json';
+import { colors } from '@/core/theme';
 import { AmountField } from '../widgets/AmountField';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
-import { PaymentPage, SendButton } from '../widgets/PaymentPage';
+import { PaymentPage } from '../widgets/PaymentPage';
+import { Button } from '@/widgets/Button';
 import { usePayBeneficiary } from './usePayBeneficiary';
 
 /** Pays one saved beneficiary, pushed with its record as `beneficiary`. */
@@ -16,14 +18,7 @@ export function PayBeneficiaryScreen() {
     <PaymentPage title="Pay Beneficiary" busy={c.loading} busyLabel="Payment in progress" bodyStyle={styles.body}>
       <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />
       <AmountField label="Amount" value={c.amount} onChangeText={c.setAmount} />
-      <SendButton
-        label="Send Payment"
-        accessibilityLabel="Send Payment"
-        accessibilityState={{ disabled: c.loading }}
-        disabled={c.loading}
-        onPress={() => void c.handleProceedToPayment()}
-        textStyle={styles.sendText}
-      />
+      <Button label="Send Payment" disabled={c.loading} onPress={() => void c.handleProceedToPayment()} />
     </PaymentPage>
   );
 }
@@ -31,12 +26,11 @@ export function PayBeneficiaryScreen() {
 const styles = StyleSheet.create({
   body: { gap: 20 },
   details: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  sendText: { fontSize: 18 },
 });

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '@/core/config';
 import type { User } from '@/core/session';
-import { argb } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Icon } from '@/widgets/icons/Icon';
 import { decimalText } from '../amount';
 import { AmountField } from '../widgets/AmountField';
-import { PaymentPage, SendButton } from '../widgets/PaymentPage';
+import { PaymentPage } from '../widgets/PaymentPage';
+import { Button } from '@/widgets/Button';
 import { PRESET_AMOUNTS } from './moveRules';
 import { useMoveToBank } from './useMoveToBank';
 
@@ -24,7 +25,7 @@ function Avatar({ user }: { user: User | null }) {
   if (!uri || failed) {
     return (
       <View style={styles.avatar}>
-        <Icon name="account-circle" size={56} color="#FFFFFF" />
+        <Icon name="account-circle" size={56} color={colors.onPrimary} />
       </View>
     );
   }
@@ -87,36 +88,36 @@ export function MoveToBankScreen() {
         </View>
       </View>
 
-      <SendButton label="SEND" onPress={() => void c.handleProceedToPayment()} />
+      <Button label="SEND" onPress={() => void c.handleProceedToPayment()} />
     </PaymentPage>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { backgroundColor: '#37474F', borderRadius: 12, padding: 16 },
+  card: { backgroundColor: colors.darkCard, borderRadius: radii.box, padding: 16 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  account: { color: '#FFFFFF', fontSize: 14, marginTop: 2 },
+  name: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold' },
+  account: { color: colors.onPrimary, fontSize: 14, marginTop: 2 },
   toggle: { paddingHorizontal: 8, paddingVertical: 4 },
-  toggleText: { color: argb(0xff8fc652), fontWeight: 'bold' },
+  toggleText: { color: colors.accent, fontWeight: 'bold' },
   details: { marginTop: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#B0BEC5', marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.darkCardDivider, marginBottom: 8 },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  detailLabel: { color: '#CFD8DC', fontSize: 14 },
-  detailValue: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'right' },
-  amountBox: { backgroundColor: argb(0xffe8f5e9), borderRadius: 12, padding: 16, gap: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  detailLabel: { color: colors.darkCardLabel, fontSize: 14 },
+  detailValue: { color: colors.onPrimary, fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'right' },
+  amountBox: { backgroundColor: colors.panelTint, borderRadius: radii.box, padding: 16, gap: 12 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#257767',
+    borderColor: colors.primary,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  chipSelected: { backgroundColor: argb(0xffc8e6c9) },
-  chipText: { color: '#000000', fontSize: 14 },
+  chipSelected: { backgroundColor: colors.chipSelected },
+  chipText: { color: colors.text, fontSize: 14 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, radii } from '@/core/theme';
 import { fieldOr, type BeneficiaryRecord } from '../records';
 
 interface Props {
@@ -20,7 +21,7 @@ export function BeneficiaryDetails({ beneficiary, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, padding: 16 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 6 },
-  line: { fontSize: 16, color: '#333333', marginTop: 2 },
+  box: { borderRadius: radii.box, padding: 16 },
+  name: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  line: { fontSize: 16, color: colors.textBody, marginTop: 2 },
 });

@@ -1,17 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { argb } from '@/core/theme';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 
 interface PaymentPageProps {
@@ -30,7 +19,7 @@ export function PaymentPage({ title, busy, busyLabel, bodyStyle, children }: Pay
       <BuildAppBar title={title} />
       {busy ? (
         <View style={styles.center} accessibilityLabel={busyLabel}>
-          <ActivityIndicator size="large" color="#257767" />
+          <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.body, bodyStyle]} keyboardShouldPersistTaps="handled">
@@ -41,22 +30,8 @@ export function PaymentPage({ title, busy, busyLabel, bodyStyle, children }: Pay
   );
 }
 
-type SendButtonProps = Omit<PressableProps, 'style' | 'children'> & { label: string; textStyle?: StyleProp<TextStyle> };
-
-/** The wide brand-coloured button that sends a payment. */
-export function SendButton({ label, textStyle, ...rest }: SendButtonProps) {
-  return (
-    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.send, pressed && styles.pressed]} {...rest}>
-      <Text style={[styles.sendText, textStyle]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff9ffdf) },
+  page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 16 },
-  send: { height: 52, borderRadius: 12, backgroundColor: argb(0xff257767), alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
-  sendText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  body: { padding: spacing.pagePadding, gap: 16 },
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BuildAsyncList, type ListState } from '@/widgets/lists';
+import { colors } from '@/core/theme';
 import { rowKey } from '../records';
 
 interface RecordListProps {
@@ -37,5 +38,5 @@ export function RecordList(props: RecordListProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  message: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Constants } from '@/core/theme';
-import { GradientButton } from '@/widgets/GradientButton';
+import { colors, Constants, spacing } from '@/core/theme';
 import { MpinRow } from '../widgets/MpinRow';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
 import { useChangeTxnPassword } from './useChangeTxnPassword';
 
 /** A signed-in associate changes the MPIN. */
@@ -18,9 +18,10 @@ export function ChangeTxnPasswordScreen() {
         <View style={styles.gap} />
         <MpinRow label="Confirm New MPIN" showLabel value={c.confirm} onChange={c.setConfirm} />
         <View style={styles.gapLarge} />
-        <GradientButton
+        <Button
+          variant="gradient"
           colors={[Constants.bg4, Constants.bg5]}
-          labelColor="#000000"
+          labelColor={colors.text}
           label="Change MPIN"
           onPress={() => void c.submit()}
         />
@@ -31,7 +32,7 @@ export function ChangeTxnPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   gap: { height: 20 },
   gapLarge: { height: 32 },
 });

@@ -1,9 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
-import { GradientButton } from '@/widgets/GradientButton';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, spacing } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { MpinRow } from '../widgets/MpinRow';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
 import { useResetTxnMpin } from './useResetTxnMpin';
 
 /** The last step of the MPIN recovery: the new MPIN, twice. */
@@ -19,18 +19,13 @@ export function ResetTxnMPINScreen() {
         <View style={styles.gap} />
         <MpinRow label="Confirm MPIN" value={c.confirm} onChange={c.setConfirm} />
         <View style={styles.gapLarge} />
-        {c.isLoading ? (
-          <View style={styles.busy} accessibilityRole="progressbar" accessibilityLabel="Update New MPIN: working">
-            <ActivityIndicator size="large" color={Constants.primaryColor} />
-          </View>
-        ) : (
-          <GradientButton
-            colors={Constants.btnGradient.colors}
-            labelColor="#FFFFFF"
-            label="Update New MPIN"
-            onPress={() => void c.update()}
-          />
-        )}
+        <Button
+          variant="gradient"
+          label="Update New MPIN"
+          onPress={() => void c.update()}
+          busy={c.isLoading}
+          busyLook="replace"
+        />
       </ScrollView>
     </View>
   );
@@ -38,9 +33,8 @@ export function ResetTxnMPINScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#000000', marginTop: 8, marginBottom: 24 },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   gapLarge: { height: 28 },
-  busy: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });

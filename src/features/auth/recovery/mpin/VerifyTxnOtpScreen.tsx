@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PinField } from '@/widgets/PinField';
+import { colors, spacing } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
-import { BusyButton } from '../widgets/BusyButton';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
 
 /** The second step of the MPIN recovery: the OTP sent to the registered number. */
 export function VerifyTxnOtpScreen() {
@@ -27,16 +28,16 @@ export function VerifyTxnOtpScreen() {
           accessibilityLabel="OTP"
         />
         <View style={styles.gap} />
-        <BusyButton label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
+        <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8, textAlign: 'center' },
-  explanation: { fontSize: 15, color: '#444444', marginBottom: 28, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28, textAlign: 'center' },
   gap: { height: 32 },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Constants, spacing } from '@/core/theme';
 import { PasswordField } from '../widgets/PasswordField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
 import { useChangePassword } from './useChangePassword';
 
 /** A signed-in associate changes the login password. */
@@ -35,14 +36,7 @@ export function ChangePasswordScreen() {
               onSubmitEditing={() => void c.submit()}
             />
             <View style={styles.gapLarge} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Change Password"
-              onPress={() => void c.submit()}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>Change Password</Text>
-            </Pressable>
+            <Button label="Change Password" color={Constants.buttonColor} onPress={() => void c.submit()} />
           </ScrollView>
         </KeyboardAvoidingView>
       )}
@@ -54,17 +48,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   gap: { height: 16 },
   gapLarge: { height: 28 },
-  button: {
-    height: 52,
-    borderRadius: 12,
-    backgroundColor: Constants.buttonColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

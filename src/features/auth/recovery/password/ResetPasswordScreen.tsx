@@ -1,9 +1,9 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants, spacing } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
-import { BusyButton } from '../widgets/BusyButton';
 import { PasswordField } from '../widgets/PasswordField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
 import { useResetPassword } from './useResetPassword';
 
 /** The last step of the password recovery: the new password, twice. */
@@ -25,7 +25,7 @@ export function ResetPasswordScreen() {
             onSubmitEditing={() => void c.update()}
           />
           <View style={styles.gapLarge} />
-          <BusyButton label="Update New Password" onPress={() => void c.update()} busy={c.isLoading} />
+          <Button label="Update New Password" onPress={() => void c.update()} busy={c.isLoading} busyLook="replace" />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -35,8 +35,8 @@ export function ResetPasswordScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#000000', marginTop: 8, marginBottom: 24 },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   gapLarge: { height: 28 },
 });

@@ -1,9 +1,10 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, spacing } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
-import { BusyButton } from '../widgets/BusyButton';
-import { FormField } from '../widgets/FormField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
 
 /** The second step of the password recovery: the OTP sent to the registered number. */
 export function VerifyOtpScreen() {
@@ -16,21 +17,21 @@ export function VerifyOtpScreen() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Verify Your OTP</Text>
           <Text style={styles.explanation}>Enter the 6-digit code sent to your mobile number to continue.</Text>
-          <FormField
+          <TextField
             placeholder="Enter 6-digit OTP"
             accessibilityLabel="Enter 6-digit OTP"
-            leadingIcon="lock"
+            leftIcon="lock"
             keyboardType="number-pad"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
             maxLength={6}
             value={c.otp}
             onChangeText={c.setOtp}
-            style={styles.centred}
+            inputStyle={styles.centred}
             onSubmitEditing={() => void c.verify()}
           />
           <View style={styles.gap} />
-          <BusyButton label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
+          <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -38,11 +39,11 @@ export function VerifyOtpScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 16, marginBottom: 8, textAlign: 'center' },
-  explanation: { fontSize: 15, color: '#444444', marginBottom: 28, textAlign: 'center' },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
+  explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28, textAlign: 'center' },
   centred: { textAlign: 'center', letterSpacing: 4 },
   gap: { height: 28 },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PinField } from '@/widgets/PinField';
-import { fieldLook } from '../../widgets/OutlinedInput';
-import { EyeToggle } from './PasswordField';
+import { EyeToggle, fieldLook } from '@/widgets/TextField';
 
 interface Props {
   label: string;

@@ -1,7 +1,5 @@
-import { useState } from 'react';
-import { Platform, Pressable } from 'react-native';
-import { Icon } from '@/widgets/icons/Icon';
-import { FormField } from './FormField';
+import { Platform } from 'react-native';
+import { TextField } from '@/widgets/TextField';
 
 interface Props {
   value: string;
@@ -13,46 +11,15 @@ interface Props {
   onSubmitEditing?: () => void;
 }
 
-/** A password field obscured until its eye button is pressed. */
-export function PasswordField({
-  value,
-  onChangeText,
-  label,
-  placeholder,
-  error,
-  autoComplete = 'new-password',
-  onSubmitEditing,
-}: Props) {
-  const [obscure, setObscure] = useState(true);
+/** A password field obscured until its eye button is pressed; a new password unless told otherwise. */
+export function PasswordField({ autoComplete = 'new-password', ...rest }: Props) {
   return (
-    <FormField
-      label={label}
-      placeholder={placeholder}
-      value={value}
-      onChangeText={onChangeText}
-      error={error}
-      secureTextEntry={obscure}
+    <TextField
+      secure
       keyboardType={Platform.OS === 'android' ? 'visible-password' : 'default'}
-      autoCapitalize="none"
-      autoCorrect={false}
       autoComplete={autoComplete}
       textContentType={autoComplete === 'current-password' ? 'password' : 'newPassword'}
-      onSubmitEditing={onSubmitEditing}
-      trailing={<EyeToggle obscured={obscure} onToggle={() => setObscure((o) => !o)} />}
+      {...rest}
     />
-  );
-}
-
-/** The eye button: its name says what pressing it does. */
-export function EyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
-      onPress={onToggle}
-      hitSlop={8}
-    >
-      <Icon name={obscured ? 'eye-off' : 'eye'} size={22} color="#555555" />
-    </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ComponentProps } from 'react';
 import { Platform, type NativeSyntheticEvent, type TextInput, type TextInputChangeEventData } from 'react-native';
-import { FormField } from '../../recovery/widgets/FormField';
+import { TextField } from '@/widgets/TextField';
 
-type Props = Omit<ComponentProps<typeof FormField>, 'onChangeText' | 'value'> & {
+type Props = Omit<ComponentProps<typeof TextField>, 'onChangeText' | 'value'> & {
   value: string;
   onChangeText: (upperCase: string) => void;
 };
@@ -29,7 +29,7 @@ export function CapitalsField({ value, onChangeText, ...rest }: Props) {
   };
 
   return (
-    <FormField
+    <TextField
       ref={input}
       {...rest}
       value={value}

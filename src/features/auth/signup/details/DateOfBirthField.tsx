@@ -1,7 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
+import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { EARLIEST_BIRTH_DATE, formatYmd, today } from './dates';
 import { fieldStyles } from './fieldStyles';
@@ -57,19 +58,15 @@ export function DateOfBirthField({ value, onChange }: Props) {
                 onValueChange={(_event, date) => setDraft(date)}
               />
               <View style={styles.actions}>
-                <Pressable accessibilityRole="button" onPress={() => setDraft(null)} style={styles.action}>
-                  <Text style={styles.actionText}>Cancel</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
+                <Button variant="text" label="Cancel" onPress={() => setDraft(null)} />
+                <Button
+                  variant="text"
+                  label="OK"
                   onPress={() => {
                     onChange(formatYmd(draft));
                     setDraft(null);
                   }}
-                  style={styles.action}
-                >
-                  <Text style={styles.actionText}>OK</Text>
-                </Pressable>
+                />
               </View>
             </View>
           </View>
@@ -81,9 +78,7 @@ export function DateOfBirthField({ value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   ...fieldStyles,
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  barrier: { flex: 1, backgroundColor: colors.sheetScrim, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.surface, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { color: Constants.primaryColor, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type MouseEvent } from 'react';
 import { Text, View } from 'react-native';
+import { colors } from '@/core/theme';
 import { EARLIEST_BIRTH_DATE, formatYmd, parseBirthDate, today } from './dates';
 import { fieldStyles } from './fieldStyles';
 
@@ -54,7 +55,7 @@ const inputStyle = {
   border: 'none',
   outline: 'none',
   background: 'transparent',
-  color: '#000000',
+  color: colors.text,
   padding: '14px 0',
   fontFamily: 'inherit',
 } as const;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { fieldStyles } from './fieldStyles';
 
@@ -22,7 +22,7 @@ export function GenderDropdown({ value, onChange }: { value: Gender | null; onCh
         style={fieldStyles.box}
       >
         <Text style={[fieldStyles.value, !value && fieldStyles.empty]}>{value ?? 'Select'}</Text>
-        <Icon name={open ? 'menu-up' : 'menu-down'} size={24} color="#555555" />
+        <Icon name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.textMuted} />
       </Pressable>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
@@ -49,13 +49,13 @@ export function GenderDropdown({ value, onChange }: { value: Gender | null; onCh
 const styles = StyleSheet.create({
   menu: {
     marginTop: 4,
-    borderRadius: 12,
+    borderRadius: radii.box,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   itemActive: { backgroundColor: Constants.inputFocusColor },
-  itemText: { fontSize: 16, color: '#000000' },
+  itemText: { fontSize: 16, color: colors.text },
 });

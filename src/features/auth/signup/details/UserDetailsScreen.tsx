@@ -1,9 +1,10 @@
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Constants, spacing } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { usePhoneParam } from '../../recovery/routeParams';
-import { FormField } from '../../recovery/widgets/FormField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { CapitalsField } from './CapitalsField';
 import { DateOfBirthField } from './DateOfBirthField';
@@ -38,11 +39,11 @@ export function UserDetailsScreen() {
             </View>
           ) : null}
           <View style={styles.gap} />
-          <FormField label="Name" value={c.form.name} onChangeText={c.setName} autoComplete="name" textContentType="name" />
+          <TextField label="Name" value={c.form.name} onChangeText={c.setName} autoComplete="name" textContentType="name" />
           <View style={styles.gap} />
-          <FormField label="Father's Name" value={c.form.fatherName} onChangeText={c.setFatherName} />
+          <TextField label="Father's Name" value={c.form.fatherName} onChangeText={c.setFatherName} />
           <View style={styles.gap} />
-          <FormField
+          <TextField
             label="Email"
             value={c.form.email}
             onChangeText={c.setEmail}
@@ -57,16 +58,7 @@ export function UserDetailsScreen() {
           <View style={styles.gap} />
           <GenderDropdown value={c.form.gender} onChange={c.setGender} />
           <View style={styles.gapLarge} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Submit Details"
-            accessibilityState={{ disabled: c.isSubmitting, busy: c.isSubmitting }}
-            disabled={c.isSubmitting}
-            onPress={() => void c.submit()}
-            style={({ pressed }) => [styles.button, (pressed || c.isSubmitting) && styles.pressed]}
-          >
-            {c.isSubmitting ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>Submit Details</Text>}
-          </Pressable>
+          <Button label="Submit Details" onPress={() => void c.submit()} busy={c.isSubmitting} />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -76,19 +68,9 @@ export function UserDetailsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
-  scroll: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   verified: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 4 },
   verifiedText: { color: Constants.iconBg, marginLeft: 6, fontSize: 14, fontWeight: '600' },
   gap: { height: 16 },
   gapLarge: { height: 28 },
-  button: {
-    height: 52,
-    borderRadius: 12,
-    backgroundColor: Constants.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

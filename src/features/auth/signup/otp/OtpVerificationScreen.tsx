@@ -1,10 +1,10 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants, spacing } from '@/core/theme';
 import { PinField } from '@/widgets/PinField';
 import { usePhoneParam } from '../../recovery/routeParams';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { AuthHeader } from '../../widgets/AuthHeader';
-import { CustomButton } from '@/widgets/CustomButton';
+import { Button } from '@/widgets/Button';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { useOtpVerification } from './useOtpVerification';
 
@@ -34,7 +34,7 @@ export function OtpVerificationScreen() {
               accessibilityLabel="OTP"
             />
             <View style={styles.gap} />
-            <CustomButton text="Verify OTP" onPressed={() => void c.verify()} isLoading={c.isLoading} />
+            <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   header: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32, overflow: 'hidden' },
-  form: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  label: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 16, textAlign: 'center' },
+  form: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  label: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 16, textAlign: 'center' },
   gap: { height: 28 },
 });

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants, palette } from '@/core/theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, palette, spacing } from '@/core/theme';
 import { pushNamed } from '@/navigation/navigator';
+import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { VectorAnimation } from '@/widgets/VectorAnimation';
 
@@ -11,7 +12,7 @@ const fireworks = require('../../../../../assets/animations/fireworks.json');
 /** The last sign-up page: a celebration, and the way into the dashboard. */
 export function WelcomeScreen() {
   return (
-    <LinearGradient colors={[palette.orangeAccent, '#FFFFFF', palette.greenAccent]} style={styles.page}>
+    <LinearGradient colors={[palette.orangeAccent, colors.surface, palette.greenAccent]} style={styles.page}>
       <VectorAnimation source={fireworks} loop autoPlay style={styles.fireworks} pointerEvents="none" testID="fireworks" />
       <View style={styles.content}>
         <View style={styles.card}>
@@ -21,14 +22,7 @@ export function WelcomeScreen() {
           </Text>
           <Text style={styles.subtitle}>Let&apos;s celebrate together 🎉</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Get Started"
-          onPress={() => void pushNamed('/dashboard')}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Get Started</Text>
-        </Pressable>
+        <Button label="Get Started" onPress={() => void pushNamed('/dashboard')} style={styles.button} />
       </View>
       <VectorAnimation
         source={balloons}
@@ -45,29 +39,20 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fireworks: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
-  content: { flex: 1, justifyContent: 'center', padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  content: { flex: 1, justifyContent: 'center', padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     paddingVertical: 32,
     paddingHorizontal: 24,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 16, textAlign: 'center' },
-  subtitle: { fontSize: 16, color: '#444444', marginTop: 8, textAlign: 'center' },
-  button: {
-    marginTop: 32,
-    height: 52,
-    borderRadius: 12,
-    backgroundColor: Constants.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, textAlign: 'center' },
+  subtitle: { fontSize: 16, color: colors.textExplanation, marginTop: 8, textAlign: 'center' },
+  button: { marginTop: 32 },
 });

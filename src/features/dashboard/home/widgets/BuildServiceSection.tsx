@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, radii } from '@/core/theme';
 
 interface Props {
   /** Empty: no header row. */
@@ -55,17 +56,17 @@ export function BuildServiceSection({ title, tiles, style, headerButton }: Props
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#000000', fontWeight: 'bold', fontSize: 16 },
+  title: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   spacedRow: { gap: 10 },
   empty: { flex: 1 },
   box: {
     marginVertical: 5,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+    borderRadius: radii.tile,
+    backgroundColor: colors.tintSoft,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
-    shadowColor: '#FFFFFF',
+    borderColor: colors.edge,
+    shadowColor: colors.glow,
     shadowOpacity: 0.6,
     shadowRadius: 4,
     paddingBottom: 6,

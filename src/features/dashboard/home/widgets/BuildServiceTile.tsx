@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants, radii } from '@/core/theme';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 
 interface Props {
@@ -29,11 +29,11 @@ export function BuildServiceTile({ icon, label, onTap, fontSize, style }: Props)
     >
       {style === 1 ? (
         <View style={styles.card}>
-          <Icon name={icon} size={40} color="#3A8563" />
+          <Icon name={icon} size={40} color={colors.accentDeep} />
         </View>
       ) : (
         <View style={styles.badge}>
-          <Icon name={icon} size={30} color="#FFFFFF" />
+          <Icon name={icon} size={30} color={colors.onPrimary} />
         </View>
       )}
       <View style={style === 1 ? styles.labelSpace : undefined}>
@@ -44,7 +44,7 @@ export function BuildServiceTile({ icon, label, onTap, fontSize, style }: Props)
 }
 
 const shadow = {
-  shadowColor: '#000000',
+  shadowColor: colors.shadow,
   shadowOpacity: 0.2,
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 1 },
@@ -52,21 +52,21 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: 15 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 6, borderRadius: radii.tile },
+  pressed: { backgroundColor: colors.pressed },
   focused: { outlineWidth: 2, outlineColor: Constants.primaryColor, outlineStyle: 'solid' } as object,
   card: {
     minWidth: 60,
     minHeight: 50,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 15,
+    backgroundColor: colors.surface,
+    borderRadius: radii.tile,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
   },
-  badge: { padding: 8, borderRadius: 15, backgroundColor: Constants.iconBg, ...shadow },
+  badge: { padding: 8, borderRadius: radii.tile, backgroundColor: Constants.iconBg, ...shadow },
   labelSpace: { minHeight: 30, justifyContent: 'center' },
-  label: { color: '#000000', textAlign: 'center', marginTop: 4 },
+  label: { color: colors.text, textAlign: 'center', marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { colors, Constants } from '@/core/theme';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 
 interface Props {
@@ -52,7 +52,7 @@ export function BuildTile({ icon, label, colors, iconColor, onTap, width, height
 const styles = StyleSheet.create({
   press: {
     borderRadius: 30,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   badge: { alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   gap: { width: 10 },
-  label: { color: '#000000', fontSize: 12, fontWeight: '500', flexShrink: 1 },
+  label: { color: colors.text, fontSize: 12, fontWeight: '500', flexShrink: 1 },
 });
