@@ -36,7 +36,9 @@ function integer(name: string, raw: string | undefined, fallback: number): numbe
   return n;
 }
 
+/** SANDBOX_DB as a file path; ":memory:" is SQLite's name for a database that is never written out. */
 export function dbPath(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.SANDBOX_DB === ':memory:') return ':memory:';
   return env.SANDBOX_DB ? path.resolve(env.SANDBOX_DB) : DEFAULT_DB;
 }
 

@@ -57,3 +57,13 @@ describe('.env reading', () => {
     expect(() => loadConfig({ NODE_ENV: 'test' }, path.join(dir, 'absent.env'))).toThrow(/No API key/);
   });
 });
+
+describe('database setting', () => {
+  it('keeps ":memory:" in memory instead of naming a file', () => {
+    expect(loadConfig({ NODE_ENV: 'test', SANDBOX_API_KEY: 'K', SANDBOX_DB: ':memory:' }).db).toBe(':memory:');
+  });
+
+  it('reads any other value as a file from the working folder', () => {
+    expect(loadConfig({ NODE_ENV: 'test', SANDBOX_API_KEY: 'K', SANDBOX_DB: 'tmp/x.db' }).db).toBe(path.resolve('tmp/x.db'));
+  });
+});
