@@ -86,13 +86,13 @@ describe('forgot password', () => {
     expect((await login('first-Passw0rd')).body.status).toBe(1);
   });
 
-  it('accepts the ticket for 10 minutes and not after', async () => {
+  it('accepts the ticket for 3 minutes and not after', async () => {
     await passResetOtp();
-    h.advance(10 * MINUTE - 1000);
+    h.advance(3 * MINUTE - 1000);
     expect((await setPassword('in-time-Passw0rd')).body.status).toBe(1);
 
     await passResetOtp();
-    h.advance(10 * MINUTE);
+    h.advance(3 * MINUTE);
     expect((await setPassword('too-late-Passw0rd')).body.status).toBe(0);
     expect((await login('in-time-Passw0rd')).body.status).toBe(1);
   });

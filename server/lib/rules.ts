@@ -5,8 +5,11 @@ export const MPIN = /^\d{4}$/;
 export const MIN_PASSWORD_LENGTH = 8;
 export const MAX_PASSWORD_LENGTH = 128;
 
-/** How long a passed OTP check lets the phone take the next step (sign-up details, new secret). */
-export const TICKET_TTL_MS = 10 * 60 * 1000;
+/**
+ * How long a passed OTP check lets the phone take the next step (sign-up details, new secret). The
+ * step carries nothing but the phone, so the window is kept short.
+ */
+export const TICKET_TTL_MS = 3 * 60 * 1000;
 
 export const PASSWORD_LOCK: LockRule = { maxFailures: 5, windowMs: 15 * 60 * 1000, lockMs: 15 * 60 * 1000 };
 export const MPIN_LOCK: LockRule = { maxFailures: 5, windowMs: null, lockMs: 30 * 60 * 1000 };
