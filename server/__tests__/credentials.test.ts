@@ -188,6 +188,13 @@ describe('change MPIN while signed in', () => {
     expect((await change('1234', mpin, confirm)).body).toEqual({ status: 0, message });
   });
 
+  it.each(['', '123', '12ab'])('refuses the malformed current MPIN %j without counting it', async (current) => {
+    for (let i = 0; i < 6; i++) {
+      expect((await change(current, '9753')).body).toEqual({ status: 0, message: 'MPIN must be exactly 4 digits' });
+    }
+    expect((await check('1234')).body.status).toBe(1);
+  });
+
   it('counts wrong current MPINs towards the MPIN lock', async () => {
     for (let i = 0; i < 4; i++) await change('0000', '9753');
     expect((await change('0000', '9753')).body).toEqual({

@@ -28,6 +28,7 @@ export const credentialRoutes: ApiRoute[] = [
       const ctx = request.server.sandbox;
       const { associateId, sessionId } = requestSession(request);
       const result = await verifyMpinAndGrant(ctx.db, associateId, sessionId, mpin, ctx.now);
+      if (result === 'malformed') return fail(MESSAGES.badMpin);
       if (result === 'locked') return fail(MESSAGES.mpinLocked);
       if (result === 'wrong') return fail('Invalid mPIN');
       return ok('MPIN verified');
@@ -124,6 +125,7 @@ export const credentialRoutes: ApiRoute[] = [
       const problem = mpinProblem(mpin, confirm);
       if (problem) return fail(problem);
       const result = await changeMpin(ctx.db, associate.id, current, mpin, ctx.now);
+      if (result === 'malformed') return fail(MESSAGES.badMpin);
       if (result === 'locked') return fail(MESSAGES.mpinLocked);
       if (result === 'wrong') return fail('Current MPIN is incorrect');
       return ok('MPIN changed successfully');
