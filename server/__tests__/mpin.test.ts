@@ -74,6 +74,8 @@ describe('MPIN check', () => {
     for (let i = 0; i < 4; i++) {
       await verify('0000');
       h.advance(60 * MINUTE);
+      // An hour idle ends the session; the count belongs to the associate and carries over.
+      token = await h.login();
     }
     expect((await verify('0000')).body.message).toBe('Too many wrong mPIN attempts. Try again in 30 minutes.');
   });

@@ -14,11 +14,10 @@ export function startActiveSession(db: DB, associateId: number, tokenHash: strin
   return db.transaction(() => {
     stmt(db, 'DELETE FROM sessions WHERE associate_id = ?').run(associateId);
     return Number(
-      stmt(db, `INSERT INTO sessions (associate_id, token_hash, state, created_at) VALUES (?, ?, 'active', ?)`).run(
-        associateId,
-        tokenHash,
-        now,
-      ).lastInsertRowid,
+      stmt(
+        db,
+        `INSERT INTO sessions (associate_id, token_hash, state, created_at, last_used_at) VALUES (?, ?, 'active', ?, ?)`,
+      ).run(associateId, tokenHash, now, now).lastInsertRowid,
     );
   })();
 }
@@ -68,20 +67,34 @@ export function activatePendingSession(db: DB, associateId: number, sessionId: n
     );
     if (!pending) return false;
     stmt(db, `DELETE FROM sessions WHERE associate_id = ? AND state = 'active'`).run(associateId);
-    stmt(db, `UPDATE sessions SET state = 'active', expires_at = NULL, code_hash = NULL, created_at = ? WHERE id = ?`).run(
-      now,
-      sessionId,
-    );
+    stmt(
+      db,
+      `UPDATE sessions SET state = 'active', expires_at = NULL, code_hash = NULL, created_at = ?, last_used_at = ?
+      WHERE id = ?`,
+    ).run(now, now, sessionId);
     return true;
   })();
 }
 
-export function findActiveSession(db: DB, tokenHash: string): SessionRow | undefined {
-  return stmt(
-    db,
-    `SELECT id, associate_id, state, created_at, expires_at FROM sessions
-    WHERE token_hash = ? AND state = 'active'`,
-  ).get(tokenHash) as SessionRow | undefined;
+/**
+ * The active session of a token, marked as used now. A session unused for `idleMs` or longer (0: no
+ * limit) is ended instead and nothing is found.
+ */
+export function takeActiveSession(db: DB, tokenHash: string, now: number, idleMs: number): SessionRow | undefined {
+  return db.transaction(() => {
+    const session = stmt(
+      db,
+      `SELECT id, associate_id, state, created_at, expires_at, last_used_at FROM sessions
+      WHERE token_hash = ? AND state = 'active'`,
+    ).get(tokenHash) as (SessionRow & { last_used_at: number | null }) | undefined;
+    if (!session) return undefined;
+    if (idleMs > 0 && now - (session.last_used_at ?? session.created_at) >= idleMs) {
+      stmt(db, 'DELETE FROM sessions WHERE id = ?').run(session.id);
+      return undefined;
+    }
+    stmt(db, 'UPDATE sessions SET last_used_at = ? WHERE id = ?').run(now, session.id);
+    return session;
+  })();
 }
 
 export function endAllSessions(db: DB, associateId: number): void {
