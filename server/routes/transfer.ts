@@ -50,9 +50,17 @@ const newBeneficiaryBody = body(
   'Please fill all the required fields.',
 ).refine((b) => b.payee_ac_no === b.payee_ac_no1, { error: 'Account numbers do not match' });
 
+/** Most one payment out of a wallet may move: ₹10,00,000. */
+export const MAX_PAYMENT_PAISE = 1_000_000_00;
+
+// Checked with the body, so an absurd amount is refused before it uses up the MPIN grant.
+const paymentAmount = amountPaise.refine((paise) => paise <= MAX_PAYMENT_PAISE, {
+  error: `Amount must be at most ₹${formatRupees(MAX_PAYMENT_PAISE)} per payment.`,
+});
+
 const paymentBody = body({
   beneficiary_id: recordId(TRANSFER_MESSAGES.invalidBeneficiary),
-  amount: amountPaise,
+  amount: paymentAmount,
 });
 
 function beneficiaryRecord(b: BeneficiaryRow) {
@@ -162,7 +170,7 @@ export const transferRoutes: ApiRoute[] = [
   apiRoute({
     path: '/moveTo',
     session: true,
-    body: body({ amount: amountPaise }),
+    body: body({ amount: paymentAmount }),
     handle: ({ amount }, request) => {
       const ctx = request.server.sandbox;
       const outcome = moveToOwnBank(ctx.db, requestSession(request).associateId, amount, ctx.now());
