@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import { SESSION_IDLE_MINUTES } from './config';
 import { openDatabase } from './db';
@@ -146,6 +147,10 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
+
+  // Replies are compressed when the client accepts it (the whole passbook is over a megabyte); short
+  // ones such as every refusal stay as they are. Request bodies are read as sent, as before.
+  app.register(compress, { global: true, globalDecompression: false });
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
