@@ -1,5 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import { SESSION_IDLE_MINUTES } from './config';
 import { openDatabase } from './db';
 import { seedIfEmpty } from './seed';
 import type { SandboxContext } from './lib/context';
@@ -41,6 +43,8 @@ export interface BuildOptions {
   delayMs?: number;
   /** Folder of a built web app to serve on non-API GETs. */
   webRoot?: string;
+  /** A session unused this many minutes ends; 0 keeps idle sessions. Default SESSION_IDLE_MINUTES. */
+  sessionIdleMinutes?: number;
   log?: boolean | LogOptions;
   /** Clock in ms since the epoch; tests replace it. */
   now?: () => number;
@@ -116,6 +120,9 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     throw new Error('The fixed OTP must be 6 digits');
   }
   const delayMs = Math.max(0, options.delayMs ?? 0);
+  const idle = options.sessionIdleMinutes;
+  if (idle !== undefined && !(Number.isInteger(idle) && idle >= 0))
+    throw new Error('The session idle time must be whole minutes');
 
   const app = Fastify({
     logger: loggerConfig(options.log),
@@ -127,12 +134,23 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const db = openDatabase(options.db);
   const now = options.now ?? Date.now;
   seedIfEmpty(db, now());
-  const ctx: SandboxContext = { db, apiKey: options.apiKey, dev: options.dev, fixedOtp: options.fixedOtp, now };
+  const ctx: SandboxContext = {
+    db,
+    apiKey: options.apiKey,
+    dev: options.dev,
+    fixedOtp: options.fixedOtp,
+    sessionIdleMs: (options.sessionIdleMinutes ?? SESSION_IDLE_MINUTES) * 60 * 1000,
+    now,
+  };
   app.decorate('sandbox', ctx);
   app.decorateRequest('associateSession', null);
   app.addHook('onClose', async () => {
     db.close();
   });
+
+  // Replies are compressed when the client accepts it (the whole passbook is over a megabyte); short
+  // ones such as every refusal stay as they are. Request bodies are read as sent, as before.
+  app.register(compress, { global: true, globalDecompression: false });
 
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),

@@ -4,6 +4,8 @@ import { parseEnv } from 'node:util';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_DB = path.join(__dirname, 'data', 'sandbox.db');
+/** Minutes an unused session lasts unless SANDBOX_SESSION_IDLE_MIN says otherwise. */
+export const SESSION_IDLE_MINUTES = 30;
 
 /** Reads a dotenv file with Node's own parser (util.parseEnv); a missing or unreadable file gives nothing. */
 export function readDotEnv(file: string): Record<string, string> {
@@ -26,6 +28,8 @@ export interface SandboxConfig {
   fixedOtp?: string;
   delayMs: number;
   webRoot?: string;
+  /** Minutes an unused session lasts; 0: no limit. */
+  sessionIdleMinutes: number;
   dev: boolean;
 }
 
@@ -36,7 +40,9 @@ function integer(name: string, raw: string | undefined, fallback: number): numbe
   return n;
 }
 
+/** SANDBOX_DB as a file path; ":memory:" is SQLite's name for a database that is never written out. */
 export function dbPath(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.SANDBOX_DB === ':memory:') return ':memory:';
   return env.SANDBOX_DB ? path.resolve(env.SANDBOX_DB) : DEFAULT_DB;
 }
 
@@ -54,6 +60,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, dotEnvFile = pa
     fixedOtp: env.SANDBOX_FIXED_OTP || undefined,
     delayMs: integer('SANDBOX_DELAY_MS', env.SANDBOX_DELAY_MS, 0),
     webRoot: env.SANDBOX_WEB_ROOT ? path.resolve(env.SANDBOX_WEB_ROOT) : undefined,
+    sessionIdleMinutes: integer('SANDBOX_SESSION_IDLE_MIN', env.SANDBOX_SESSION_IDLE_MIN, SESSION_IDLE_MINUTES),
     dev: env.NODE_ENV !== 'production',
   };
 }

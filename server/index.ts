@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     fixedOtp: config.fixedOtp,
     delayMs: config.delayMs,
     webRoot: config.webRoot,
+    sessionIdleMinutes: config.sessionIdleMinutes,
     log: true,
   });
   const close = () => {

@@ -61,6 +61,10 @@ describe('adding a beneficiary ("addBenificiary")', () => {
     expect((await add({ ifsc_code: ' kkbk0000958 ' })).body.data.ifsc_code).toBe('KKBK0000958');
   });
 
+  it.each(['Anil Kapoor-Rao', 'अनिल कपूर', "D'Souza & Sons", 'Anil\u200dKapoor'])('accepts the payee name %j', async (name) => {
+    expect((await add({ payee_name: name })).body.data.payee_name).toBe(name);
+  });
+
   it('names the bank from the IFSC code when none was chosen', async () => {
     expect((await add({ payee_bank_name: null, ifsc_code: 'PUNB0123400' })).body.data.payee_bank_name).toBe(
       'Punjab National Bank',
@@ -84,6 +88,14 @@ describe('adding a beneficiary ("addBenificiary")', () => {
     [{ payee_mobile: 9811122233 }, 'Please enter a valid 10-digit mobile number.'],
     [{ payee_bank_name: 'Bank of Nowhere' }, 'Please select a bank'],
     [{ payee_bank_name: null, ifsc_code: 'ABCD0123456' }, 'Please select a bank'],
+    [{ payee_bank_name: 'State Bank of India', ifsc_code: 'HDFC0000001' }, 'IFSC code does not match the selected bank'],
+    [{ payee_bank_name: 'kotak mahindra bank', ifsc_code: 'kkbc0000958' }, 'IFSC code does not match the selected bank'],
+    [{ payee_name: 'Anil\u0000Kapoor' }, 'Payee name contains characters that are not allowed'],
+    [{ payee_name: 'Anil\nKapoor' }, 'Payee name contains characters that are not allowed'],
+    [{ payee_name: 'Anil\u001fKapoor' }, 'Payee name contains characters that are not allowed'],
+    [{ payee_name: '\u202eropaK linA' }, 'Payee name contains characters that are not allowed'],
+    [{ payee_name: 'Anil \u202aKapoor' }, 'Payee name contains characters that are not allowed'],
+    [{ payee_name: 'Anil \u2066Kapoor\u2069' }, 'Payee name contains characters that are not allowed'],
   ])('refuses %j with %j and saves nothing', async (fields, message) => {
     expect((await add(fields)).body).toEqual({ status: 0, message });
     expect((await h.post('BeneficiaryList', {}, token)).body.data).toHaveLength(3);

@@ -57,3 +57,31 @@ describe('.env reading', () => {
     expect(() => loadConfig({ NODE_ENV: 'test' }, path.join(dir, 'absent.env'))).toThrow(/No API key/);
   });
 });
+
+describe('database setting', () => {
+  it('keeps ":memory:" in memory instead of naming a file', () => {
+    expect(loadConfig({ NODE_ENV: 'test', SANDBOX_API_KEY: 'K', SANDBOX_DB: ':memory:' }).db).toBe(':memory:');
+  });
+
+  it('reads any other value as a file from the working folder', () => {
+    expect(loadConfig({ NODE_ENV: 'test', SANDBOX_API_KEY: 'K', SANDBOX_DB: 'tmp/x.db' }).db).toBe(path.resolve('tmp/x.db'));
+  });
+});
+
+describe('idle session setting', () => {
+  const idleMinutes = (value?: string) =>
+    loadConfig({ NODE_ENV: 'test', SANDBOX_API_KEY: 'K', SANDBOX_SESSION_IDLE_MIN: value }).sessionIdleMinutes;
+
+  it.each([
+    [undefined, 30],
+    ['', 30],
+    ['45', 45],
+    ['0', 0],
+  ])('reads %j as %p minutes', (value, minutes) => {
+    expect(idleMinutes(value)).toBe(minutes);
+  });
+
+  it.each(['-1', '2.5', 'soon'])('refuses %j', (value) => {
+    expect(() => idleMinutes(value)).toThrow('SANDBOX_SESSION_IDLE_MIN must be a whole number');
+  });
+});

@@ -86,13 +86,13 @@ describe('forgot password', () => {
     expect((await login('first-Passw0rd')).body.status).toBe(1);
   });
 
-  it('accepts the ticket for 10 minutes and not after', async () => {
+  it('accepts the ticket for 3 minutes and not after', async () => {
     await passResetOtp();
-    h.advance(10 * MINUTE - 1000);
+    h.advance(3 * MINUTE - 1000);
     expect((await setPassword('in-time-Passw0rd')).body.status).toBe(1);
 
     await passResetOtp();
-    h.advance(10 * MINUTE);
+    h.advance(3 * MINUTE);
     expect((await setPassword('too-late-Passw0rd')).body.status).toBe(0);
     expect((await login('in-time-Passw0rd')).body.status).toBe(1);
   });
@@ -186,6 +186,13 @@ describe('change MPIN while signed in', () => {
     ['9753', '9754', 'MPINs do not match'],
   ])('refuses the new MPIN %j / %j', async (mpin, confirm, message) => {
     expect((await change('1234', mpin, confirm)).body).toEqual({ status: 0, message });
+  });
+
+  it.each(['', '123', '12ab'])('refuses the malformed current MPIN %j without counting it', async (current) => {
+    for (let i = 0; i < 6; i++) {
+      expect((await change(current, '9753')).body).toEqual({ status: 0, message: 'MPIN must be exactly 4 digits' });
+    }
+    expect((await check('1234')).body.status).toBe(1);
   });
 
   it('counts wrong current MPINs towards the MPIN lock', async () => {

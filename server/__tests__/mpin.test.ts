@@ -11,7 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
-const verify = (mpin: string, t: string = token, key: string = KEY) => h.post('mpinVerify', { mpin, EncryptionKey: key }, t);
+const verify = (mpin: unknown, t: string = token, key: string = KEY) => h.post('mpinVerify', { mpin, EncryptionKey: key }, t);
 
 describe('MPIN check', () => {
   it('accepts the right MPIN', async () => {
@@ -20,8 +20,25 @@ describe('MPIN check', () => {
     expect(res.body).toEqual({ status: 1, message: 'MPIN verified' });
   });
 
-  it.each(['4321', '123', '12345', '', 'abcd'])('refuses %j with "Invalid mPIN"', async (mpin) => {
+  it.each(['4321', '0000'])('refuses %j with "Invalid mPIN"', async (mpin) => {
     expect((await verify(mpin)).body).toEqual({ status: 0, message: 'Invalid mPIN' });
+  });
+
+  // The app sends the MPIN as a text of 4 digits; anything else is not a guess at it.
+  it.each([
+    ['the number 1234', 1234],
+    ['three digits', '123'],
+    ['five digits', '12345'],
+    ['nothing', ''],
+    ['letters', 'abcd'],
+    ['digits with a blank', ' 1234'],
+    ['full-width digits', '１２３４'],
+    ['null', null],
+  ])('refuses %s as malformed without counting it towards the lock', async (_label, mpin) => {
+    for (let i = 0; i < 6; i++) {
+      expect((await verify(mpin)).body).toEqual({ status: 0, message: 'MPIN must be exactly 4 digits' });
+    }
+    expect((await verify('1234')).body).toEqual({ status: 1, message: 'MPIN verified' });
   });
 
   it.each([
@@ -57,6 +74,8 @@ describe('MPIN check', () => {
     for (let i = 0; i < 4; i++) {
       await verify('0000');
       h.advance(60 * MINUTE);
+      // An hour idle ends the session; the count belongs to the associate and carries over.
+      token = await h.login();
     }
     expect((await verify('0000')).body.message).toBe('Too many wrong mPIN attempts. Try again in 30 minutes.');
   });

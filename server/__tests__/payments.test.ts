@@ -4,6 +4,9 @@ import { balance, loginRahul, passbookCount, verifyMpin } from '../test-support/
 const ASHA = 1;
 const BAD_AMOUNT = 'Amount must be a number greater than 0 with at most 2 decimals.';
 const NO_GRANT = 'Please verify your mPIN to make this payment.';
+const OVER_LIMIT = 'Amount must be at most ₹1000000.00 per payment.';
+// Over ₹10,00,000, however written; the largest ones once read as Infinity.
+const OVER_LIMIT_AMOUNTS = ['1000000.01', 1000000.01, 1e9, 1e21, '99999999999999999999', Number.MAX_VALUE];
 
 let h: Harness;
 let token: string;
@@ -116,13 +119,27 @@ describe('paying a beneficiary ("moneyTransfer")', () => {
 
   it('refuses more than the balance with a message naming insufficient balance, and moves nothing', async () => {
     const before = passbookCount(h, ASHA);
-    for (const amount of ['25000.01', 1e9, 1e21, '99999999999999999999']) {
+    for (const amount of ['25000.01', 1e6, '1000000.00']) {
       await verifyMpin(h, token);
       const res = await transfer(amount);
       expect(res.body).toEqual({ status: 0, message: 'Payment failed: insufficient balance in your wallet.' });
     }
     expect(await balance(h, token)).toBe('25000.00');
     expect(passbookCount(h, ASHA)).toBe(before);
+  });
+
+  it.each(OVER_LIMIT_AMOUNTS)('refuses the amount %j as over the limit per payment, leaving the MPIN grant', async (amount) => {
+    await verifyMpin(h, token);
+    expect((await transfer(amount)).body).toEqual({ status: 0, message: OVER_LIMIT });
+    expect(await balance(h, token)).toBe('25000.00');
+    expect((await transfer(100)).body.status).toBe(1);
+  });
+
+  it('pays the limit itself', async () => {
+    setBalance(100_000_000);
+    await verifyMpin(h, token);
+    expect((await transfer('1000000')).body.data.amount).toBe('1000000.00');
+    expect(await balance(h, token)).toBe('0.00');
   });
 
   it.each([
@@ -236,6 +253,12 @@ describe('moving money to the own bank account ("moveTo/")', () => {
   it.each(['0', '-5', '1.234', 'abc', ''])('refuses the amount %j', async (amount) => {
     await verifyMpin(h, token);
     expect((await moveTo(amount)).body).toEqual({ status: 0, message: BAD_AMOUNT });
+  });
+
+  it.each(OVER_LIMIT_AMOUNTS)('refuses the amount %j as over the limit per move, leaving the MPIN grant', async (amount) => {
+    await verifyMpin(h, token);
+    expect((await moveTo(amount)).body).toEqual({ status: 0, message: OVER_LIMIT });
+    expect((await moveTo(100)).body.status).toBe(1);
   });
 
   it('refuses an associate without a bank account on record', async () => {

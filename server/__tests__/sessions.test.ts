@@ -1,5 +1,5 @@
 import { API_PREFIX, API_ROUTES } from '../app';
-import { KEY, harness, type Harness } from '../test-support/harness';
+import { KEY, MINUTE, harness, type Harness } from '../test-support/harness';
 import { passbookCount, verifyMpin } from '../test-support/money';
 
 /**
@@ -53,6 +53,7 @@ const TOKEN_KINDS = [
   'a malformed token',
   'a replaced token',
   'a token still waiting for its OTP step',
+  'a token left unused for 30 minutes',
 ] as const;
 type TokenKind = (typeof TOKEN_KINDS)[number];
 
@@ -66,14 +67,16 @@ beforeAll(async () => {
     if (route.url.startsWith(`${API_PREFIX}/`)) mounted.push(`${route.method} ${route.url.slice(API_PREFIX.length + 1)}`);
   });
   await h.app.ready();
+  const rahul = { user_id: '9000000002', password: 'demo@1234' };
+  tokens['a token left unused for 30 minutes'] = (await h.post('auth', rahul)).body.data.Token;
+  expect((await h.post('auth', { ...rahul, otp: '246810' })).body.status).toBe(1);
+  h.advance(30 * MINUTE);
   tokens['an unknown token'] = 'ab'.repeat(32);
   tokens['a malformed token'] = 'not a token';
   tokens['a replaced token'] = await h.login();
   const live = await h.login();
   // The second demo associate has the login OTP step; this token is never confirmed.
-  tokens['a token still waiting for its OTP step'] = (
-    await h.post('auth', { user_id: '9000000002', password: 'demo@1234' })
-  ).body.data.Token;
+  tokens['a token still waiting for its OTP step'] = (await h.post('auth', rahul)).body.data.Token;
   // A live grant, so a payment that slipped past the token check would go through.
   await verifyMpin(h, live);
 });
@@ -104,5 +107,40 @@ describe('session routes', () => {
   it('moved no money and changed no secret while refusing', async () => {
     expect(passbookCount(h, 1)).toBe(5000);
     expect((await h.post('auth', { user_id: '9000000001', password: 'demo@1234' })).body.status).toBe(1);
+  });
+});
+
+describe('an idle session', () => {
+  let idle: Harness;
+  afterEach(() => idle.close());
+  const user = async (token: string) => (await idle.post('getUser', {}, token)).body;
+
+  it('ends 30 minutes after its last request, and each request keeps it alive', async () => {
+    idle = harness();
+    const token = await idle.login();
+    for (let i = 0; i < 3; i++) {
+      idle.advance(30 * MINUTE - 1000);
+      expect((await user(token)).status).toBe(1);
+    }
+    idle.advance(30 * MINUTE);
+    expect(await user(token)).toEqual(SESSION_EXPIRED);
+    idle.advance(MINUTE);
+    expect(await user(token)).toEqual(SESSION_EXPIRED);
+  });
+
+  it('ends after the configured number of minutes', async () => {
+    idle = harness({ sessionIdleMinutes: 5 });
+    const token = await idle.login();
+    idle.advance(5 * MINUTE - 1000);
+    expect((await user(token)).status).toBe(1);
+    idle.advance(5 * MINUTE);
+    expect(await user(token)).toEqual(SESSION_EXPIRED);
+  });
+
+  it('never ends with the setting 0', async () => {
+    idle = harness({ sessionIdleMinutes: 0 });
+    const token = await idle.login();
+    idle.advance(24 * 60 * MINUTE);
+    expect((await user(token)).status).toBe(1);
   });
 });

@@ -117,21 +117,23 @@ describe('submitting details', () => {
       status: 0,
       message: 'Please verify your mobile number with the OTP first.',
     });
+    // The number is still free for sign-up (a new code waits out the gap between sends).
+    h.advance(30 * 1000);
     expect((await h.post('sendSignUpOtp', { phone: PHONE })).body.status).toBe(1);
   });
 
-  it('refuses details more than 10 minutes after the OTP', async () => {
+  it('refuses details 3 minutes after the OTP', async () => {
     await verifyPhone();
-    h.advance(10 * MINUTE);
+    h.advance(3 * MINUTE);
     expect((await h.post('submitUserDetails', details())).body).toEqual({
       status: 0,
       message: 'Please verify your mobile number with the OTP first.',
     });
   });
 
-  it('accepts details just inside 10 minutes', async () => {
+  it('accepts details just inside 3 minutes', async () => {
     await verifyPhone();
-    h.advance(10 * MINUTE - 1000);
+    h.advance(3 * MINUTE - 1000);
     expect((await h.post('submitUserDetails', details())).body.status).toBe(1);
   });
 

@@ -3,7 +3,7 @@ const DECIMAL = /^\d+(?:\.\d{1,2})?$/;
 /**
  * A rupee amount from a request, as a JSON number (100.5) or a text ("100.50"), in paise.
  * Null unless it is a positive number with at most two decimals. Amounts too large to count in
- * paise exactly come back as Infinity: they exceed every balance and are refused as such.
+ * paise exactly come back as Infinity, above every limit an endpoint sets.
  */
 export function parseAmountPaise(value: unknown): number | null {
   let text: string;

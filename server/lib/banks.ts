@@ -38,10 +38,12 @@ export const BANKS: readonly { name: string; ifscPrefix: string }[] = [
 /** Four letters (the bank), a zero, then six letters or digits (the branch). */
 export const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
-export function bankNamed(name: string): string | undefined {
-  return BANKS.find((b) => b.name.toLowerCase() === name.trim().toLowerCase())?.name;
+export type Bank = (typeof BANKS)[number];
+
+export function bankNamed(name: string): Bank | undefined {
+  return BANKS.find((b) => b.name.toLowerCase() === name.trim().toLowerCase());
 }
 
-export function bankForIfsc(ifsc: string): string | undefined {
-  return BANKS.find((b) => b.ifscPrefix === ifsc.slice(0, 4))?.name;
+export function bankForIfsc(ifsc: string): Bank | undefined {
+  return BANKS.find((b) => b.ifscPrefix === ifsc.slice(0, 4));
 }

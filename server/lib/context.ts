@@ -7,6 +7,8 @@ export interface SandboxContext {
   dev: boolean;
   /** Pins every OTP to this value (demos, tests). */
   fixedOtp?: string;
+  /** A session unused this long ends (0: sessions never end for being idle). */
+  sessionIdleMs: number;
   /** Current time in ms; replaceable so tests can move the clock. */
   now: () => number;
 }

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { INVALID_API_KEY, SESSION_EXPIRED } from './reply';
 import { safeEqual, sha256Hex } from './secrets';
 import type { SessionInfo } from './context';
-import { findActiveSession } from '../store/sessions';
+import { takeActiveSession } from '../store/sessions';
 import { findAssociateById, type AssociateRow } from '../store/associates';
 
 const TOKEN_FORMAT = /^[0-9a-f]{64}$/;
@@ -20,14 +20,15 @@ export async function requireApiKey(request: FastifyRequest, reply: FastifyReply
 }
 
 /**
- * preHandler for endpoints that need a signed-in associate. A missing, unknown, replaced or
+ * preHandler for endpoints that need a signed-in associate. A missing, unknown, replaced, idle or
  * not-yet-confirmed token gets status 401 inside a 200 reply, which the app reads as "session replaced".
  */
 export async function requireSession(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const token = request.headers.token;
+  const { db, now, sessionIdleMs } = request.server.sandbox;
   const session =
     typeof token === 'string' && TOKEN_FORMAT.test(token)
-      ? findActiveSession(request.server.sandbox.db, sha256Hex(token))
+      ? takeActiveSession(db, sha256Hex(token), now(), sessionIdleMs)
       : undefined;
   if (!session) {
     await reply.code(200).send(SESSION_EXPIRED);

@@ -5,8 +5,11 @@ export const MPIN = /^\d{4}$/;
 export const MIN_PASSWORD_LENGTH = 8;
 export const MAX_PASSWORD_LENGTH = 128;
 
-/** How long a passed OTP check lets the phone take the next step (sign-up details, new secret). */
-export const TICKET_TTL_MS = 10 * 60 * 1000;
+/**
+ * How long a passed OTP check lets the phone take the next step (sign-up details, new secret). The
+ * step carries nothing but the phone, so the window is kept short.
+ */
+export const TICKET_TTL_MS = 3 * 60 * 1000;
 
 export const PASSWORD_LOCK: LockRule = { maxFailures: 5, windowMs: 15 * 60 * 1000, lockMs: 15 * 60 * 1000 };
 export const MPIN_LOCK: LockRule = { maxFailures: 5, windowMs: null, lockMs: 30 * 60 * 1000 };
@@ -23,6 +26,18 @@ export const MESSAGES = {
   badMpin: 'MPIN must be exactly 4 digits',
   mpinsDiffer: 'MPINs do not match',
 } as const;
+
+/**
+ * True when the text holds a control character (U+0000–U+001F) or one that changes the text direction
+ * (U+202A–U+202E, U+2066–U+2069): invisible in a name, they can make it read as someone else's.
+ */
+export function hasHiddenCharacters(text: string): boolean {
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if (code <= 0x1f || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069)) return true;
+  }
+  return false;
+}
 
 /** The refusal text for a new password, or null when it is acceptable. */
 export function passwordProblem(password: string, confirm: string): string | null {

@@ -3,7 +3,7 @@ import { apiRoute, type ApiRoute } from '../lib/apiRoute';
 import { fail, ok } from '../lib/reply';
 import { requestSession, signedInAssociate } from '../lib/guards';
 import { burnSecretCheck, newToken, sha256Hex, unusableSecretHash } from '../lib/secrets';
-import { issueOtp, OTP_TTL_MS } from '../lib/otp';
+import { issueOtp, OTP_MESSAGES, sendCode } from '../lib/otp';
 import { MESSAGES } from '../lib/rules';
 import { userRecord } from '../lib/user';
 import { fields, noFields, phoneField, text, trimmed } from '../lib/validate';
@@ -12,10 +12,10 @@ import { findAssociateByUserCode, findAssociateByUserId, type AssociateRow } fro
 import { startActiveSession, startPendingSession } from '../store/sessions';
 import { checkPassword } from '../store/credentials';
 import { registerAssociate } from '../store/registration';
-import { hasTicket } from '../store/tickets';
-import { confirmLoginOtp, ticketForOtp } from '../store/verification';
+import { checkPass, confirmLoginOtp, ticketForOtp } from '../store/verification';
 
 const BAD_LOGIN = 'Invalid mobile number or password.';
+const NOT_VERIFIED = 'Please verify your mobile number with the OTP first.';
 const GENDERS = new Set(['Male', 'Female', 'Other']);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -46,7 +46,8 @@ export const authRoutes: ApiRoute[] = [
     handle: ({ phone }, request) => {
       const ctx = request.server.sandbox;
       if (findAssociateByUserId(ctx.db, phone)) return { status: 2, message: 'Welcome back! Please enter your password.' };
-      issueOtp(ctx, request.log, phone, 'signup');
+      const refusal = issueOtp(ctx, request.log, phone, 'signup');
+      if (refusal) return fail(refusal);
       return ok('OTP sent to your mobile number');
     },
   }),
@@ -57,6 +58,7 @@ export const authRoutes: ApiRoute[] = [
     body: fields({ phone: phoneField, otp: trimmed }),
     handle: ({ phone, otp }, request) => {
       const result = ticketForOtp(request.server.sandbox, phone, 'signup', otp);
+      if (result === 'locked') return fail(OTP_MESSAGES.locked);
       if (result === 'wrong') return fail(MESSAGES.wrongOtp);
       if (result === 'expired') return fail(MESSAGES.expiredOtp);
       return ok('OTP verified successfully');
@@ -92,7 +94,8 @@ export const authRoutes: ApiRoute[] = [
       const ctx = request.server.sandbox;
       const now = ctx.now();
       if (findAssociateByUserId(ctx.db, phone)) return fail('This mobile number is already registered. Please login.');
-      if (!hasTicket(ctx.db, phone, 'signup', now)) return fail('Please verify your mobile number with the OTP first.');
+      const pass = checkPass(ctx, phone, 'signup');
+      if (pass !== 'ok') return fail(pass === 'locked' ? OTP_MESSAGES.locked : NOT_VERIFIED);
       if (!name || !fatherName || !email || !dob || !gender) return fail('Please fill all the required fields.');
       if (name.length > 100 || fatherName.length > 100) return fail('Name is too long.');
       if (!EMAIL.test(email) || email.length > 254) return fail('Please enter a valid email address.');
@@ -129,7 +132,7 @@ export const authRoutes: ApiRoute[] = [
         },
         ctx.now(),
       );
-      if (!associate) return fail('Please verify your mobile number with the OTP first.');
+      if (!associate) return fail(NOT_VERIFIED);
       return ok(
         'Registration successful. Before your next sign-in, set your login password with "Forgot Password?" and your mPIN with "Forgot mPIN?".',
         signIn(request, associate),
@@ -156,16 +159,18 @@ export const authRoutes: ApiRoute[] = [
 
       if (otp !== undefined) {
         const step = confirmLoginOtp(ctx, associate.id, associate.user_id, otp.trim());
+        if (step === 'locked') return fail(OTP_MESSAGES.locked);
         if (step === 'wrong') return fail(MESSAGES.wrongOtp);
         if (step === 'expired') return fail('OTP expired. Please login again.');
         return ok('Login successful');
       }
 
       if (associate.otp_login) {
-        // The token is handed out now but only works once the OTP step confirms it.
+        // The token is handed out now but only works once the code sent for it is entered.
+        const code = sendCode(ctx, request.log, associate.user_id);
+        if (!code.sent) return fail(OTP_MESSAGES[code.refusal]);
         const token = newToken();
-        startPendingSession(ctx.db, associate.id, sha256Hex(token), ctx.now(), ctx.now() + OTP_TTL_MS);
-        issueOtp(ctx, request.log, associate.user_id, 'login');
+        startPendingSession(ctx.db, associate.id, sha256Hex(token), code.codeHash, ctx.now(), code.expiresAt);
         return ok('OTP sent to your registered mobile number', { ...userRecord(associate, token), toway: 1 });
       }
       return ok('Login successful', { ...signIn(request, associate), toway: 0 });

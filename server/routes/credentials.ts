@@ -3,14 +3,13 @@ import { apiRoute, type ApiRoute } from '../lib/apiRoute';
 import { fail, INVALID_API_KEY, ok } from '../lib/reply';
 import { isApiKey, requestSession, signedInAssociate } from '../lib/guards';
 import { hashSecret } from '../lib/secrets';
-import { issueOtp } from '../lib/otp';
+import { issueOtp, OTP_MESSAGES } from '../lib/otp';
 import { MESSAGES, PHONE, mpinProblem, passwordProblem } from '../lib/rules';
 import { fields, phoneField, text, trimmed } from '../lib/validate';
 import { findAssociateByUserId } from '../store/associates';
 import { changeMpin, changePassword, resetMpin, resetPassword, verifyMpinAndGrant } from '../store/credentials';
 import { isLocked } from '../store/lockouts';
-import { hasTicket } from '../store/tickets';
-import { ticketForOtp } from '../store/verification';
+import { checkPass, ticketForOtp } from '../store/verification';
 
 const NO_TICKET = 'OTP verification expired. Please request a new OTP.';
 
@@ -29,6 +28,7 @@ export const credentialRoutes: ApiRoute[] = [
       const ctx = request.server.sandbox;
       const { associateId, sessionId } = requestSession(request);
       const result = await verifyMpinAndGrant(ctx.db, associateId, sessionId, mpin, ctx.now);
+      if (result === 'malformed') return fail(MESSAGES.badMpin);
       if (result === 'locked') return fail(MESSAGES.mpinLocked);
       if (result === 'wrong') return fail('Invalid mPIN');
       return ok('MPIN verified');
@@ -42,7 +42,8 @@ export const credentialRoutes: ApiRoute[] = [
     handle: ({ phone }, request) => {
       const ctx = request.server.sandbox;
       if (!findAssociateByUserId(ctx.db, phone)) return fail('This mobile number is not registered.');
-      issueOtp(ctx, request.log, phone, 'reset');
+      const refusal = issueOtp(ctx, request.log, phone, 'reset');
+      if (refusal) return fail(refusal);
       return ok('OTP sent to your registered mobile number');
     },
   }),
@@ -53,6 +54,7 @@ export const credentialRoutes: ApiRoute[] = [
     body: fields({ phone: phoneField, otp: trimmed }),
     handle: ({ phone, otp }, request) => {
       const result = ticketForOtp(request.server.sandbox, phone, 'reset', otp);
+      if (result === 'locked') return fail(OTP_MESSAGES.locked);
       if (result === 'wrong') return fail(MESSAGES.wrongOtp);
       if (result === 'expired') return fail(MESSAGES.expiredOtp);
       return ok('OTP verified successfully');
@@ -66,7 +68,9 @@ export const credentialRoutes: ApiRoute[] = [
     handle: async ({ phone, new_password: password, confirm_password: confirm }, request) => {
       const ctx = request.server.sandbox;
       const associate = PHONE.test(phone) ? findAssociateByUserId(ctx.db, phone) : undefined;
-      if (!associate || !hasTicket(ctx.db, phone, 'reset', ctx.now())) return fail(NO_TICKET);
+      if (!associate) return fail(NO_TICKET);
+      const pass = checkPass(ctx, phone, 'reset');
+      if (pass !== 'ok') return fail(pass === 'locked' ? OTP_MESSAGES.locked : NO_TICKET);
       const problem = passwordProblem(password, confirm);
       if (problem) return fail(problem);
       const hash = await hashSecret(password);
@@ -82,7 +86,9 @@ export const credentialRoutes: ApiRoute[] = [
     handle: async ({ phone, new_password: mpin, confirm_password: confirm }, request) => {
       const ctx = request.server.sandbox;
       const associate = PHONE.test(phone) ? findAssociateByUserId(ctx.db, phone) : undefined;
-      if (!associate || !hasTicket(ctx.db, phone, 'reset', ctx.now())) return fail(NO_TICKET);
+      if (!associate) return fail(NO_TICKET);
+      const pass = checkPass(ctx, phone, 'reset');
+      if (pass !== 'ok') return fail(pass === 'locked' ? OTP_MESSAGES.locked : NO_TICKET);
       const problem = mpinProblem(mpin, confirm);
       if (problem) return fail(problem);
       const hash = await hashSecret(mpin);
@@ -119,6 +125,7 @@ export const credentialRoutes: ApiRoute[] = [
       const problem = mpinProblem(mpin, confirm);
       if (problem) return fail(problem);
       const result = await changeMpin(ctx.db, associate.id, current, mpin, ctx.now);
+      if (result === 'malformed') return fail(MESSAGES.badMpin);
       if (result === 'locked') return fail(MESSAGES.mpinLocked);
       if (result === 'wrong') return fail('Current MPIN is incorrect');
       return ok('MPIN changed successfully');

@@ -4,7 +4,7 @@ import { apiRoute, type ApiRoute } from '../lib/apiRoute';
 import { requestSession } from '../lib/guards';
 import { indiaDateTime } from '../lib/dates';
 import { BANKS, IFSC, bankForIfsc, bankNamed } from '../lib/banks';
-import { MESSAGES, PHONE } from '../lib/rules';
+import { MESSAGES, PHONE, hasHiddenCharacters } from '../lib/rules';
 import { amountPaise, body, noFields, recordId } from '../lib/validate';
 import { addBeneficiary, findOwnBeneficiary, listBeneficiaries, type BeneficiaryRow } from '../store/beneficiaries';
 import { listTransfersTo } from '../store/transfers';
@@ -19,13 +19,24 @@ export const TRANSFER_MESSAGES = {
   noBankAccount: 'Please add your bank account to your profile before moving money to it.',
 } as const;
 
+// The app refuses a payee name with hidden characters itself, with the same text.
+const BENEFICIARY_MESSAGES = {
+  hiddenCharacters: 'Payee name contains characters that are not allowed',
+  ifscOfOtherBank: 'IFSC code does not match the selected bank',
+} as const;
+
 const ACCOUNT_NUMBER = /^\d{9,18}$/;
 
 const text = (message: string) => z.string({ error: message }).trim().min(1, { error: message });
 
 const newBeneficiaryBody = body(
   {
-    payee_name: text('Please enter payee name').pipe(z.string().max(100, { error: 'Payee name is too long' })),
+    payee_name: text('Please enter payee name').pipe(
+      z
+        .string()
+        .max(100, { error: 'Payee name is too long' })
+        .refine((name) => !hasHiddenCharacters(name), { error: BENEFICIARY_MESSAGES.hiddenCharacters }),
+    ),
     payee_ac_no: text('Please enter a valid account number (9 to 18 digits)').pipe(
       z.string().regex(ACCOUNT_NUMBER, { error: 'Please enter a valid account number (9 to 18 digits)' }),
     ),
@@ -39,9 +50,17 @@ const newBeneficiaryBody = body(
   'Please fill all the required fields.',
 ).refine((b) => b.payee_ac_no === b.payee_ac_no1, { error: 'Account numbers do not match' });
 
+/** Most one payment out of a wallet may move: ₹10,00,000. */
+export const MAX_PAYMENT_PAISE = 1_000_000_00;
+
+// Checked with the body, so an absurd amount is refused before it uses up the MPIN grant.
+const paymentAmount = amountPaise.refine((paise) => paise <= MAX_PAYMENT_PAISE, {
+  error: `Amount must be at most ₹${formatRupees(MAX_PAYMENT_PAISE)} per payment.`,
+});
+
 const paymentBody = body({
   beneficiary_id: recordId(TRANSFER_MESSAGES.invalidBeneficiary),
-  amount: amountPaise,
+  amount: paymentAmount,
 });
 
 function beneficiaryRecord(b: BeneficiaryRow) {
@@ -118,6 +137,8 @@ export const transferRoutes: ApiRoute[] = [
       // No bank chosen: the IFSC code names it.
       const bank = b.payee_bank_name?.trim() ? bankNamed(b.payee_bank_name) : bankForIfsc(b.ifsc_code);
       if (!bank) return fail('Please select a bank');
+      // The first four letters of an IFSC code are the bank's own code.
+      if (!b.ifsc_code.startsWith(bank.ifscPrefix)) return fail(BENEFICIARY_MESSAGES.ifscOfOtherBank);
       const saved = addBeneficiary(
         ctx.db,
         {
@@ -125,7 +146,7 @@ export const transferRoutes: ApiRoute[] = [
           payee_name: b.payee_name,
           payee_ac_no: b.payee_ac_no,
           ifsc_code: b.ifsc_code,
-          payee_bank_name: bank,
+          payee_bank_name: bank.name,
           payee_mobile: b.payee_mobile,
         },
         ctx.now(),
@@ -149,7 +170,7 @@ export const transferRoutes: ApiRoute[] = [
   apiRoute({
     path: '/moveTo',
     session: true,
-    body: body({ amount: amountPaise }),
+    body: body({ amount: paymentAmount }),
     handle: ({ amount }, request) => {
       const ctx = request.server.sandbox;
       const outcome = moveToOwnBank(ctx.db, requestSession(request).associateId, amount, ctx.now());

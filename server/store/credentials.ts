@@ -16,9 +16,12 @@ import { consumeTicket } from './tickets';
 const passwordIs = (db: DB, associateId: number, password: string) => () =>
   verifySecret(password, secretHash(db, associateId, 'password'));
 
-// A stored MPIN is 4 digits, so anything else is wrong without a hash check.
-const mpinIs = (db: DB, associateId: number, mpin: string) => async () =>
-  MPIN.test(mpin) && verifySecret(mpin, secretHash(db, associateId, 'mpin'));
+const mpinIs = (db: DB, associateId: number, mpin: string) => () => verifySecret(mpin, secretHash(db, associateId, 'mpin'));
+
+/** An MPIN check's answer; 'malformed' (not 4 digits) is refused before the check and never counts towards the lock. */
+export type MpinCheck = SecretCheck | 'malformed';
+
+const MALFORMED: Promise<MpinCheck> = Promise.resolve('malformed');
 
 /** The login password check. */
 export function checkPassword(db: DB, associateId: number, password: string, now: () => number): Promise<SecretCheck> {
@@ -32,7 +35,8 @@ export function verifyMpinAndGrant(
   sessionId: number,
   mpin: string,
   now: () => number,
-): Promise<SecretCheck> {
+): Promise<MpinCheck> {
+  if (!MPIN.test(mpin)) return MALFORMED;
   return checkSecret(db, associateId, 'mpin', MPIN_LOCK, now, mpinIs(db, associateId, mpin), () =>
     grantPayment(db, associateId, sessionId, now() + PAYMENT_GRANT_MS),
   );
@@ -52,7 +56,8 @@ export function changePassword(
 }
 
 /** Checks the current MPIN and, when it is right, stores the new one in the same turn. */
-export function changeMpin(db: DB, associateId: number, current: string, next: string, now: () => number): Promise<SecretCheck> {
+export function changeMpin(db: DB, associateId: number, current: string, next: string, now: () => number): Promise<MpinCheck> {
+  if (!MPIN.test(current)) return MALFORMED;
   return checkSecret(db, associateId, 'mpin', MPIN_LOCK, now, mpinIs(db, associateId, current), async () =>
     setMpinHash(db, associateId, await hashSecret(next)),
   );

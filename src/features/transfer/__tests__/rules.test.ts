@@ -36,6 +36,14 @@ describe('add-beneficiary field checks', () => {
     ['payee name', validatePayeeName, '', 'Please enter payee name'],
     ['payee name', validatePayeeName, ' \t', 'Please enter payee name'],
     ['payee name', validatePayeeName, 'Ravi Kumar', null],
+    ['payee name', validatePayeeName, 'रवि कुमार', null],
+    ['payee name', validatePayeeName, ' Ravi Kumar\n', null],
+    ['payee name', validatePayeeName, 'Ravi\u0000Kumar', 'Payee name contains characters that are not allowed'],
+    ['payee name', validatePayeeName, 'Ravi\tKumar', 'Payee name contains characters that are not allowed'],
+    ['payee name', validatePayeeName, 'Ravi\u001bKumar', 'Payee name contains characters that are not allowed'],
+    ['payee name', validatePayeeName, '\u202eramuK ivaR', 'Payee name contains characters that are not allowed'],
+    ['payee name', validatePayeeName, 'Ravi \u202aKumar', 'Payee name contains characters that are not allowed'],
+    ['payee name', validatePayeeName, 'Ravi \u2066Kumar\u2069', 'Payee name contains characters that are not allowed'],
   ])('%s %j → %j', (_field, check, text, message) => {
     expect(check(text)).toBe(message);
   });

@@ -6,6 +6,7 @@ export const addBeneficiaryMessages = {
   accountsDiffer: 'Account numbers do not match',
   ifscMissing: 'Please enter IFSC code',
   payeeMissing: 'Please enter payee name',
+  payeeHiddenCharacters: 'Payee name contains characters that are not allowed',
   mobileMissing: 'Please enter mobile number',
   mobileInvalid: 'Enter valid mobile number',
   added: 'Beneficiary added successfully!',
@@ -32,8 +33,22 @@ export function validateIfsc(text: string): string | null {
   return isBlank(text) ? m.ifscMissing : null;
 }
 
+/**
+ * Control characters (U+0000–U+001F) and text-direction changes (U+202A–U+202E, U+2066–U+2069) are
+ * invisible in a name and can make it read as someone else's; the server refuses them too.
+ */
+function hasHiddenCharacters(text: string): boolean {
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    if (code <= 0x1f || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069)) return true;
+  }
+  return false;
+}
+
 export function validatePayeeName(text: string): string | null {
-  return isBlank(text) ? m.payeeMissing : null;
+  if (isBlank(text)) return m.payeeMissing;
+  // The name is sent trimmed, so blanks around it do not count.
+  return hasHiddenCharacters(text.trim()) ? m.payeeHiddenCharacters : null;
 }
 
 export function validateMobileNumber(text: string): string | null {
