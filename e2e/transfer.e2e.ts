@@ -142,11 +142,11 @@ describe('money transfer in the browser', () => {
     await openBeneficiaries();
     await (await payButtonOf('Priya Nair')).click();
     await waitForPath(page, '/banking/transfer/pay');
-    await page.getByLabel('Amount', { exact: true }).fill('99999999');
+    await page.getByLabel('Amount', { exact: true }).fill('999999');
     await page.getByRole('button', { name: 'Send Payment' }).click();
     await enterMpin(RIGHT_MPIN);
     await alertSays('Insufficient balance, please top up!');
-    assert.equal(await page.getByLabel('Amount', { exact: true }).inputValue(), '99999999');
+    assert.equal(await page.getByLabel('Amount', { exact: true }).inputValue(), '999999');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForPath(page, '/banking/transfer');
