@@ -3,3 +3,11 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 10000 });
+
+// The query cache tells screens about new answers in a microtask (not a zero time-out), so that an
+// awaited act() sees them as a person would after the reply; each test starts with an empty cache.
+const { notifyManager } = require('@tanstack/react-query');
+const { queryClient } = require('@/core/query/client');
+
+notifyManager.setScheduler((callback) => queueMicrotask(callback));
+afterEach(() => queryClient.clear());
