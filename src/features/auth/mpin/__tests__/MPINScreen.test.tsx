@@ -7,6 +7,7 @@ import { setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { overrideConfigForTesting } from '@/core/config';
+import { QueryRoot } from '@/core/query/QueryRoot';
 import { NoticeHosts } from '@/widgets/notices';
 import { AppNavigator } from '@/navigation';
 import { navigationRef } from '@/navigation/navigator';
@@ -78,7 +79,7 @@ async function renderMpinController(biometrics: FakeBiometrics) {
     <>
       <AppNavigator initialRoute="NotFound" />
       <NoticeHosts />
-      {children}
+      <QueryRoot>{children}</QueryRoot>
     </>
   );
   return renderHook(() => useMpin(), { wrapper: Frame });
