@@ -1,4 +1,5 @@
-import { useMutation, type MutateOptions, type UseMutationOptions } from '@tanstack/react-query';
+import type { MutateOptions, UseMutationOptions } from '@tanstack/react-query';
+import { useMutation } from './library';
 import { useCallback, useRef } from 'react';
 
 /** A change of server state with its busy flag; `start` ignores a call while one runs. */

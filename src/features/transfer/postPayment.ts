@@ -1,7 +1,7 @@
 import { type ApiReply, ApiService, callApi, type JsonMap, TimeoutError } from '@/core/api';
 import { isRecord } from '@/core/json';
 import { invalidateMoneyViews } from '@/core/query/keys';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@/core/query/library';
 
 /** Payments give up waiting after this long; whatever the server did is not looked up later. */
 export const PAYMENT_TIMEOUT_MS = 30000;

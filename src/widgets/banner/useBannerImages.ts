@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/library';
 import { ApiService, callApi } from '@/core/api';
 import type { BannerName } from './BannerName';
 

@@ -1,5 +1,5 @@
 import { asRecord } from '@/core/json';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@/core/query/library';
 import { useCallback, useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 import { sharedKeys } from '@/core/query/keys';

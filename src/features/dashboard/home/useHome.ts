@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/library';
 import { ApiService, callApi, type ApiOutcome } from '@/core/api';
 import { pushNamed, pushScreen } from '@/navigation/navigator';
 import { useNavigateOnce } from '../layout/useNavigateOnce';

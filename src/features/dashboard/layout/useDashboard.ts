@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/library';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, callApi, type ApiOutcome } from '@/core/api';
 import { config } from '@/core/config';

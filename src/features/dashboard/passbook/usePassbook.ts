@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@/core/query/library';
 import { useRef, useState } from 'react';
 import { sharedKeys } from '@/core/query/keys';
 import { pushScreen } from '@/navigation/navigator';

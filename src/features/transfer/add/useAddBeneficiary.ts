@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/library';
 import { useCallback, useEffect, useState } from 'react';
 import { type ApiOutcome, type ApiReply, ApiService, bodyMessage, callApi } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/library';
 import { listStateOf } from '@/widgets/lists';
 import { fetchRecords } from '../fetchRecords';
 import { transferKeys } from '../queryKeys';

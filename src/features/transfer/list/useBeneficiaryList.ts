@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@/core/query/library';
 import { useCallback } from 'react';
 import { useMountedRef } from '@/core/hooks';
 import { pushScreen } from '@/navigation/navigator';

@@ -1,6 +1,6 @@
 import { asRecord, isNonEmptyRecord } from '@/core/json';
 import { replaceNamed } from '@/navigation/navigator';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/library';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, type ApiReply } from '@/core/api';
 import { useMountedRef } from '@/core/hooks';
