@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, type Answer } from '@/core/api/testing/testServer';
 import { pop, pushScreen } from '@/navigation/navigator';
 import { setupTestServer } from '@/testing/testServer';
-import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
+import { SessionService } from '@/core/session';
+import { sampleUser } from '@/core/session/testing/sampleUser';
+import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
+import { startSilentServer } from '../testing/silentServer';
 import { bodiesSentTo, confirmMpin, openSignedIn, routes } from '../testing/transferServer';
 
 const server = setupTestServer();
@@ -64,5 +67,45 @@ describe('the balance after a payment', () => {
     await waitFor(() => expect(bodiesSentTo(server, 'moneyTransfer')).toHaveLength(1));
     expect(stack()).toEqual(['/dashboard', 'PayBeneficiaryScreen']);
     expect(bodiesSentTo(server, 'wallet')).toHaveLength(1);
+  });
+
+  it('a transfer that timed out may still have been paid: the balance is asked again', async () => {
+    const silent = await startSilentServer({
+      getUser: { status: 1, data: {} },
+      fetchUrl: { status: 1, data: {} },
+      'banner/': { status: 1, data: [] },
+      wallet: { status: 1, data: { wallet1: '1520.50', total: '1520.50' } },
+      mpinVerify: { status: 1 },
+    });
+    const walletCalls = () => silent.paths.filter((p) => p === 'wallet').length;
+    try {
+      await renderApp({
+        route: '/dashboard',
+        serverOrigin: silent.origin,
+        before: () => SessionService.login('tok-abc-123', sampleUser()),
+      });
+      await screen.findByRole('button', { name: 'Show balance' });
+      await act(async () => {
+        void pushScreen('PayBeneficiaryScreen', { beneficiary: ravi });
+      });
+      await fireEvent.changeText(await screen.findByLabelText('Amount'), '100.50');
+      await fireEvent.press(screen.getByRole('button', { name: 'Send Payment' }));
+      await screen.findByText('Enter Your MPIN');
+      await fireEvent.changeText(screen.getByLabelText('MPIN'), '1234');
+      // A fake clock from before the transfer starts; the network keeps its real callbacks.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      await act(async () => {
+        while (!silent.paths.includes('moneyTransfer')) await new Promise((resolve) => setImmediate(resolve));
+      });
+      expect(walletCalls()).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(30100));
+      jest.useRealTimers();
+      expect(await screen.findByText('Request timed out. Please check your internet connection.')).toBeOnTheScreen();
+      await waitFor(() => expect(walletCalls()).toBe(2));
+    } finally {
+      await silent.close();
+    }
   });
 });
