@@ -80,6 +80,7 @@ export function useUserDetails(phone: string) {
     staleTime: 0,
     gcTime: 0,
   });
+  const refetchReferrer = referrer.refetch;
   // Still needed after the sign-in is stored, which takes a moment of its own.
   const mounted = useMountedRef();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -98,7 +99,10 @@ export function useUserDetails(phone: string) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      setCheckedReferral(referral);
+      // An emptied field checks nothing; the same id again is asked again.
+      if (!referral) return;
+      if (referral === checkedReferral) void refetchReferrer();
+      else setCheckedReferral(referral);
     }, REFERRAL_CHECK_DELAY_MS);
   };
 
