@@ -26,8 +26,8 @@ export function useBeneficiaryList() {
       const message = result.kind === 'refused' ? result.message : beneficiaryListMessages.failedPrefix + result.error;
       showErrorToast(message);
       // A failed reload reports itself and leaves the list of this visit on screen.
-      const shown = client.getQueryData<readonly BeneficiaryRecord[]>(transferKeys.beneficiaries);
-      if (shown) return shown;
+      const lastList = client.getQueryData<readonly BeneficiaryRecord[]>(transferKeys.beneficiaries);
+      if (lastList) return lastList;
       // Nothing loaded yet: the screen offers a retry rather than claiming there are no beneficiaries.
       throw new Error(message);
     },
