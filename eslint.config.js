@@ -81,6 +81,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The query library comes with the first lazily loaded screen (QueryRoot's chunk); a static
+    // import anywhere else would put it in the start-up bundle. Screens use core/query/library.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/core/query/QueryRoot.tsx', 'src/core/query/client.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              allowTypeImports: true,
+              message: 'Use the hooks of @/core/query/library, so the library stays out of the start-up bundle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the named tokens of core/theme, so one role keeps one value.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [

@@ -3,3 +3,12 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 10000 });
+
+// The query cache tells screens about new answers in a microtask (not a zero time-out), so that an
+// awaited act() sees them as a person would after the reply; a promise, since fake timers also fake
+// queueMicrotask. Each test starts with an empty cache.
+const { notifyManager } = require('@tanstack/react-query');
+const { queryClient } = require('@/core/query/client');
+
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
+afterEach(() => queryClient.clear());

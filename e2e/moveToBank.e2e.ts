@@ -34,9 +34,11 @@ describe('moving money to the own bank account in the browser', () => {
     await page.getByLabel('MPIN', { exact: true }).fill('1234');
     await page.getByRole('button', { name: 'Verify' }).click();
     await toast(page, 'Move To successful!');
-    assert.deepEqual(
-      sandbox.apiCalls.slice(start).filter((p) => p !== 'banner/'),
-      ['mpinVerify', 'moveTo/'],
-    );
+    const calls = () => sandbox.apiCalls.slice(start).filter((p) => p !== 'banner/');
+    // The dashboard's balance card beneath asks again once the money has moved.
+    for (let waited = 0; waited < 5000 && !calls().includes('wallet'); waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    assert.deepEqual(calls(), ['mpinVerify', 'moveTo/', 'wallet']);
   });
 });

@@ -34,6 +34,12 @@ describe('money transfer in the browser', () => {
   });
 
   const callsSince = (start: number) => sandbox.apiCalls.slice(start).filter((p) => p !== 'banner/');
+  /** Waits (up to 5 s) until `path` was called since `start`, e.g. the balance a payment refreshes. */
+  async function calledSince(start: number, path: string) {
+    for (let waited = 0; waited < 5000 && !callsSince(start).includes(path); waited += 50) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
 
   /** The balance on the "/wallet" screen, opened from the home tile and closed again. */
   async function walletBalance(): Promise<number> {
@@ -109,7 +115,9 @@ describe('money transfer in the browser', () => {
     await page.getByText('100.50', { exact: true }).waitFor();
     await page.getByText(/^TXN\d{14}$/).waitFor();
     await page.getByText(/^\d{12}$/).waitFor();
-    assert.deepEqual(callsSince(start), ['mpinVerify', 'moneyTransfer']);
+    // The dashboard's balance card beneath asks again once the money has moved.
+    await calledSince(start, 'wallet');
+    assert.deepEqual(callsSince(start), ['mpinVerify', 'moneyTransfer', 'wallet']);
 
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForPath(page, '/banking/transfer/pay');

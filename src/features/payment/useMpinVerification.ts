@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { AuthService, callApi } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { AuthService, callApi, type ApiOutcome } from '@/core/api';
+import { useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
 import { pop } from '@/navigation/navigator';
 
@@ -32,30 +33,41 @@ export function useMpinVerification() {
     pop(answer);
   };
 
-  const [verify, isLoading] = useBusyAction(async () => {
+  // The check after the pause; null when the dialog was left meanwhile (then nothing is sent).
+  const check = useOneAtATime({
+    mutationFn: async (code: string): Promise<ApiOutcome | null> => {
+      await sleep(VERIFY_DELAY_MS);
+      if (!mounted.current || answered.current) return null;
+      return callApi(() => AuthService.verifyMPin(code), { requireStatusCode200: true });
+    },
+  });
+
+  const verify = () => {
+    if (check.busy) return;
     if (mpin.length !== MPIN_LENGTH) {
       showSnackbar(mpinVerificationMessages.invalidMpin);
       setMpin('');
       return;
     }
-    const code = mpin;
-    await sleep(VERIFY_DELAY_MS);
-    if (!mounted.current || answered.current) return;
-    const outcome = await callApi(() => AuthService.verifyMPin(code), { requireStatusCode200: true });
-    if (!mounted.current || answered.current) return;
-    if (outcome.kind === 'failed') {
-      showSnackbar(mpinVerificationMessages.callFailed);
-      setMpin('');
-      return;
-    }
-    // Only HTTP 200 with body "status" 1 confirms; every other reply is a refusal.
-    close(outcome.kind === 'ok');
-  });
+    // The answer is not looked at once the dialog has closed.
+    check.start(mpin, {
+      onSuccess: (outcome) => {
+        if (!outcome || answered.current) return;
+        if (outcome.kind === 'failed') {
+          showSnackbar(mpinVerificationMessages.callFailed);
+          setMpin('');
+          return;
+        }
+        // Only HTTP 200 with body "status" 1 confirms; every other reply is a refusal.
+        close(outcome.kind === 'ok');
+      },
+    });
+  };
 
   return {
     mpin,
     setMpin,
-    isLoading,
+    isLoading: check.busy,
     verify,
     cancel: () => close(false),
     // A full MPIN only hides the keyboard; the check waits for "Verify".

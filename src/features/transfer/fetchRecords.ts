@@ -21,13 +21,14 @@ export function silentRefusalText(reply: ApiReply | undefined): string {
 
 /**
  * Posts `path` and reads a list from the reply's "data". Success needs HTTP 200 and body "status" 1;
- * list elements that are not objects are dropped, since they cannot be shown as a record.
+ * list elements that are not objects are dropped, since they cannot be shown as a record. `signal`
+ * cancels the request (the screen that asked has closed).
  */
-export async function fetchRecords(path: string, body: JsonMap): Promise<RecordsResult> {
+export async function fetchRecords(path: string, body: JsonMap, signal?: AbortSignal): Promise<RecordsResult> {
   let reply: ApiReply | undefined;
   const outcome = await callApi(
     async () => {
-      reply = await ApiService.post(path, body);
+      reply = await ApiService.post(path, body, { signal });
       return reply;
     },
     { requireStatusCode200: true },

@@ -1,5 +1,7 @@
 import { type ApiReply, ApiService, callApi, type JsonMap, TimeoutError } from '@/core/api';
 import { isRecord } from '@/core/json';
+import { invalidateMoneyViews } from '@/core/query/keys';
+import { useMutation, useQueryClient } from '@/core/query/library';
 
 /** Payments give up waiting after this long; whatever the server did is not looked up later. */
 export const PAYMENT_TIMEOUT_MS = 30000;
@@ -37,4 +39,23 @@ export async function postPayment(path: string, body: JsonMap, okStatuses: reado
   // Any other answer (a refusal, a 4xx or 5xx with a JSON body) is judged by its text "message".
   const message = isRecord(reply?.body) ? reply.body.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? { kind: 'refused', message } : { kind: 'failed' };
+}
+
+/** Whether the server may have moved money: it said so, or it gave no answer that says it did not. */
+export function mayHaveMovedMoney(result: PaymentResult): boolean {
+  return result.kind !== 'refused';
+}
+
+/**
+ * The payment as a mutation: after any reply that may have moved money, every balance and passbook
+ * on screen asks the server again.
+ */
+export function usePaymentMutation<TVariables>(post: (variables: TVariables) => Promise<PaymentResult>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: post,
+    onSuccess: (result) => {
+      if (mayHaveMovedMoney(result)) void invalidateMoneyViews(client);
+    },
+  });
 }

@@ -3,7 +3,7 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Constants } from '@/core/theme';
 import { BuildErrorCard } from './BuildErrorCard';
-import type { ListState } from './useListLoader';
+import type { ListState } from './listState';
 
 // Fetched with the first list shown: several screens share the list, and a module shared by lazy
 // screens would otherwise land in the bundle every visitor loads at start-up.

@@ -1,3 +1,3 @@
 export { BuildAsyncList, type AsyncListProps } from './BuildAsyncList';
 export { BuildErrorCard } from './BuildErrorCard';
-export { useListLoader, type ListLoaderOptions, type ListResult, type ListState } from './useListLoader';
+export { listStateOf, type ListQuery, type ListResult, type ListState, type ListStateOptions } from './listState';

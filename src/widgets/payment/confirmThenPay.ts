@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { useMountedRef } from '@/core/hooks';
+import { useCallback } from 'react';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushNamed } from '@/navigation/navigator';
 
 /** What a payment attempt came to: refused at the MPIN step (nothing was paid), or paid with `pay`'s result. */
@@ -26,28 +26,14 @@ export async function confirmThenPay<T>(pay: () => Promise<T>): Promise<ConfirmT
 }
 
 /**
- * `confirmThenPay` with the screen's busy flag: `busy` is true from the dialog until `pay` ends, and a
- * second start while one runs is ignored (it resolves to null and opens no second dialog).
+ * `confirmThenPay` as the screen's one mutation: `busy` is true from the dialog until `pay` ends, and
+ * a second start while one runs is ignored (it resolves to null and opens no second dialog).
  */
 export function usePayWithMpin() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useMountedRef();
+  const flow = useOneAtATime({ mutationFn: (pay: () => Promise<unknown>) => confirmThenPay(pay) });
+  const { run } = flow;
 
-  const payWithMpin = useCallback(
-    async <T>(pay: () => Promise<T>): Promise<ConfirmThenPayResult<T> | null> => {
-      if (running.current) return null;
-      running.current = true;
-      setBusy(true);
-      try {
-        return await confirmThenPay(pay);
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [mounted],
-  );
+  const payWithMpin = useCallback(<T>(pay: () => Promise<T>) => run(pay) as Promise<ConfirmThenPayResult<T> | null>, [run]);
 
-  return { payWithMpin, busy };
+  return { payWithMpin, busy: flow.busy };
 }

@@ -1,7 +1,8 @@
 import { asRecord } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, AuthService, callApi } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson } from '@/core/session';
 import { pushNamed, replaceNamed } from '@/navigation/navigator';
@@ -89,7 +90,8 @@ export function useMpin() {
     }
   };
 
-  // The session check runs once when the screen opens; the MPIN can be typed meanwhile.
+  // The session check runs once when the screen opens; the MPIN can be typed meanwhile. It is a
+  // one-off check whose answer is stored as the session, not a read to cache: each unlock asks again.
   useEffect(() => {
     void (async () => {
       const outcome = await callApi(() => ApiService.post('getUser', {}));
@@ -129,37 +131,46 @@ export function useMpin() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const [checkMpin, isLoading] = useBusyAction(async (typed?: string) => {
+  const check = useOneAtATime({
+    mutationFn: (code: string) => callApi(() => AuthService.verifyMPin(code), { requireStatusCode200: true }),
+  });
+
+  const checkMpin = (typed?: string) => {
+    if (check.busy) return;
     const code = typed ?? mpin;
     if (code.length !== MPIN_LENGTH) {
       showToast(mpinMessages.invalidMpin, ToastType.error);
       setMpin('');
       return;
     }
-    const outcome = await callApi(() => AuthService.verifyMPin(code), { requireStatusCode200: true });
-    if (!live()) return;
-    setMpin('');
-    switch (outcome.kind) {
-      case 'ok':
-        openDashboard(mpinMessages.mpinVerified);
-        return;
-      case 'sessionReplaced':
-        sessionReplaced();
-        return;
-      case 'failed':
-        showToast(mpinMessages.mpinFailed, ToastType.error);
-        return;
-      default:
-        showToast(mpinMessages.mpinRejected, ToastType.error);
-    }
-  });
+    // Not looked at once the screen has closed or been left another way.
+    check.start(code, {
+      onSuccess: (outcome) => {
+        if (!live()) return;
+        setMpin('');
+        switch (outcome.kind) {
+          case 'ok':
+            openDashboard(mpinMessages.mpinVerified);
+            return;
+          case 'sessionReplaced':
+            sessionReplaced();
+            return;
+          case 'failed':
+            showToast(mpinMessages.mpinFailed, ToastType.error);
+            return;
+          default:
+            showToast(mpinMessages.mpinRejected, ToastType.error);
+        }
+      },
+    });
+  };
 
   return {
     mpin,
     setMpin,
-    isLoading,
+    isLoading: check.busy,
     /** "Verify mPIN" and the fourth box. */
-    checkMpin: (typed?: string) => void checkMpin(typed),
+    checkMpin,
     /** "Unlock with Fingerprint"; absent where the device has no prompts (the browser). */
     unlockWithDevice: biometrics.hasPrompts ? () => void deviceUnlock() : null,
     forgotMpin: () => void pushNamed('/forgetMpin'),

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushScreen } from '@/navigation/navigator';
 import { showFailure, showRecoveryOutcome } from './replyNotices';
 import { isSixCharacterOtp, validatorMessages } from './validators';
@@ -13,19 +13,24 @@ export const recoveryOtpMessages = {
 /** Checks the reset OTP sent to `phone`; a pass opens the step that sets the new secret (`next`). */
 export function useRecoveryOtp(phone: string, next: 'ResetPasswordScreen' | 'ResetTxnMPINScreen') {
   const [otp, setOtp] = useState('');
-  const mounted = useMountedRef();
+  const check = useOneAtATime({
+    mutationFn: (code: string) =>
+      callApi(() => ApiService.post('verifyForgotPasswordOtp', { phone, otp: code }), { requireStatusCode200: true }),
+  });
 
-  const [verify, isLoading] = useBusyAction(async () => {
+  const verify = () => {
+    if (check.busy) return;
     if (!isSixCharacterOtp(otp)) {
       showFailure(validatorMessages.otpLength);
       return;
     }
-    const outcome = await callApi(() => ApiService.post('verifyForgotPasswordOtp', { phone, otp }), {
-      requireStatusCode200: true,
+    // A reply after the screen closed is not looked at.
+    check.start(otp, {
+      onSuccess: (outcome) => {
+        if (showRecoveryOutcome(outcome, recoveryOtpMessages)) void pushScreen(next, { phone });
+      },
     });
-    if (!mounted.current) return;
-    if (showRecoveryOutcome(outcome, recoveryOtpMessages)) void pushScreen(next, { phone });
-  });
+  };
 
-  return { otp, setOtp, verify, isLoading };
+  return { otp, setOtp, verify, isLoading: check.busy };
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushScreen } from '@/navigation/navigator';
 import { showRecoveryOutcome } from './replyNotices';
 import { validateMobile } from './validators';
@@ -14,22 +14,30 @@ export const recoveryRequestMessages = {
 export function useRecoveryRequest(next: 'VerifyOtpScreen' | 'VerifyTxnOtpScreen') {
   const [mobile, setMobileText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
 
   const setMobile = (text: string) => {
     setMobileText(text);
     setError(null);
   };
 
-  const [send, isLoading] = useBusyAction(async () => {
+  const request = useOneAtATime({
+    mutationFn: (phone: string) =>
+      callApi(() => ApiService.post('sendForgotPasswordOtp', { phone }), { requireStatusCode200: true }),
+  });
+
+  const send = () => {
+    if (request.busy) return;
     const problem = validateMobile(mobile);
     setError(problem);
     if (problem) return;
     const phone = mobile;
-    const outcome = await callApi(() => ApiService.post('sendForgotPasswordOtp', { phone }), { requireStatusCode200: true });
-    if (!mounted.current) return;
-    if (showRecoveryOutcome(outcome, recoveryRequestMessages)) void pushScreen(next, { phone });
-  });
+    // A reply after the screen closed is not looked at.
+    request.start(phone, {
+      onSuccess: (outcome) => {
+        if (showRecoveryOutcome(outcome, recoveryRequestMessages)) void pushScreen(next, { phone });
+      },
+    });
+  };
 
-  return { mobile, setMobile, error, send, isLoading };
+  return { mobile, setMobile, error, send, isLoading: request.busy };
 }

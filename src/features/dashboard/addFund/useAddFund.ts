@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, withTimeout, type ApiReply } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
 import { pushNamed } from '@/navigation/navigator';
 import { decideAddress, REFUSED_ADDRESS_MESSAGE } from '../webView/addressRule';
@@ -23,24 +23,15 @@ function errorText(error: unknown): string {
 export function useAddFund() {
   const [amount, setAmount] = useState('');
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
-  const mounted = useMountedRef();
-
   const showError = (message: string) => showSnackbar(message);
 
-  const [addFunds, loading] = useBusyAction(async () => {
-    if (amount === '') {
-      showError(addFundMessages.emptyAmount);
-      return;
-    }
-    let reply: ApiReply;
-    try {
-      // Sent exactly as typed, as a text.
-      reply = await withTimeout((signal) => ApiService.post('upiRequest', { amount }, { signal }), UPI_REQUEST_TIMEOUT_MS);
-    } catch (error) {
-      if (mounted.current) showError(addFundMessages.errorPrefix + errorText(error));
-      return;
-    }
-    if (!mounted.current) return;
+  // Sent exactly as typed, as a text.
+  const request = useOneAtATime({
+    mutationFn: (typed: string): Promise<ApiReply> =>
+      withTimeout((signal) => ApiService.post('upiRequest', { amount: typed }, { signal }), UPI_REQUEST_TIMEOUT_MS),
+  });
+
+  const onReply = (reply: ApiReply) => {
     // Only the boolean true is success here; 1 is not.
     const outcome = classifyReply(reply, { requireStatusCode200: true, okStatuses: [true] });
     if (outcome.kind === 'failed') {
@@ -59,7 +50,20 @@ export function useAddFund() {
       return;
     }
     void pushNamed('/webview', { title: addFundMessages.paymentTitle, url: address });
-  });
+  };
 
-  return { amount, setAmount, paymentUrl, loading, addFunds };
+  const addFunds = () => {
+    if (request.busy) return;
+    if (amount === '') {
+      showError(addFundMessages.emptyAmount);
+      return;
+    }
+    // A reply after the screen closed is not looked at.
+    request.start(amount, {
+      onSuccess: onReply,
+      onError: (error) => showError(addFundMessages.errorPrefix + errorText(error)),
+    });
+  };
+
+  return { amount, setAmount, paymentUrl, loading: request.busy, addFunds };
 }

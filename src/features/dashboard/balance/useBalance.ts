@@ -1,6 +1,8 @@
 import { asRecord } from '@/core/json';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@/core/query/library';
+import { useCallback, useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
+import { sharedKeys } from '@/core/query/keys';
 
 export const balanceMessages = {
   loadFailed: 'Balance could not be loaded',
@@ -39,52 +41,41 @@ export async function requestBalance(): Promise<string | null> {
   return outcome.kind === 'ok' ? readBalance(outcome.data) : null;
 }
 
-/** State of a balance card: fetched when the card opens and on each refresh, masked until asked. */
+/**
+ * State of a balance card: fetched when the card opens, on each refresh and whenever money moved
+ * (every card shows the one cached balance), masked until asked.
+ */
 export function useBalance(): BalanceController {
-  const [balance, setBalance] = useState('0.00');
   const [visible, setVisible] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  // Only the newest request may change the card; closing the card outdates them all.
-  const latest = useRef(0);
-  const running = useRef(false);
-
-  const load = useCallback(() => {
-    const id = ++latest.current;
-    running.current = true;
-    return requestBalance().then((value) => {
-      if (id !== latest.current) return;
-      running.current = false;
-      if (value === null) {
-        setFailed(true);
-      } else {
-        setBalance(value);
-        setFailed(false);
-      }
-      setLoading(false);
-    });
-  }, []);
-
-  useEffect(() => {
-    const requests = latest;
-    void load();
-    return () => {
-      requests.current++;
-    };
-  }, [load]);
+  const client = useQueryClient();
+  const query = useQuery({
+    queryKey: sharedKeys.wallet,
+    queryFn: requestBalance,
+    // A card that opens asks again; the answer it had stays on the other cards until then.
+    staleTime: 0,
+  });
+  const { refetch } = query;
 
   const fetchBalance = useCallback(async () => {
-    setLoading(true);
-    await load();
-  }, [load]);
+    await refetch();
+  }, [refetch]);
 
   const refreshBalance = useCallback(() => {
     // The buttons are hidden while a load runs; this guards against a tap racing the redraw.
-    if (running.current) return;
-    void fetchBalance();
-  }, [fetchBalance]);
+    if (client.getQueryState(sharedKeys.wallet)?.fetchStatus === 'fetching') return;
+    void refetch();
+  }, [client, refetch]);
 
   const toggleVisibility = useCallback(() => setVisible((v) => !v), []);
 
-  return { balance, visible, loading, failed, fetchBalance, refreshBalance, toggleVisibility };
+  const value = query.data;
+  return {
+    balance: value ?? '0.00',
+    visible,
+    loading: query.isFetching || query.isPending,
+    failed: !query.isFetching && value === null,
+    fetchBalance,
+    refreshBalance,
+    toggleVisibility,
+  };
 }

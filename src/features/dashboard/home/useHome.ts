@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@/core/query/library';
 import { ApiService, callApi, type ApiOutcome } from '@/core/api';
 import { pushNamed, pushScreen } from '@/navigation/navigator';
 import { useNavigateOnce } from '../layout/useNavigateOnce';
+import { dashboardKeys } from '../queryKeys';
 import { SERVICE_URL_KEYS, type ServiceUrls, type TileAction } from './serviceTiles';
 
 const NO_URLS = Object.fromEntries(SERVICE_URL_KEYS.map((key) => [key, null])) as ServiceUrls;
@@ -43,34 +44,14 @@ export async function requestServiceUrls(): Promise<ServiceUrls | null> {
 
 /** The home page's controller: the partner-service addresses and what each tile opens. */
 export function useHome() {
-  const [urls, setUrls] = useState<ServiceUrls>(NO_URLS);
-  const [loadingUrls, setLoadingUrls] = useState(true);
-  // Only the reply to the latest load counts; closing the page outdates them all.
-  const latestLoad = useRef(0);
+  const query = useQuery({ queryKey: dashboardKeys.serviceUrls, queryFn: requestServiceUrls, staleTime: 0 });
+  // resetUrls on any failure: the web tiles then lead to the coming-soon screen.
+  const urls = query.data ?? NO_URLS;
   const navigateOnce = useNavigateOnce();
+  const { refetch } = query;
 
-  const fetchUrls = useCallback(() => {
-    const load = ++latestLoad.current;
-    return requestServiceUrls().then((loaded) => {
-      if (load !== latestLoad.current) return;
-      setLoadingUrls(false);
-      // resetUrls on any failure: the web tiles then lead to the coming-soon screen.
-      setUrls(loaded ?? NO_URLS);
-    });
-  }, []);
-
-  useEffect(() => {
-    const loads = latestLoad;
-    void fetchUrls();
-    return () => {
-      loads.current++;
-    };
-  }, [fetchUrls]);
-
-  const loadUrls = () => {
-    setLoadingUrls(true);
-    return fetchUrls();
-  };
+  // A newer load replaces one under way.
+  const loadUrls = () => refetch().then(() => undefined);
 
   const open = (action: TileAction) => {
     switch (action.kind) {
@@ -90,5 +71,5 @@ export function useHome() {
     }
   };
 
-  return { urls, loadingUrls, loadUrls, open, navigateOnce };
+  return { urls, loadingUrls: query.isFetching || query.isPending, loadUrls, open, navigateOnce };
 }

@@ -1,8 +1,10 @@
+import { useQuery } from '@/core/query/library';
 import { useEffect, useRef, useState } from 'react';
-import { ApiService, callApi } from '@/core/api';
+import { ApiService, callApi, type ApiOutcome } from '@/core/api';
 import { config } from '@/core/config';
 import { useBusyAction } from '@/core/hooks';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
+import { sharedKeys } from '@/core/query/keys';
 import { SessionService, userFromJson, type User } from '@/core/session';
 import { handleSessionReplaced } from '@/navigation/sessionReplaced';
 import { pushNamedAndClear } from '@/navigation/navigator';
@@ -34,17 +36,13 @@ function isEmpty(data: unknown): boolean {
   return typeof data === 'object' && Object.keys(data).length === 0;
 }
 
-type SessionCheckContext = {
-  /** False once the dashboard closed or the associate signed out here. */
-  current: () => boolean;
-  /** A fresh session being stored, which a logout has to wait for. */
-  storing: { current: Promise<void> | null };
-};
+/** The "getUser" request: the session as the server sees it, with the fresh record. */
+function requestUser({ signal }: { signal: AbortSignal }): Promise<ApiOutcome> {
+  return callApi(() => ApiService.post('getUser', {}, { signal }));
+}
 
-/** `checkLogin`: re-validates the session with the server and stores the fresh record. */
-export async function checkLogin(context: SessionCheckContext): Promise<void> {
-  const outcome = await callApi(() => ApiService.post('getUser', {}));
-  if (!context.current()) return;
+/** `checkLogin`: acts on the session check's answer and stores the fresh record. */
+async function checkLogin(outcome: ApiOutcome, storing: { current: Promise<void> | null }): Promise<void> {
   switch (outcome.kind) {
     case 'ok': {
       const data = outcome.data;
@@ -52,8 +50,8 @@ export async function checkLogin(context: SessionCheckContext): Promise<void> {
       try {
         const token = (data as Record<string, unknown>).Token;
         if (typeof token !== 'string' || token === '') throw new TypeError('The record has no token');
-        context.storing.current = SessionService.login(token, userFromJson(data));
-        await context.storing.current;
+        storing.current = SessionService.login(token, userFromJson(data));
+        await storing.current;
       } catch {
         // A record of another shape changes nothing.
         showToast(dashboardMessages.genericError, ToastType.error);
@@ -86,7 +84,7 @@ export function useDashboard() {
   const leaving = useRef(false);
   const storing = useRef<Promise<void> | null>(null);
 
-  // Both start together when the dashboard opens; neither waits for the other.
+  // The stored record and the session check start together when the dashboard opens.
   useEffect(() => {
     let open = true;
     // loadUserData
@@ -97,11 +95,16 @@ export function useDashboard() {
         setUser(stored);
         setShopUrl(shopAddress(stored));
       });
-    void checkLogin({ current: () => open && !leaving.current, storing });
     return () => {
       open = false;
     };
   }, []);
+
+  // Asked each time the dashboard opens; the answer is acted on while it is open and not being left.
+  const { data: sessionCheck } = useQuery({ queryKey: sharedKeys.user, queryFn: requestUser, staleTime: 0, gcTime: 0 });
+  useEffect(() => {
+    if (sessionCheck && !leaving.current) void checkLogin(sessionCheck, storing);
+  }, [sessionCheck]);
 
   const [logout, loggingOut] = useBusyAction(async () => {
     leaving.current = true;

@@ -1,4 +1,5 @@
 import { ApiService, callApi } from '@/core/api';
+import type { PassbookRange } from '@/core/query/keys';
 import { passbookFromJson, type Passbook } from './Passbook';
 import { isoLocalDateTime, type DateRange } from './dateRange';
 
@@ -24,12 +25,17 @@ function entries(list: unknown): Passbook[] {
   return list.map(passbookFromJson);
 }
 
-/** Loads the passbook, limited to `picked` when given; fails with the reason as its message. */
-export async function fetchPassbook(picked: DateRange | null): Promise<PassbookLists> {
-  const body = {
+/** The request's range, which is also the passbook query's key. */
+export function passbookRange(picked: DateRange | null): PassbookRange {
+  return {
     date1: picked ? isoLocalDateTime(picked.start) : null,
     date2: picked ? isoLocalDateTime(picked.end) : null,
   };
+}
+
+/** Loads the passbook, limited to `picked` when given; fails with the reason as its message. */
+export async function fetchPassbook(picked: DateRange | null): Promise<PassbookLists> {
+  const body = passbookRange(picked);
   const outcome = await callApi((signal) => ApiService.post('passbook', body, { signal }), {
     requireStatusCode200: true,
     timeoutMs: passbookTiming.timeoutMs,

@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@/core/query/library';
+import { useRef, useState } from 'react';
+import { sharedKeys } from '@/core/query/keys';
 import { pushScreen } from '@/navigation/navigator';
-import { useListLoader, type ListResult } from '@/widgets/lists';
+import { listStateOf, type ListResult } from '@/widgets/lists';
 import type { Passbook } from './Passbook';
 import { formatDayMonthYear, type DateRange } from './dateRange';
-import { fetchPassbook, passbookMessages } from './fetchPassbook';
+import { fetchPassbook, passbookMessages, passbookRange } from './fetchPassbook';
 
 async function banking(picked: DateRange | null): Promise<ListResult<Passbook>> {
   const lists = await fetchPassbook(picked);
@@ -11,14 +13,29 @@ async function banking(picked: DateRange | null): Promise<ListResult<Passbook>> 
   return { items: lists.banking, isEmpty: lists.banking.length === 0 && lists.financial.length === 0 };
 }
 
-/** The passbook screen's state: the chosen range, the newest load, the range picker. */
+/** The passbook screen's state: the chosen range, the range loaded, the range picker. */
 export function usePassbook() {
   const [selectedRange, setSelectedRange] = useState<DateRange | null>(null);
+  // The range of the list on screen; the bar may show another one (back from the details).
+  const [loadedRange, setLoadedRange] = useState<DateRange | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const { state, load } = useListLoader<Passbook>({ loadOnOpen: () => banking(null) });
+  const client = useQueryClient();
+  const queryKey = sharedKeys.passbook(passbookRange(loadedRange));
+  const query = useQuery({
+    queryKey,
+    queryFn: () => banking(loadedRange),
+    // Every open and every range asks the server again; a list left behind is dropped.
+    staleTime: 0,
+    gcTime: 0,
+  });
   const opening = useRef(false);
 
-  const reloadWith = useCallback((picked: DateRange | null) => void load(() => banking(picked)), [load]);
+  const reloadWith = (picked: DateRange | null) => {
+    const key = sharedKeys.passbook(passbookRange(picked));
+    // The same range again is asked again; another range is asked for as its key changes.
+    if (JSON.stringify(key) === JSON.stringify(queryKey)) void client.refetchQueries({ queryKey: key, exact: true });
+    else setLoadedRange(picked);
+  };
 
   const selectDateRange = () => setPickerOpen(true);
 
@@ -52,5 +69,15 @@ export function usePassbook() {
     ? `${formatDayMonthYear(selectedRange.start)} - ${formatDayMonthYear(selectedRange.end)}`
     : passbookMessages.prompt;
 
-  return { state, selectedRange, filterText, pickerOpen, selectDateRange, confirmRange, cancelRange, reload, openTransaction };
+  return {
+    state: listStateOf(query),
+    selectedRange,
+    filterText,
+    pickerOpen,
+    selectDateRange,
+    confirmRange,
+    cancelRange,
+    reload,
+    openTransaction,
+  };
 }

@@ -1,9 +1,11 @@
+import { useQuery } from '@/core/query/library';
 import { useCallback, useEffect, useState } from 'react';
-import { type ApiReply, ApiService, bodyMessage, callApi } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { type ApiOutcome, type ApiReply, ApiService, bodyMessage, callApi } from '@/core/api';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showToast, ToastType } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
 import { errorText, silentRefusalText } from '../fetchRecords';
+import { transferKeys } from '../queryKeys';
 import { isRecord } from '@/core/json';
 import { type BankEntry, loadBanks } from './bankCache';
 import { addBeneficiaryMessages, type BeneficiaryForm, digitsOnly, type FormErrors, validateForm } from './validators';
@@ -18,26 +20,46 @@ const EMPTY_FORM: BeneficiaryForm = {
 
 const DIGIT_FIELDS = new Set<keyof BeneficiaryForm>(['accountNumber', 'confirmAccountNumber', 'mobileNumber']);
 
+const NO_BANKS: BankEntry[] = [];
+
+/** The bank list (from the 30-day cache when it is fresh); a failure keeps what came and says so. */
+async function fetchBanks(): Promise<{ banks: BankEntry[]; failed: boolean }> {
+  let banks = NO_BANKS;
+  try {
+    await loadBanks((entries) => {
+      banks = entries;
+    });
+    return { banks, failed: false };
+  } catch {
+    return { banks, failed: true };
+  }
+}
+
+/** "addBenificiary": the reply's outcome and the reply itself, whose "message" a refusal shows. */
+async function postBeneficiary(body: object): Promise<{ outcome: ApiOutcome; reply: ApiReply | undefined }> {
+  let reply: ApiReply | undefined;
+  const outcome = await callApi(
+    async () => {
+      reply = await ApiService.post('addBenificiary', body);
+      return reply;
+    },
+    { requireStatusCode200: true },
+  );
+  return { outcome, reply };
+}
+
 export function useAddBeneficiary() {
   const [form, setForm] = useState<BeneficiaryForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<FormErrors>({});
-  const [banks, setBanks] = useState<BankEntry[]>([]);
   const [selectedBank, setSelectedBank] = useState<string | null>(null);
-  const mounted = useMountedRef();
-
-  const fetchBanks = useCallback(async () => {
-    try {
-      await loadBanks((entries) => {
-        if (mounted.current) setBanks(entries);
-      });
-    } catch {
-      if (mounted.current) showToast(addBeneficiaryMessages.banksFailed, ToastType.error);
-    }
-  }, [mounted]);
+  // Read on each visit: the cache in preferences decides whether the server is asked.
+  const bankQuery = useQuery({ queryKey: transferKeys.banks, queryFn: fetchBanks, staleTime: 0, gcTime: 0 });
+  const banks = bankQuery.data?.banks ?? NO_BANKS;
+  const banksFailed = bankQuery.data?.failed ?? false;
 
   useEffect(() => {
-    void fetchBanks();
-  }, [fetchBanks]);
+    if (banksFailed) showToast(addBeneficiaryMessages.banksFailed, ToastType.error);
+  }, [banksFailed]);
 
   const setField = useCallback((field: keyof BeneficiaryForm, text: string) => {
     setForm((current) => ({ ...current, [field]: DIGIT_FIELDS.has(field) ? digitsOnly(text) : text }));
@@ -46,7 +68,25 @@ export function useAddBeneficiary() {
   /** The first bank of that name; an empty id when none matches. */
   const chooseBank = useCallback((name: string) => setSelectedBank(banks.find((b) => b.name === name)?.id ?? ''), [banks]);
 
-  const [addBeneficiary, loading] = useBusyAction(async () => {
+  const adding = useOneAtATime({
+    mutationFn: postBeneficiary,
+    // The verdict is said even when the screen has closed meanwhile.
+    onSuccess: ({ outcome, reply }) => {
+      if (outcome.kind === 'ok') {
+        showToast(addBeneficiaryMessages.added, ToastType.success);
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        showToast(addBeneficiaryMessages.failedPrefix + errorText(outcome.error), ToastType.error);
+        return;
+      }
+      const message = bodyMessage(reply?.body);
+      showToast(message || addBeneficiaryMessages.failedPrefix + silentRefusalText(reply), ToastType.error);
+    },
+  });
+
+  const addBeneficiary = () => {
+    if (adding.busy) return;
     const found = validateForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -59,30 +99,16 @@ export function useAddBeneficiary() {
       payee_bank_name: selectedBank,
       payee_mobile: form.mobileNumber.trim(),
     };
-    let reply: ApiReply | undefined;
-    const outcome = await callApi(
-      async () => {
-        reply = await ApiService.post('addBenificiary', body);
-        return reply;
+    // Only while the screen is open: the form empties and the new record is paid next.
+    adding.start(body, {
+      onSuccess: ({ outcome }) => {
+        if (outcome.kind !== 'ok') return;
+        setForm(EMPTY_FORM);
+        // Without a record there is nobody to pay yet; the list shows the new entry on return.
+        if (isRecord(outcome.data)) void pushScreen('PayBeneficiaryScreen', { beneficiary: { ...outcome.data } });
       },
-      { requireStatusCode200: true },
-    );
+    });
+  };
 
-    if (outcome.kind === 'ok') {
-      showToast(addBeneficiaryMessages.added, ToastType.success);
-      if (!mounted.current) return;
-      setForm(EMPTY_FORM);
-      // Without a record there is nobody to pay yet; the list shows the new entry on return.
-      if (isRecord(outcome.data)) void pushScreen('PayBeneficiaryScreen', { beneficiary: { ...outcome.data } });
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      showToast(addBeneficiaryMessages.failedPrefix + errorText(outcome.error), ToastType.error);
-      return;
-    }
-    const message = bodyMessage(reply?.body);
-    showToast(message || addBeneficiaryMessages.failedPrefix + silentRefusalText(reply), ToastType.error);
-  });
-
-  return { form, errors, setField, banks, selectedBank, chooseBank, loading, addBeneficiary };
+  return { form, errors, setField, banks, selectedBank, chooseBank, loading: adding.busy, addBeneficiary };
 }

@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
-import { useMountedRef } from '@/core/hooks';
-import { useListLoader } from '@/widgets/lists';
+import { useQuery } from '@/core/query/library';
+import { listStateOf } from '@/widgets/lists';
 import { fetchRecords } from '../fetchRecords';
+import { transferKeys } from '../queryKeys';
 import type { BeneficiaryRecord, HistoryEntry } from '../records';
 import { showErrorToast } from '../showErrorToast';
 
@@ -12,19 +12,21 @@ export const historyMessages = {
 
 /** One beneficiary's transfers, loaded once when the screen opens (and again only on a retry). */
 export function useBeneficiaryHistory(beneficiary: BeneficiaryRecord) {
-  const shown = useMountedRef();
   // The id goes back exactly as it came (a number stays a number).
   const beneficiaryId = beneficiary.id ?? null;
+  const query = useQuery({
+    queryKey: transferKeys.history(beneficiaryId),
+    queryFn: async ({ signal }): Promise<readonly HistoryEntry[]> => {
+      const result = await fetchRecords('BeneficiaryHistory', { beneficiary_id: beneficiaryId }, signal);
+      if (result.kind === 'ok') return result.items;
+      const message = result.kind === 'refused' ? result.message : historyMessages.failedPrefix + result.error;
+      // The signal is aborted once the screen has closed: then nothing is said.
+      if (!signal.aborted) showErrorToast(message);
+      throw new Error(message);
+    },
+    staleTime: 0,
+    gcTime: 0,
+  });
 
-  const fetchTransactionHistory = useCallback(async (): Promise<readonly HistoryEntry[]> => {
-    const result = await fetchRecords('BeneficiaryHistory', { beneficiary_id: beneficiaryId });
-    if (result.kind === 'ok') return result.items;
-    const message = result.kind === 'refused' ? result.message : historyMessages.failedPrefix + result.error;
-    if (shown.current) showErrorToast(message);
-    throw new Error(message);
-  }, [beneficiaryId, shown]);
-
-  const { state, load } = useListLoader<HistoryEntry>({ loadOnOpen: fetchTransactionHistory });
-
-  return { state, retry: () => void load(fetchTransactionHistory) };
+  return { state: listStateOf(query), retry: () => void query.refetch() };
 }

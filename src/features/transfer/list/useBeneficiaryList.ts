@@ -1,8 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useQuery, useQueryClient } from '@/core/query/library';
+import { useCallback } from 'react';
 import { useMountedRef } from '@/core/hooks';
 import { pushScreen } from '@/navigation/navigator';
-import { useListLoader } from '@/widgets/lists';
+import { listStateOf } from '@/widgets/lists';
 import { fetchRecords } from '../fetchRecords';
+import { transferKeys } from '../queryKeys';
 import type { BeneficiaryRecord } from '../records';
 import { showErrorToast } from '../showErrorToast';
 
@@ -12,31 +14,36 @@ export const beneficiaryListMessages = {
 };
 
 export function useBeneficiaryList() {
-  // The last list that arrived: a failed reload reports itself and leaves this one on screen.
-  const lastList = useRef<readonly BeneficiaryRecord[] | null>(null);
+  const client = useQueryClient();
   const shown = useMountedRef();
+  const query = useQuery({
+    queryKey: transferKeys.beneficiaries,
+    queryFn: async ({ signal }): Promise<readonly BeneficiaryRecord[]> => {
+      const result = await fetchRecords('BeneficiaryList', {}, signal);
+      if (result.kind === 'ok') return result.items;
+      // The signal is aborted once the screen has closed: then nothing is said.
+      if (signal.aborted) throw new Error('closed');
+      const message = result.kind === 'refused' ? result.message : beneficiaryListMessages.failedPrefix + result.error;
+      showErrorToast(message);
+      // A failed reload reports itself and leaves the list of this visit on screen.
+      const lastList = client.getQueryData<readonly BeneficiaryRecord[]>(transferKeys.beneficiaries);
+      if (lastList) return lastList;
+      // Nothing loaded yet: the screen offers a retry rather than claiming there are no beneficiaries.
+      throw new Error(message);
+    },
+    staleTime: 0,
+    // Each visit starts from a fresh load, not from the last visit's list.
+    gcTime: 0,
+  });
+  const { refetch } = query;
 
-  const fetchBeneficiaries = useCallback(async (): Promise<readonly BeneficiaryRecord[]> => {
-    const result = await fetchRecords('BeneficiaryList', {});
-    if (result.kind === 'ok') {
-      lastList.current = result.items;
-      return result.items;
-    }
-    const message = result.kind === 'refused' ? result.message : beneficiaryListMessages.failedPrefix + result.error;
-    if (shown.current) showErrorToast(message);
-    if (lastList.current) return lastList.current;
-    // Nothing loaded yet: the screen offers a retry rather than claiming there are no beneficiaries.
-    throw new Error(message);
-  }, [shown]);
-
-  const { state, load } = useListLoader<BeneficiaryRecord>({ loadOnOpen: fetchBeneficiaries, keepItemsWhileReloading: true });
-
-  const reload = useCallback(() => void load(fetchBeneficiaries), [load, fetchBeneficiaries]);
+  const reload = useCallback(() => void refetch(), [refetch]);
 
   /** Opens a screen and reloads the list once it is closed, whatever happened there. */
   const openThenReload = useCallback(
     (opened: Promise<unknown>) => {
       void opened.then(() => {
+        // A screen closed after the list itself (e.g. a reset of the stack) reloads nothing.
         if (shown.current) reload();
       });
     },
@@ -44,7 +51,7 @@ export function useBeneficiaryList() {
   );
 
   return {
-    state,
+    state: listStateOf(query, { keepItemsWhileReloading: true }),
     reload,
     openHistory: (beneficiary: BeneficiaryRecord) =>
       openThenReload(pushScreen('BeneficiaryHistoryScreen', { beneficiary: { ...beneficiary } })),

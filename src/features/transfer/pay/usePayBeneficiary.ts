@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { useMountedRef } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
 import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
-import { postPayment } from '../postPayment';
+import { postPayment, usePaymentMutation } from '../postPayment';
 import { fieldOr, type BeneficiaryRecord } from '../records';
 import { handleErrorResponse, payMessages, validateAmount } from './payRules';
 
@@ -13,14 +12,16 @@ const alertDialog = (message: string) => showToast(message, ToastType.error, tru
 export function usePayBeneficiary(beneficiary: BeneficiaryRecord) {
   const [amount, setAmount] = useState('');
   const { payWithMpin, busy } = usePayWithMpin();
-  const mounted = useMountedRef();
+  // The id goes back exactly as it came: a number stays a number, a text stays a text.
+  const payment = usePaymentMutation((value: number) =>
+    postPayment('moneyTransfer', { beneficiary_id: beneficiary.id ?? null, amount: value }),
+  );
 
   const processPayment = async (value: number) => {
-    // The id goes back exactly as it came: a number stays a number, a text stays a text.
-    const result = await postPayment('moneyTransfer', { beneficiary_id: beneficiary.id ?? null, amount: value });
+    const result = await payment.mutateAsync(value);
     switch (result.kind) {
       case 'paid': {
-        if (mounted.current) setAmount('');
+        setAmount('');
         const data = result.data;
         // Paid is paid: a reply missing some receipt texts still shows the receipt, with those rows left out.
         void showNotificationPopup({

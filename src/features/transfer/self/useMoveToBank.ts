@@ -3,7 +3,7 @@ import { showToast, ToastType } from '@/core/notices';
 import { SessionService, type User } from '@/core/session';
 import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
 import { decimalText, parseDecimal } from '../amount';
-import { postPayment } from '../postPayment';
+import { postPayment, usePaymentMutation } from '../postPayment';
 import { handleErrorResponse, moveMessages } from './moveRules';
 
 export function useMoveToBank() {
@@ -39,8 +39,10 @@ export function useMoveToBank() {
     setAmountText(decimalText(value));
   }, []);
 
+  const payment = usePaymentMutation((value: number) => postPayment('moveTo/', { amount: value }, [1, 2]));
+
   const processPayment = async (value: number) => {
-    const result = await postPayment('moveTo/', { amount: value }, [1, 2]);
+    const result = await payment.mutateAsync(value);
     switch (result.kind) {
       case 'paid':
         showToast(moveMessages.moved, ToastType.success);

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { overrideConfigForTesting } from '@/core/config';
+import { QueryRoot } from '@/core/query/QueryRoot';
 import { installFakePlatform } from '@/platform/testing';
 import { BannerName } from '../BannerName';
 import { BuildBannerSlider } from '../BuildBannerSlider';
@@ -40,7 +41,7 @@ async function settle() {
 describe('the banner slider', () => {
   it('asks "banner/" for its kind and swaps the fallback banner for the server\'s pictures', async () => {
     server.answer(() => json({ status: 1, message: 'Banners', data: PICTURES }));
-    await render(<BuildBannerSlider kind={BannerName.home2} />);
+    await render(<BuildBannerSlider kind={BannerName.home2} />, { wrapper: QueryRoot });
 
     expect(sourceOf(0)).toEqual({ uri: FALLBACK });
     expect(await screen.findByRole('button', { name: 'Banner 3 of 3' })).toBeOnTheScreen();
@@ -59,7 +60,7 @@ describe('the banner slider', () => {
     ['a dropped connection', 'drop'],
   ])('keeps the fallback banner, silently, after %s', async (_, answer) => {
     server.answer(() => answer);
-    await render(<BuildBannerSlider kind={BannerName.moveTo} />);
+    await render(<BuildBannerSlider kind={BannerName.moveTo} />, { wrapper: QueryRoot });
     await settle();
 
     expect(sourceOf(0)).toEqual({ uri: FALLBACK });
@@ -85,7 +86,7 @@ describe('the banner slider', () => {
     [BannerName.home, 100],
     [BannerName.dthInput, 100],
   ])('is %s → %i high', async (kind, height) => {
-    await render(<BuildBannerSlider kind={kind} />);
+    await render(<BuildBannerSlider kind={kind} />, { wrapper: QueryRoot });
     expect(screen.getByTestId(`banner-${kind}`)).toHaveStyle({ height });
   });
 
@@ -94,7 +95,7 @@ describe('the banner slider', () => {
     [BannerName.home, 7000],
   ])('%s advances every %i ms and wraps from the last banner to the first', async (kind, period) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await render(<BuildBannerSlider kind={kind} fallbackImages={PICTURES} />);
+    await render(<BuildBannerSlider kind={kind} fallbackImages={PICTURES} />, { wrapper: QueryRoot });
     const selected = () => screen.getByRole('button', { selected: true });
 
     expect(selected()).toHaveAccessibleName('Banner 1 of 3');
@@ -110,7 +111,7 @@ describe('the banner slider', () => {
 
   it('moves to the banner of a tapped dot and waits a full period from there', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await render(<BuildBannerSlider kind={BannerName.home2} fallbackImages={PICTURES} />);
+    await render(<BuildBannerSlider kind={BannerName.home2} fallbackImages={PICTURES} />, { wrapper: QueryRoot });
 
     await act(() => jest.advanceTimersByTime(3000));
     await fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 3' }));
@@ -123,7 +124,9 @@ describe('the banner slider', () => {
   });
 
   it('leaves the placeholder where a picture fails to load', async () => {
-    await render(<BuildBannerSlider kind={BannerName.home3} fallbackImages={['https://cdn.test.example/broken.png']} />);
+    await render(<BuildBannerSlider kind={BannerName.home3} fallbackImages={['https://cdn.test.example/broken.png']} />, {
+      wrapper: QueryRoot,
+    });
     await fireEvent(screen.getByTestId('banner-image-0'), 'error');
     expect(screen.queryByTestId('banner-image-0')).not.toBeOnTheScreen();
     expect(screen.getByTestId('banner-placeholder')).toBeOnTheScreen();

@@ -1,6 +1,8 @@
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { BuildAsyncList, useListLoader, type ListLoaderOptions, type ListResult } from '..';
+import { BuildAsyncList, listStateOf, type ListResult, type ListStateOptions } from '..';
 
 interface Row {
   id: string;
@@ -20,19 +22,42 @@ function deferred<T>() {
 
 const rows = (...titles: string[]): Row[] => titles.map((title, i) => ({ id: String(i), title }));
 
-let pending: ReturnType<typeof deferred<ListResult<Row>>>[] = [];
-function nextFetch() {
+let pending: { key: string; fetch: ReturnType<typeof deferred<ListResult<Row>>> }[] = [];
+function nextFetch(key: string) {
   const d = deferred<ListResult<Row>>();
-  pending.push(d);
+  pending.push({ key, fetch: d });
   return d.promise;
 }
 
-function Harness(props: { options?: ListLoaderOptions<Row>; retryWhenEmpty?: boolean; plainEmpty?: boolean }) {
-  const { state, load } = useListLoader<Row>(props.options);
+let client: QueryClient;
+function withCache({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+interface HarnessProps extends ListStateOptions {
+  loadOnOpen?: boolean;
+  retryWhenEmpty?: boolean;
+  plainEmpty?: boolean;
+}
+
+/** A list screen over one query: "Load" asks again for the shown set, "Load other" for another set. */
+function Harness(props: HarnessProps) {
+  const [set, setSet] = useState('first');
+  const query = useQuery({
+    queryKey: ['rows', set],
+    queryFn: () => nextFetch(set),
+    enabled: props.loadOnOpen ?? false,
+    retry: false,
+    gcTime: 0,
+  });
+  const state = listStateOf(query, { keepItemsWhileReloading: props.keepItemsWhileReloading });
   return (
     <>
-      <Text accessibilityRole="button" onPress={() => void load(nextFetch)}>
+      <Text accessibilityRole="button" onPress={() => void query.refetch()}>
         Load
+      </Text>
+      <Text accessibilityRole="button" onPress={() => setSet('other')}>
+        Load other
       </Text>
       <BuildAsyncList
         state={state}
@@ -40,7 +65,7 @@ function Harness(props: { options?: ListLoaderOptions<Row>; retryWhenEmpty?: boo
         keyExtractor={(row) => row.id}
         errorText="Could not load the rows"
         emptyText="Nothing here"
-        onRetry={() => void load(nextFetch)}
+        onRetry={() => void query.refetch()}
         retryWhenEmpty={props.retryWhenEmpty}
         renderEmpty={props.plainEmpty ? () => <Text>No rows yet.</Text> : undefined}
       />
@@ -48,39 +73,44 @@ function Harness(props: { options?: ListLoaderOptions<Row>; retryWhenEmpty?: boo
   );
 }
 
-async function startLoad() {
-  await fireEvent.press(screen.getByRole('button', { name: 'Load' }));
+const renderHarness = (props: HarnessProps = {}) => render(<Harness {...props} />, { wrapper: withCache });
+
+async function press(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name }));
 }
 
 async function settle(index: number, result: ListResult<Row> | Error) {
   await act(async () => {
-    if (result instanceof Error) pending[index].reject(result);
-    else pending[index].resolve(result);
+    if (result instanceof Error) pending[index].fetch.reject(result);
+    else pending[index].fetch.resolve(result);
   });
 }
 
 beforeEach(() => {
   pending = [];
+  client = new QueryClient();
 });
+
+afterEach(() => client.clear());
 
 describe('the shared list', () => {
   it('shows a busy indicator until the rows arrive, then the rows in order', async () => {
-    await render(<Harness />);
+    await renderHarness();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await startLoad();
+    await press('Load');
     await settle(0, rows('First', 'Second', 'Third'));
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     expect(screen.getAllByText(/First|Second|Third/).map((t) => t.props.children)).toEqual(['First', 'Second', 'Third']);
   });
 
   it('shows the error card after a failed load, and its retry loads again', async () => {
-    await render(<Harness />);
-    await startLoad();
+    await renderHarness();
+    await press('Load');
     await settle(0, new Error('Failed to load data: StatusCode = 500'));
     expect(screen.getByText('Could not load the rows')).toBeOnTheScreen();
     expect(screen.queryByText('Failed to load data: StatusCode = 500')).not.toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await press('Reload');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await settle(1, rows('Back again'));
     expect(screen.getByText('Back again')).toBeOnTheScreen();
@@ -90,8 +120,8 @@ describe('the shared list', () => {
     ['with a retry button', {}, true],
     ['without one when the screen asks so', { retryWhenEmpty: false }, false],
   ])('when nothing came, shows the empty card %s', async (_, props, hasRetry) => {
-    await render(<Harness {...props} />);
-    await startLoad();
+    await renderHarness(props);
+    await press('Load');
     await settle(0, []);
     expect(screen.getByText('Nothing here')).toBeOnTheScreen();
     if (hasRetry) expect(screen.getByRole('button', { name: 'Reload' })).toBeOnTheScreen();
@@ -99,48 +129,70 @@ describe('the shared list', () => {
   });
 
   it('lets the screen draw its own empty view', async () => {
-    await render(<Harness plainEmpty />);
-    await startLoad();
+    await renderHarness({ plainEmpty: true });
+    await press('Load');
     await settle(0, []);
     expect(screen.getByText('No rows yet.')).toBeOnTheScreen();
     expect(screen.queryByText('Nothing here')).not.toBeOnTheScreen();
   });
 
   it('shows an empty list, not the empty card, when the fetcher says there is something', async () => {
-    await render(<Harness />);
-    await startLoad();
+    await renderHarness();
+    await press('Load');
     await settle(0, { items: [], isEmpty: false });
     expect(screen.queryByText('Nothing here')).not.toBeOnTheScreen();
     expect(screen.queryByText('Could not load the rows')).not.toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 
-  it('shows only the newest load when an older one answers last', async () => {
-    await render(<Harness />);
-    await startLoad();
-    await startLoad();
+  it('shows only the newest load when the load of a set left behind answers last', async () => {
+    await renderHarness({ loadOnOpen: true });
+    await press('Load other');
+    expect(pending.map((p) => p.key)).toEqual(['first', 'other']);
     await settle(1, rows('Newest'));
     await settle(0, rows('Stale'));
     expect(screen.getByText('Newest')).toBeOnTheScreen();
     expect(screen.queryByText('Stale')).not.toBeOnTheScreen();
   });
 
-  it('keeps the rows on screen during a reload when asked to, then replaces them', async () => {
-    await render(<Harness options={{ keepItemsWhileReloading: true }} />);
-    await startLoad();
+  it('shows only the newest load when a reload of the same set overtakes the one before', async () => {
+    await renderHarness();
+    await press('Load');
     await settle(0, rows('Old row'));
-    await startLoad();
+    await press('Load');
+    await press('Load');
+    expect(pending).toHaveLength(3);
+    await settle(2, rows('Newest'));
+    await settle(1, rows('Stale'));
+    expect(screen.getByText('Newest')).toBeOnTheScreen();
+    expect(screen.queryByText('Stale')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the rows on screen during a reload when asked to, then replaces them', async () => {
+    await renderHarness({ keepItemsWhileReloading: true });
+    await press('Load');
+    await settle(0, rows('Old row'));
+    await press('Load');
     expect(screen.getByText('Old row')).toBeOnTheScreen();
     expect(screen.getByLabelText('Refreshing')).toBeOnTheScreen();
     await settle(1, rows('New row'));
     expect(screen.getByText('New row')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Refreshing')).not.toBeOnTheScreen();
   });
+
+  it('shows the busy indicator during a reload unless asked to keep the rows', async () => {
+    await renderHarness();
+    await press('Load');
+    await settle(0, rows('Old row'));
+    await press('Load');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Old row')).not.toBeOnTheScreen();
+  });
 });
 
-describe('useListLoader', () => {
+describe('listStateOf', () => {
   it('starts the first load when the screen opens', async () => {
-    await render(<Harness options={{ loadOnOpen: nextFetch }} />);
+    await renderHarness({ loadOnOpen: true });
     expect(pending).toHaveLength(1);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await settle(0, rows('Opened'));
@@ -148,8 +200,23 @@ describe('useListLoader', () => {
   });
 
   it('keeps the failure text for the screen to use', async () => {
-    const { result } = await renderHook(() => useListLoader<Row>());
-    await act(() => result.current.load(() => Promise.reject(new Error('Failed to load data: Invalid response format.'))));
-    expect(result.current.state).toEqual({ status: 'failed', message: 'Failed to load data: Invalid response format.' });
+    const { result } = await renderHook(
+      () =>
+        listStateOf(
+          useQuery<ListResult<Row>>({
+            queryKey: ['rows'],
+            queryFn: () => Promise.reject(new Error('Failed to load data: Invalid response format.')),
+            retry: false,
+          }),
+        ),
+      { wrapper: withCache },
+    );
+    await act(() =>
+      client
+        .getQueryCache()
+        .find({ queryKey: ['rows'] })
+        ?.promise?.catch(() => undefined),
+    );
+    expect(result.current).toEqual({ status: 'failed', message: 'Failed to load data: Invalid response format.' });
   });
 });

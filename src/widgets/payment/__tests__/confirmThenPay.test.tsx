@@ -4,6 +4,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { json, setupTestServer } from '@/testing/testServer';
 import { callsTo } from '@/testing/serverRoutes';
 import { overrideConfigForTesting } from '@/core/config';
+import { QueryRoot } from '@/core/query/QueryRoot';
 import { NoticeHosts } from '@/widgets/notices';
 import { AppNavigator } from '@/navigation';
 import { pop } from '@/navigation/navigator';
@@ -85,7 +86,7 @@ async function renderPayHook() {
     <>
       <AppNavigator initialRoute="NotFound" />
       <NoticeHosts />
-      {children}
+      <QueryRoot>{children}</QueryRoot>
     </>
   );
   return renderHook(() => usePayWithMpin(), { wrapper: Frame });

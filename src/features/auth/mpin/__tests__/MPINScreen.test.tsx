@@ -8,6 +8,7 @@ import { settle } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
 import { overrideConfigForTesting } from '@/core/config';
+import { QueryRoot } from '@/core/query/QueryRoot';
 import { NoticeHosts } from '@/widgets/notices';
 import { AppNavigator } from '@/navigation';
 import { navigationRef } from '@/navigation/navigator';
@@ -71,7 +72,7 @@ async function renderMpinController(biometrics: FakeBiometrics) {
     <>
       <AppNavigator initialRoute="NotFound" />
       <NoticeHosts />
-      {children}
+      <QueryRoot>{children}</QueryRoot>
     </>
   );
   return renderHook(() => useMpin(), { wrapper: Frame });

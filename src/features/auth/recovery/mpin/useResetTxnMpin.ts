@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, type ApiReply } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushNamedAndClear } from '@/navigation/navigator';
 import { errorText } from '@/core/json';
 import { showFailure } from '../replyNotices';
@@ -16,26 +16,12 @@ export const resetMpinMessages = {
 export function useResetTxnMpin(phone: string) {
   const [newMpin, setNewMpin] = useState('');
   const [confirm, setConfirm] = useState('');
-  const mounted = useMountedRef();
+  const reset = useOneAtATime({
+    mutationFn: (body: { phone: string; new_password: string; confirm_password: string }) =>
+      ApiService.post('setNewTxnPassword', body),
+  });
 
-  const [update, isLoading] = useBusyAction(async () => {
-    // The length is the server's to judge.
-    if (newMpin !== confirm) {
-      showFailure(resetMpinMessages.differ);
-      return;
-    }
-    let reply: ApiReply;
-    try {
-      reply = await ApiService.post('setNewTxnPassword', {
-        phone,
-        new_password: newMpin.trim(),
-        confirm_password: confirm.trim(),
-      });
-    } catch (error) {
-      if (mounted.current) showFailure(resetMpinMessages.errorPrefix + errorText(error));
-      return;
-    }
-    if (!mounted.current) return;
+  const onReply = (reply: ApiReply) => {
     const outcome = classifyReply(reply, { requireStatusCode200: true });
     if (outcome.kind === 'ok') {
       const message = bodyMessage(outcome.body);
@@ -47,7 +33,21 @@ export function useResetTxnMpin(phone: string) {
       // Whatever else came back, its own message says best what went wrong.
       showFailure(bodyMessage(reply.body) || resetMpinMessages.failed);
     }
-  });
+  };
 
-  return { newMpin, setNewMpin, confirm, setConfirm, update, isLoading };
+  const update = () => {
+    if (reset.busy) return;
+    // The length is the server's to judge.
+    if (newMpin !== confirm) {
+      showFailure(resetMpinMessages.differ);
+      return;
+    }
+    // A reply after the screen closed is not looked at.
+    reset.start(
+      { phone, new_password: newMpin.trim(), confirm_password: confirm.trim() },
+      { onSuccess: onReply, onError: (error) => showFailure(resetMpinMessages.errorPrefix + errorText(error)) },
+    );
+  };
+
+  return { newMpin, setNewMpin, confirm, setConfirm, update, isLoading: reset.busy };
 }

@@ -1,7 +1,7 @@
 import { asRecord } from '@/core/json';
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
 import { validateChangePassword, type ChangePasswordErrors, type ChangePasswordForm } from '../validators';
 
@@ -16,35 +16,38 @@ const EMPTY: ChangePasswordForm = { current: '', next: '', confirm: '' };
 export function useChangePassword() {
   const [form, setForm] = useState<ChangePasswordForm>(EMPTY);
   const [errors, setErrors] = useState<ChangePasswordErrors>({});
-  const mounted = useMountedRef();
 
   const setField = (field: keyof ChangePasswordForm) => (text: string) => {
     setForm((f) => ({ ...f, [field]: text }));
     setErrors((e) => ({ ...e, [field]: undefined }));
   };
 
-  const [submit, isLoading] = useBusyAction(async () => {
+  const change = useOneAtATime({
+    mutationFn: (values: ChangePasswordForm) =>
+      ApiService.post('changePassword', {
+        current_password: values.current.trim(),
+        new_password: values.next.trim(),
+        confirm_password: values.confirm.trim(),
+      }),
+  });
+
+  const submit = () => {
+    if (change.busy) return;
     const problems = validateChangePassword(form);
     setErrors(problems);
     if (Object.keys(problems).length > 0) return;
-    let body: Record<string, unknown>;
-    try {
-      const reply = await ApiService.post('changePassword', {
-        current_password: form.current.trim(),
-        new_password: form.next.trim(),
-        confirm_password: form.confirm.trim(),
-      });
-      // The body alone tells the outcome, whatever the HTTP status.
-      body = asRecord(reply.body) ?? {};
-    } catch {
-      if (mounted.current) showSnackbar(changePasswordMessages.failed, { color: 'red' });
-      return;
-    }
-    if (!mounted.current) return;
-    const success = (body.status ?? 0) === 1;
-    showSnackbar(bodyMessage(body) || changePasswordMessages.noMessage, { color: success ? 'green' : 'red' });
-    if (success) setForm(EMPTY);
-  });
+    // A reply after the screen closed is not looked at.
+    change.start(form, {
+      onSuccess: (reply) => {
+        // The body alone tells the outcome, whatever the HTTP status.
+        const body = asRecord(reply.body) ?? {};
+        const success = (body.status ?? 0) === 1;
+        showSnackbar(bodyMessage(body) || changePasswordMessages.noMessage, { color: success ? 'green' : 'red' });
+        if (success) setForm(EMPTY);
+      },
+      onError: () => showSnackbar(changePasswordMessages.failed, { color: 'red' }),
+    });
+  };
 
   return {
     form,
@@ -53,6 +56,6 @@ export function useChangePassword() {
     setNext: setField('next'),
     setConfirm: setField('confirm'),
     submit,
-    isLoading,
+    isLoading: change.busy,
   };
 }

@@ -1,7 +1,7 @@
 import { pushNamedAndClear } from '@/navigation/navigator';
 import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showFailure, showRecoveryOutcome } from '../replyNotices';
 import { validatorMessages } from '../validators';
 
@@ -14,21 +14,28 @@ export const resetPasswordMessages = {
 export function useResetPassword(phone: string) {
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const mounted = useMountedRef();
+  const reset = useOneAtATime({
+    mutationFn: (body: { phone: string; new_password: string; confirm_password: string }) =>
+      callApi(() => ApiService.post('setNewPassword', body), { requireStatusCode200: true }),
+  });
 
-  const [update, isLoading] = useBusyAction(async () => {
+  const update = () => {
+    if (reset.busy) return;
     // Exactly as typed; emptiness and length are the server's to judge.
     if (newPassword !== confirm) {
       showFailure(validatorMessages.passwordsDiffer);
       return;
     }
-    const outcome = await callApi(
-      () => ApiService.post('setNewPassword', { phone, new_password: newPassword.trim(), confirm_password: confirm.trim() }),
-      { requireStatusCode200: true },
+    // A reply after the screen closed is not looked at.
+    reset.start(
+      { phone, new_password: newPassword.trim(), confirm_password: confirm.trim() },
+      {
+        onSuccess: (outcome) => {
+          if (showRecoveryOutcome(outcome, resetPasswordMessages)) pushNamedAndClear('LoginScreen', { userId: phone });
+        },
+      },
     );
-    if (!mounted.current) return;
-    if (showRecoveryOutcome(outcome, resetPasswordMessages)) pushNamedAndClear('LoginScreen', { userId: phone });
-  });
+  };
 
-  return { newPassword, setNewPassword, confirm, setConfirm, update, isLoading };
+  return { newPassword, setNewPassword, confirm, setConfirm, update, isLoading: reset.busy };
 }

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, holdRequests, html } from '@/testing/serverRoutes';
+import { ApiService } from '@/core/api';
 import { SessionService } from '@/core/session';
 import { sampleUserJson } from '@/core/session/testing/sampleUser';
 import { pop } from '@/navigation';
@@ -156,6 +157,52 @@ describe('the referral check', () => {
     expect(await findToast(message)).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText(/^Verified: /)).not.toBeOnTheScreen());
     expect(screen.getByLabelText('Referral Id (optional)')).toHaveDisplayValue('NX100009');
+  });
+
+  it('asks again when the same id is typed again', async () => {
+    await open();
+    await type('Referral Id (optional)', 'nx100001');
+    expect(await screen.findByText('Verified: Asha Verma')).toBeOnTheScreen();
+    await type('Referral Id (optional)', 'NX100001');
+    await waitFor(() => expect(bodiesSentTo(server, 'getRefer')).toEqual([{ refral: 'NX100001' }, { refral: 'NX100001' }]));
+    expect(await screen.findByText('Verified: Asha Verma')).toBeOnTheScreen();
+  });
+
+  describe('with the check of "NX100001" held until the test lets it answer', () => {
+    let answerHeld: () => void = () => undefined;
+    beforeEach(() => {
+      const post = ApiService.post.bind(ApiService);
+      const held = new Promise<void>((resolve) => (answerHeld = resolve));
+      jest.spyOn(ApiService, 'post').mockImplementation(async (path, data, options) => {
+        if (path !== 'getRefer' || (data as { refral?: unknown }).refral !== 'NX100001') return post(path, data, options);
+        await held;
+        return { statusCode: 200, body: { status: 0, message: 'Old answer' } };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('an older check answered after a newer one changes nothing and says nothing', async () => {
+      await open();
+      await type('Referral Id (optional)', 'nx100001');
+      await waitFor(() => expect(ApiService.post).toHaveBeenCalledWith('getRefer', { refral: 'NX100001' }, expect.anything()));
+      await type('Referral Id (optional)', 'nx100009');
+      expect(await screen.findByText('Verified: Asha Verma')).toBeOnTheScreen();
+      await act(async () => answerHeld());
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(screen.getByText('Verified: Asha Verma')).toBeOnTheScreen();
+      expect(screen.queryByText('Old answer')).not.toBeOnTheScreen();
+    });
+
+    it('a check answered after the form closed says nothing', async () => {
+      await openOnTop();
+      await type('Referral Id (optional)', 'nx100001');
+      await waitFor(() => expect(ApiService.post).toHaveBeenCalledWith('getRefer', { refral: 'NX100001' }, expect.anything()));
+      await act(() => pop());
+      await waitForStack(['OtpVerificationScreen']);
+      await act(async () => answerHeld());
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(screen.queryByText('Old answer')).not.toBeOnTheScreen();
+    });
   });
 
   it('is cancelled when the form closes before the delay has passed', async () => {

@@ -1,8 +1,10 @@
 import { asRecord, isNonEmptyRecord } from '@/core/json';
 import { replaceNamed } from '@/navigation/navigator';
+import { useQuery } from '@/core/query/library';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, type ApiReply } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson } from '@/core/session';
 import type { Gender } from './GenderDropdown';
@@ -29,6 +31,36 @@ export interface DetailsForm {
   gender: Gender | null;
 }
 
+/** The sign-up screens' server data. */
+export const signupKeys = { referrer: (referral: string) => ['getRefer', referral] as const };
+
+/**
+ * "getRefer": the referrer's name, or "" after a reply without one (which is said in a toast). Its
+ * signal is aborted once a newer referral is checked or the screen closes; that reply says nothing.
+ */
+async function fetchReferrerName(referral: string, signal: AbortSignal): Promise<string> {
+  let reply: ApiReply | null = null;
+  try {
+    reply = await ApiService.post('getRefer', { refral: referral }, { signal });
+  } catch {
+    reply = null;
+  }
+  if (signal.aborted) return '';
+  if (!reply) {
+    showToast(userDetailsMessages.referralError, ToastType.error);
+    return '';
+  }
+  const outcome = classifyReply(reply, { requireStatusCode200: true });
+  if (outcome.kind === 'ok') {
+    const found = asRecord(outcome.data)?.name;
+    if (isNonEmptyRecord(outcome.data) && typeof found === 'string' && found) return found;
+    showToast(bodyMessage(reply.body) || userDetailsMessages.referralNoName, ToastType.error);
+  } else {
+    showToast(bodyMessage(reply.body) || userDetailsMessages.referralFailed, ToastType.error);
+  }
+  return '';
+}
+
 /** Every field is needed, the referral id too; the referral check's result does not matter here. */
 export function isDetailsComplete(form: DetailsForm): boolean {
   const texts = [form.name, form.referral, form.fatherName, form.email, form.dob];
@@ -38,12 +70,20 @@ export function isDetailsComplete(form: DetailsForm): boolean {
 /** The sign-up details of `phone`: checks the referrer while typing, then creates the account and signs in. */
 export function useUserDetails(phone: string) {
   const [form, setForm] = useState<DetailsForm>({ referral: '', name: '', fatherName: '', email: '', dob: '', gender: null });
-  const [referrerName, setReferrerName] = useState<string | null>(null);
-  const [isCheckingReferral, setIsCheckingReferral] = useState(false);
+  // The referral id last left alone long enough to be checked.
+  const [checkedReferral, setCheckedReferral] = useState('');
+  const referrer = useQuery({
+    queryKey: signupKeys.referrer(checkedReferral),
+    queryFn: ({ signal }) => fetchReferrerName(checkedReferral, signal),
+    enabled: checkedReferral !== '',
+    // Each pause in typing asks again, even for an id checked before.
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const refetchReferrer = referrer.refetch;
+  // Still needed after the sign-in is stored, which takes a moment of its own.
   const mounted = useMountedRef();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Only the latest check may change the screen; an older reply arriving late is dropped.
-  const checkSeq = useRef(0);
 
   useEffect(
     () => () => {
@@ -52,34 +92,6 @@ export function useUserDetails(phone: string) {
     [],
   );
 
-  const checkReferral = async (referral: string) => {
-    if (!referral) return;
-    const seq = ++checkSeq.current;
-    setIsCheckingReferral(true);
-    let reply: ApiReply | null = null;
-    try {
-      reply = await ApiService.post('getRefer', { refral: referral });
-    } catch {
-      reply = null;
-    }
-    if (!mounted.current || seq !== checkSeq.current) return;
-    let name = '';
-    if (!reply) {
-      showToast(userDetailsMessages.referralError, ToastType.error);
-    } else {
-      const outcome = classifyReply(reply, { requireStatusCode200: true });
-      if (outcome.kind === 'ok') {
-        const found = asRecord(outcome.data)?.name;
-        if (isNonEmptyRecord(outcome.data) && typeof found === 'string' && found) name = found;
-        else showToast(bodyMessage(reply.body) || userDetailsMessages.referralNoName, ToastType.error);
-      } else {
-        showToast(bodyMessage(reply.body) || userDetailsMessages.referralFailed, ToastType.error);
-      }
-    }
-    setReferrerName(name);
-    setIsCheckingReferral(false);
-  };
-
   const setReferral = (text: string) => {
     // The field already shows capitals; a pasted or restored text is turned here as well.
     const referral = text.toUpperCase();
@@ -87,30 +99,20 @@ export function useUserDetails(phone: string) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      void checkReferral(referral);
+      // An emptied field checks nothing; the same id again is asked again.
+      if (!referral) return;
+      if (referral === checkedReferral) void refetchReferrer();
+      else setCheckedReferral(referral);
     }, REFERRAL_CHECK_DELAY_MS);
   };
 
   const setField = (field: 'name' | 'fatherName' | 'email' | 'dob') => (text: string) =>
     setForm((f) => ({ ...f, [field]: text }));
 
-  const [submit, isSubmitting] = useBusyAction(async () => {
-    if (!isDetailsComplete(form)) {
-      showToast(userDetailsMessages.missingFields, ToastType.error);
-      return;
-    }
-    const details = {
-      refral: form.referral,
-      name: form.name,
-      fatherName: form.fatherName,
-      email: form.email,
-      dob: form.dob,
-      gender: form.gender as Gender,
-      phone,
-    };
+  const submission = useOneAtATime({ mutationFn: ApiService.submitUserDetails });
+
+  const onReply = async (reply: unknown) => {
     try {
-      const reply = await ApiService.submitUserDetails(details);
-      if (!mounted.current) return;
       const body = asRecord(reply);
       if (body?.status === 1 && isNonEmptyRecord(body.data)) {
         const user = userFromJson(body.data);
@@ -125,10 +127,35 @@ export function useUserDetails(phone: string) {
         showToast(bodyMessage(body) || userDetailsMessages.submitFailed, ToastType.error);
       }
     } catch {
-      // Includes a "data" that is not a whole user record.
+      // A "data" that is not a whole user record.
       if (mounted.current) showToast(userDetailsMessages.submitError, ToastType.error);
     }
-  });
+  };
+
+  const submit = () => {
+    if (submission.busy) return;
+    if (!isDetailsComplete(form)) {
+      showToast(userDetailsMessages.missingFields, ToastType.error);
+      return;
+    }
+    const details = {
+      refral: form.referral,
+      name: form.name,
+      fatherName: form.fatherName,
+      email: form.email,
+      dob: form.dob,
+      gender: form.gender as Gender,
+      phone,
+    };
+    // A reply after the screen closed is not looked at.
+    submission.start(details, {
+      onSuccess: (reply) => void onReply(reply),
+      onError: () => showToast(userDetailsMessages.submitError, ToastType.error),
+    });
+  };
+
+  const isCheckingReferral = referrer.isFetching;
+  const referrerName = referrer.data ?? null;
 
   return {
     form,
@@ -142,6 +169,6 @@ export function useUserDetails(phone: string) {
     isCheckingReferral,
     showVerified: !isCheckingReferral && !!referrerName && form.referral.length > 0,
     submit,
-    isSubmitting,
+    isSubmitting: submission.busy,
   };
 }

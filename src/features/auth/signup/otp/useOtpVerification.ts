@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
-import { useBusyAction, useMountedRef } from '@/core/hooks';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showToast, ToastType } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
 
@@ -13,22 +13,9 @@ export const otpVerificationMessages = {
 /** Checks the sign-up OTP sent to `phone`; a pass opens the details form for that number. */
 export function useOtpVerification(phone: string) {
   const [otp, setOtp] = useState('');
-  const mounted = useMountedRef();
+  const check = useOneAtATime({ mutationFn: (code: string) => ApiService.signUpVerifyOtp(phone, code) });
 
-  const [verify, isLoading] = useBusyAction(async () => {
-    const code = otp.trim();
-    if (!code) {
-      showToast(otpVerificationMessages.missingOtp, ToastType.error);
-      return;
-    }
-    let reply: unknown;
-    try {
-      reply = await ApiService.signUpVerifyOtp(phone, code);
-    } catch {
-      if (mounted.current) showToast(otpVerificationMessages.failed, ToastType.error);
-      return;
-    }
-    if (!mounted.current) return;
+  const onReply = (reply: unknown) => {
     const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
     if (status === 1) {
       const message = bodyMessage(reply);
@@ -37,7 +24,21 @@ export function useOtpVerification(phone: string) {
     } else {
       showToast(otpVerificationMessages.invalidOtp, ToastType.error);
     }
-  });
+  };
 
-  return { otp, setOtp, verify, isLoading };
+  const verify = () => {
+    if (check.busy) return;
+    const code = otp.trim();
+    if (!code) {
+      showToast(otpVerificationMessages.missingOtp, ToastType.error);
+      return;
+    }
+    // A reply after the screen closed is not looked at.
+    check.start(code, {
+      onSuccess: onReply,
+      onError: () => showToast(otpVerificationMessages.failed, ToastType.error),
+    });
+  };
+
+  return { otp, setOtp, verify, isLoading: check.busy };
 }

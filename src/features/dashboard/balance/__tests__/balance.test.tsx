@@ -8,6 +8,7 @@ import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp } from '@/testing/renderApp';
 import { overrideConfigForTesting } from '@/core/config';
 import { installFakePlatform } from '@/platform/testing';
+import { QueryRoot } from '@/core/query/QueryRoot';
 import { BuildBalanceCardLite } from '../BuildBalanceCardLite';
 import { balanceTiming } from '../useBalance';
 
@@ -145,7 +146,7 @@ describe('the compact balance strip', () => {
 
   it('masks the balance with four stars until the eye is tapped', async () => {
     server.answer(() => wallet({ wallet1: '500.00', total: '500.00' }));
-    await render(<BuildBalanceCardLite />);
+    await render(<BuildBalanceCardLite />, { wrapper: QueryRoot });
     expect(await screen.findByText('****')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Show balance' }));
     expect(screen.getByText('500.00')).toBeOnTheScreen();
@@ -154,7 +155,7 @@ describe('the compact balance strip', () => {
 
   it('says the balance could not be loaded after a failed reply', async () => {
     server.answer(() => wallet({ wallet1: '500.00' }));
-    await render(<BuildBalanceCardLite />);
+    await render(<BuildBalanceCardLite />, { wrapper: QueryRoot });
     expect(await screen.findByText('Balance could not be loaded')).toBeOnTheScreen();
     expect(screen.queryByText('0.00')).not.toBeOnTheScreen();
   });
