@@ -1,7 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, Constants, spacing } from '@/core/theme';
-import { Button } from './Button';
+import { PlaceholderPage } from './placeholders';
 
 interface State {
   failed: boolean;
@@ -26,26 +24,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page}>
-        <Text style={styles.title} accessibilityRole="header">
-          Something went wrong
-        </Text>
-        <Text style={styles.text}>The screen could not be shown. Your data is safe on the server.</Text>
-        <Button label="Start again" onPress={this.restart} style={styles.button} />
-      </View>
+      <PlaceholderPage
+        title="Something went wrong"
+        text="The screen could not be shown. Your data is safe on the server."
+        action={{ label: 'Start again', onPress: this.restart }}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.formPadding,
-    backgroundColor: Constants.backgroundColor,
-  },
-  title: { fontSize: 22, fontWeight: 'bold', color: Constants.primaryColor, marginBottom: 8 },
-  text: { fontSize: 15, color: colors.textBody, textAlign: 'center', marginBottom: 24 },
-  button: { alignSelf: 'center', paddingHorizontal: 24 },
-});

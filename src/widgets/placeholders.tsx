@@ -14,15 +14,23 @@ function BackButton() {
   );
 }
 
-/** A page with a title, a line of text and the way back. */
-export function PlaceholderPage({ title, text, label }: { title: string; text: string; label?: string }) {
+interface PlaceholderProps {
+  title: string;
+  text: string;
+  label?: string;
+  /** The page's one button; the way back when not given. */
+  action?: { label: string; onPress: () => void };
+}
+
+/** A page with a title, a line of text and one button (by default the way back). */
+export function PlaceholderPage({ title, text, label, action }: PlaceholderProps) {
   return (
     <View style={styles.page} accessibilityLabel={label}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <Text style={styles.text}>{text}</Text>
-      <BackButton />
+      {action ? <Button label={action.label} onPress={action.onPress} style={styles.button} /> : <BackButton />}
     </View>
   );
 }
