@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configResult } from '@/core/config';
 import { NoticeHosts } from '@/widgets/notices';
+import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { ThemeService } from '@/core/theme';
 import { AppNavigator } from '@/navigation';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
@@ -25,6 +26,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
+        <OfflineBanner />
         <ErrorBoundary>
           <AppNavigator />
         </ErrorBoundary>

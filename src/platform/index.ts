@@ -2,6 +2,7 @@ import { clipboard } from './clipboard';
 import { contacts } from './contacts';
 import { downloads } from './downloads';
 import { biometrics } from './biometrics';
+import { network } from './network';
 import { preferences } from './preferences';
 import { secrets } from './secrets';
 import { share } from './share';
@@ -22,6 +23,7 @@ const devicePlatform: Platform = {
   urlLauncher,
   webView: { load: () => import('./webView').then((m) => m.EmbeddedWebView) },
   contacts,
+  network,
 };
 let active: Platform = devicePlatform;
 

@@ -141,4 +141,11 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   webView: WebViewFacility;
   contacts: ContactBook;
+  network: NetworkStatus;
+}
+
+/** Whether the device has a network connection at all (not whether the server answers). */
+export interface NetworkStatus {
+  /** Calls `listener` with the current state and on every change; returns the function that stops it. */
+  watch(listener: (online: boolean) => void): () => void;
 }

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { overrideConfigForTesting } from '@/core/config';
 import { resetNotices } from '@/core/notices';
 import { NoticeHosts } from '@/widgets/notices';
+import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { AppNavigator, stackRouteNames, type RootStackParamList } from '@/navigation';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
 import type { Platform } from '@/platform/types';
@@ -40,6 +41,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
   await options.before?.(fake);
   await render(
     <>
+      <OfflineBanner />
       <AppNavigator initialRoute={options.route} initialParams={options.params} />
       <NoticeHosts />
     </>,

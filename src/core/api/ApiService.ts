@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
 import { config } from '@/core/config';
+import { isOffline } from '@/core/network';
 import { SessionService } from '@/core/session';
+
+import { OfflineError } from './outcome';
 
 import { charsetOf, decodeText } from './textDecoding';
 
@@ -39,6 +42,17 @@ export class HttpStatusError extends Error {
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** fetch, with a transport failure while the device is offline reported as `OfflineError`. */
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    // A cancelled request (a time-out) failed for its own reason.
+    if (!init.signal?.aborted && isOffline()) throw new OfflineError();
+    throw error;
+  }
+}
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -119,7 +133,7 @@ export class ApiService {
     const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
     if (token) headers.token = token;
     headers.EncryptionKey = ApiService.apiKey;
-    const response = await fetch(url, { method: 'POST', headers, body: JSON.stringify(data), signal: options.signal });
+    const response = await send(url, { method: 'POST', headers, body: JSON.stringify(data), signal: options.signal });
     return { statusCode: response.status, body: await decodeUtf8Json(response) };
   }
 
@@ -170,7 +184,7 @@ export class ApiService {
     }
 
     // No Content-Type here: fetch writes the multipart type with its boundary.
-    const response = await fetch(ApiService.baseUrl + 'uploadMemberImage', {
+    const response = await send(ApiService.baseUrl + 'uploadMemberImage', {
       method: 'POST',
       headers: { token, EncryptionKey: ApiService.apiKey },
       body: form,
@@ -183,7 +197,7 @@ export class ApiService {
     const text = JSON.stringify(body);
     for (let attempt = 1; ; attempt++) {
       try {
-        const response = await fetch(ApiService.baseUrl + 'auth', {
+        const response = await send(ApiService.baseUrl + 'auth', {
           method: 'POST',
           headers: { 'Content-Type': JSON_CONTENT_TYPE, EncryptionKey: ApiService.apiKey },
           body: text,
@@ -194,7 +208,8 @@ export class ApiService {
         }
         return { statusCode: 200, body: await decodeDeclared(response) };
       } catch (error) {
-        if (attempt >= ApiService.maxRetryAttempts) throw error;
+        // Trying again without a connection only keeps the associate waiting.
+        if (attempt >= ApiService.maxRetryAttempts || error instanceof OfflineError) throw error;
         await sleep(ApiService.retryDelayMs);
       }
     }
@@ -202,7 +217,7 @@ export class ApiService {
 
   /** Sign-up steps: one request; a 200 reply gives its decoded body, anything else fails. */
   private static async postSignUp(path: string, body: JsonMap): Promise<unknown> {
-    const response = await fetch(ApiService.baseUrl + path, {
+    const response = await send(ApiService.baseUrl + path, {
       method: 'POST',
       headers: { 'Content-Type': JSON_CONTENT_TYPE, EncryptionKey: ApiService.apiKey },
       body: JSON.stringify(body),

@@ -64,6 +64,15 @@ export function classifyReply<T = unknown>(reply: ApiReply, options: ClassifyOpt
   return { kind: 'httpError', statusCode };
 }
 
+/** A request that could not be sent because the device has no connection. */
+export class OfflineError extends Error {
+  constructor() {
+    super('You are offline. Check your connection and try again.');
+    this.name = 'OfflineError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 /** A call that gave up waiting. */
 export class TimeoutError extends Error {
   readonly ms: number;

@@ -10,6 +10,8 @@ const raw = {
   EXPO_PUBLIC_BANNER_FALLBACK_URL: process.env.EXPO_PUBLIC_BANNER_FALLBACK_URL,
   EXPO_PUBLIC_WHATSAPP_URL: process.env.EXPO_PUBLIC_WHATSAPP_URL,
   EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
+  EXPO_PUBLIC_LOCK_IDLE_MINUTES: process.env.EXPO_PUBLIC_LOCK_IDLE_MINUTES,
+  EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: process.env.EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES,
 };
 
 type SettingName = keyof typeof raw;
@@ -28,6 +30,12 @@ function parseUrl(value: string): URL | null {
   }
 }
 
+/** Settings that may be left out. */
+const builtInValues: Partial<Record<SettingName, string>> = {
+  EXPO_PUBLIC_LOCK_IDLE_MINUTES: '10',
+  EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: '5',
+};
+
 /** A rule answers the problem with a value, or null when it is fine. */
 type Rule = (value: string) => string | null;
 
@@ -35,6 +43,8 @@ const webAddress: Rule = (v) => {
   const url = parseUrl(v);
   return url && (url.protocol === 'https:' || url.protocol === 'http:') ? null : 'must be an absolute http(s) address';
 };
+
+const minutes: Rule = (v) => (/^\d+(\.\d+)?$/.test(v) && Number(v) > 0 ? null : 'must be a number of minutes above 0');
 
 // Plain checks rather than a schema library: they run in the start-up bundle, where every kilobyte counts.
 const rules: Record<SettingName, Rule> = {
@@ -51,6 +61,8 @@ const rules: Record<SettingName, Rule> = {
   EXPO_PUBLIC_BANNER_FALLBACK_URL: webAddress,
   EXPO_PUBLIC_WHATSAPP_URL: webAddress,
   EXPO_PUBLIC_CHAT_URL: webAddress,
+  EXPO_PUBLIC_LOCK_IDLE_MINUTES: minutes,
+  EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: minutes,
 };
 
 export interface AppConfig {
@@ -61,6 +73,10 @@ export interface AppConfig {
   bannerFallbackUrl: string;
   whatsappUrl: string;
   chatUrl: string;
+  /** A signed-in screen untouched this long returns to the MPIN unlock. */
+  lockAfterIdleMs: number;
+  /** The app kept in the background this long returns to the MPIN unlock. */
+  lockAfterBackgroundMs: number;
 }
 
 export interface SettingProblem {
@@ -74,7 +90,7 @@ export function validateSettings(settings: RawSettings): ConfigResult {
   const values = {} as Record<SettingName, string>;
   const problems: SettingProblem[] = [];
   for (const setting of Object.keys(rules) as SettingName[]) {
-    const value = settings[setting]?.trim();
+    const value = settings[setting]?.trim() || builtInValues[setting];
     const problem = value ? rules[setting](value) : 'is not set';
     if (problem) problems.push({ setting, message: problem });
     else values[setting] = value as string;
@@ -90,6 +106,8 @@ export function validateSettings(settings: RawSettings): ConfigResult {
       bannerFallbackUrl: values.EXPO_PUBLIC_BANNER_FALLBACK_URL,
       whatsappUrl: values.EXPO_PUBLIC_WHATSAPP_URL,
       chatUrl: values.EXPO_PUBLIC_CHAT_URL,
+      lockAfterIdleMs: Number(values.EXPO_PUBLIC_LOCK_IDLE_MINUTES) * 60_000,
+      lockAfterBackgroundMs: Number(values.EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES) * 60_000,
     },
   };
 }
@@ -110,7 +128,7 @@ export function config(): AppConfig {
 /** Tests point the app at their own server. */
 export function overrideConfigForTesting(values: Partial<AppConfig>): () => void {
   const previous = current;
-  const base = current.ok ? current.config : ({} as AppConfig);
+  const base = current.ok ? current.config : ({ lockAfterIdleMs: 600_000, lockAfterBackgroundMs: 300_000 } as AppConfig);
   current = { ok: true, config: { ...base, ...values } };
   return () => {
     current = previous;

@@ -5,6 +5,8 @@ import { type User, userFromJson, userToJson } from './User';
 const TOKEN_KEY = 'auth_token_norvexa';
 const USER_KEY = 'userDataKey_norvexa';
 const BIOMETRIC_KEY = 'biometricKey_norvexa';
+/** Written at the first start of an install; the preference store loses it on uninstall, the keychain does not. */
+const INSTALLED_KEY = 'installed_norvexa';
 
 /**
  * What survives a restart: the session token, the associate's record and the biometric switch.
@@ -47,6 +49,16 @@ export class SessionService {
   /** True while a token is stored, whatever its value. */
   static async isLoggedIn(): Promise<boolean> {
     return (await platform().secrets.getItem(TOKEN_KEY)) !== null;
+  }
+
+  /**
+   * On the first start of an install, drops a token that has no record: iOS keeps keychain items
+   * across a reinstall, and such a token belongs to an install that is gone.
+   */
+  static async forgetTokenOfEarlierInstall(): Promise<void> {
+    if ((await platform().preferences.getItem(INSTALLED_KEY)) !== null) return;
+    if ((await platform().preferences.getItem(USER_KEY)) === null) await platform().secrets.removeItem(TOKEN_KEY);
+    await platform().preferences.setItem(INSTALLED_KEY, 'true');
   }
 
   static async isBiometricOn(): Promise<boolean> {

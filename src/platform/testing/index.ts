@@ -3,6 +3,7 @@ import type { Platform, PreferenceStore, SecretStore } from '../types';
 import { FakeBiometrics } from './fakeBiometrics';
 import { FakeContacts } from './fakeContacts';
 import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
+import { FakeNetwork } from './fakeNetwork';
 
 export class MemoryStore implements PreferenceStore, SecretStore {
   readonly values = new Map<string, string>();
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   share: FakeShareSheet;
   downloads: FakeDownloads;
   contacts: FakeContacts;
+  network: FakeNetwork;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -39,6 +41,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     share: new FakeShareSheet(),
     downloads: new FakeDownloads(),
     contacts: new FakeContacts(),
+    network: new FakeNetwork(),
     ...overrides,
   } as FakePlatform;
 }
@@ -56,3 +59,5 @@ export { FakeWebView } from './fakeWebView';
 export { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from './fakeFiles';
 
 export { FakeBiometrics, heldUnlock, type RecordedPrompt, type ScriptedUnlock } from './fakeBiometrics';
+
+export { FakeNetwork } from './fakeNetwork';

@@ -48,6 +48,29 @@ describe('build settings', () => {
     expect(result).toEqual({ ok: false, problems: [{ setting: 'EXPO_PUBLIC_API_BASE_URL', message }] });
   });
 
+  it('locks after 10 minutes idle and 5 in the background unless the settings say otherwise', () => {
+    expect(validateSettings(good)).toEqual({
+      ok: true,
+      config: expect.objectContaining({ lockAfterIdleMs: 600_000, lockAfterBackgroundMs: 300_000 }),
+    });
+    const shortened = validateSettings({
+      ...good,
+      EXPO_PUBLIC_LOCK_IDLE_MINUTES: '0.5',
+      EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: '2',
+    });
+    expect(shortened).toEqual({
+      ok: true,
+      config: expect.objectContaining({ lockAfterIdleMs: 30_000, lockAfterBackgroundMs: 120_000 }),
+    });
+  });
+
+  it.each([['0'], ['-1'], ['ten'], ['1e3']])('refuses %j minutes for the lock', (value) => {
+    expect(validateSettings({ ...good, EXPO_PUBLIC_LOCK_IDLE_MINUTES: value })).toEqual({
+      ok: false,
+      problems: [{ setting: 'EXPO_PUBLIC_LOCK_IDLE_MINUTES', message: 'must be a number of minutes above 0' }],
+    });
+  });
+
   it('lists every missing or bad setting once', () => {
     const result = validateSettings({ ...good, EXPO_PUBLIC_API_KEY: '', EXPO_PUBLIC_CHAT_URL: 'javascript:alert(1)' });
     expect(result).toEqual({

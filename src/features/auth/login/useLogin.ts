@@ -1,6 +1,6 @@
 import { asRecord, errorText } from '@/core/json';
 import { useRef, useState } from 'react';
-import { AuthService, bodyMessage } from '@/core/api';
+import { AuthService, bodyMessage, OfflineError } from '@/core/api';
 import { useBusyAction } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson, type User } from '@/core/session';
@@ -15,6 +15,11 @@ export const loginMessages = {
   otpFailedPrefix: 'An unexpected error occurred during OTP verification: ',
   refusedWithoutMessage: 'Login failed. Please try again.',
 };
+
+/** Offline, the associate learns that alone; any other failure keeps its prefixed text. */
+function failureText(prefix: string, error: unknown): string {
+  return error instanceof OfflineError ? error.message : prefix + errorText(error);
+}
 
 interface PendingSession {
   token: string;
@@ -57,7 +62,7 @@ export function useLogin(userId: string) {
       showToast(bodyMessage(body), ToastType.success);
       pushNamedAndClear('/dashboard');
     } catch (error) {
-      showToast(loginMessages.loginFailedPrefix + errorText(error), ToastType.error);
+      showToast(failureText(loginMessages.loginFailedPrefix, error), ToastType.error);
     }
   });
 
@@ -81,7 +86,7 @@ export function useLogin(userId: string) {
         showToast(loginMessages.invalidOtp, ToastType.error);
       }
     } catch (error) {
-      showToast(loginMessages.otpFailedPrefix + errorText(error), ToastType.error);
+      showToast(failureText(loginMessages.otpFailedPrefix, error), ToastType.error);
     }
   });
 

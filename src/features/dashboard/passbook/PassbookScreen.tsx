@@ -38,16 +38,30 @@ export function PassbookScreen() {
           </Text>
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={c.filterText}
-        accessibilityHint="Choose the date range"
-        onPress={c.selectDateRange}
-        style={styles.filter}
-      >
-        <Text style={styles.filterText}>{c.filterText}</Text>
-        <Icon name="calendar" size={22} color={Constants.primaryColor} />
-      </Pressable>
+      <View style={styles.filterRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={c.filterText}
+          accessibilityHint="Choose the date range"
+          onPress={c.selectDateRange}
+          style={styles.filter}
+        >
+          <Text style={styles.filterText}>{c.filterText}</Text>
+          <Icon name="calendar" size={22} color={Constants.primaryColor} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Export statement"
+          accessibilityHint="Saves the listed transactions as a CSV file"
+          accessibilityState={{ disabled: !c.canExport }}
+          disabled={!c.canExport}
+          onPress={() => void c.exportShown()}
+          hitSlop={8}
+          style={[styles.export, !c.canExport && styles.exportDisabled]}
+        >
+          <Icon name="download" size={24} color={Constants.primaryColor} />
+        </Pressable>
+      </View>
       <BuildAsyncList
         testID="passbook-list"
         state={c.state}
@@ -76,11 +90,12 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
   back: { padding: 8 },
   title: { color: colors.text, fontSize: 20, fontWeight: '500', marginLeft: 8, paddingVertical: 14 },
+  filterRow: { flexDirection: 'row', alignItems: 'center', margin: 10 },
   filter: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    margin: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: radii.box,
@@ -88,5 +103,7 @@ const styles = StyleSheet.create({
     borderColor: Constants.primaryColor,
     backgroundColor: colors.surface,
   },
+  export: { marginLeft: 8, padding: 10, borderRadius: radii.box, borderWidth: 1, borderColor: Constants.primaryColor },
+  exportDisabled: { opacity: 0.4 },
   filterText: { fontSize: 15, color: colors.text, flex: 1, marginRight: 8 },
 });

@@ -1,10 +1,13 @@
 import { useQuery, useQueryClient } from '@/core/query/library';
 import { useRef, useState } from 'react';
 import { sharedKeys } from '@/core/query/keys';
+import { useBusyAction } from '@/core/hooks';
+import { showToast, ToastType } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
 import { listStateOf, type ListResult } from '@/widgets/lists';
 import type { Passbook } from './Passbook';
 import { formatDayMonthYear, type DateRange } from './dateRange';
+import { exportStatement, statementMessages } from './exportStatement';
 import { fetchPassbook, passbookMessages, passbookRange } from './fetchPassbook';
 
 async function banking(picked: DateRange | null): Promise<ListResult<Passbook>> {
@@ -65,12 +68,28 @@ export function usePassbook() {
     reloadWith(null);
   };
 
+  const state = listStateOf(query);
+  const shownEntries = state.status === 'loaded' && !state.isEmpty ? state.items : null;
+
+  /** The statement of the list on screen, that is of the range it was loaded for. */
+  const [exportShown, exporting] = useBusyAction(async () => {
+    if (!shownEntries) return;
+    try {
+      await exportStatement(shownEntries);
+      showToast(statementMessages.saved, ToastType.success);
+    } catch {
+      showToast(statementMessages.failed, ToastType.error);
+    }
+  });
+
   const filterText = selectedRange
     ? `${formatDayMonthYear(selectedRange.start)} - ${formatDayMonthYear(selectedRange.end)}`
     : passbookMessages.prompt;
 
   return {
-    state: listStateOf(query),
+    state,
+    canExport: shownEntries !== null && !exporting,
+    exportShown,
     selectedRange,
     filterText,
     pickerOpen,

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
+import type { FakePlatform } from '@/platform/testing';
 import { cleanupApp, renderApp, stack } from '@/testing/renderApp';
 import { backgroundPair, introColours } from '../intro/introPages';
 import { useIntro } from '../intro/useIntro';
@@ -42,6 +43,50 @@ describe('the splash', () => {
     expect(stack()).toEqual(['/splash']);
     await afterSplash();
     expect(stack()).toEqual([next]);
+  });
+
+  it('goes on to "/intro" when the secret store cannot be read', async () => {
+    await renderApp({
+      before: async (fake) => {
+        await SessionService.login('tok-1', sampleUser());
+        fake.secrets.getItem = () => Promise.reject(new Error('keychain unavailable'));
+      },
+    });
+    await afterSplash();
+    expect(stack()).toEqual(['/intro']);
+  });
+
+  describe('on the first start of an install', () => {
+    // A reinstalled iOS app keeps its keychain but not its preference store.
+    const reinstalled = async (fake: FakePlatform) => fake.secrets.setItem('auth_token_norvexa', 'tok-old-install');
+
+    it('clears a token that has no record and goes to "/intro"', async () => {
+      const fake = await renderApp({ before: reinstalled });
+      await afterSplash();
+      expect(stack()).toEqual(['/intro']);
+      expect(await fake.secrets.getItem('auth_token_norvexa')).toBeNull();
+    });
+
+    it('keeps a token that has a record', async () => {
+      const fake = await renderApp({ before: () => SessionService.login('tok-1', sampleUser()) });
+      await afterSplash();
+      expect(stack()).toEqual(['/mpin']);
+      expect(await fake.secrets.getItem('auth_token_norvexa')).toBe('tok-1');
+    });
+
+    it('clears nothing on a later start', async () => {
+      const first = await renderApp();
+      await afterSplash();
+      cleanupApp();
+      await renderApp({
+        before: async (fake) => {
+          first.preferences.values.forEach((value, key) => fake.preferences.values.set(key, value));
+          await reinstalled(fake);
+        },
+      });
+      await afterSplash();
+      expect(stack()).toEqual(['/mpin']);
+    });
   });
 
   it('shows the made-in-India mark for the light look, as the frame stores dark mode off', async () => {

@@ -14,9 +14,12 @@ export function SplashScreen() {
   // A signed-in associate goes to the unlock next: fetch its code while the brand is on screen.
   // (The intro and the login are part of the first bundle.)
   const preload = useCallback(() => {
-    void SessionService.isLoggedIn().then(async (signedIn) => {
-      if (signedIn) preloadRoutes('/mpin');
-    });
+    SessionService.isLoggedIn().then(
+      (signedIn) => {
+        if (signedIn) preloadRoutes('/mpin');
+      },
+      () => undefined, // the decision itself deals with an unreadable store
+    );
   }, []);
   const { isDarkMode } = useSplash(preload);
 

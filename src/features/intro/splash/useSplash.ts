@@ -5,6 +5,16 @@ import { pushNamedAndClear } from '@/navigation/navigator';
 
 export const SPLASH_DELAY_MS = 2000;
 
+/** A store that cannot be read counts as signed out, so the start never stalls on the splash. */
+async function hasStoredSession(): Promise<boolean> {
+  try {
+    await SessionService.forgetTokenOfEarlierInstall();
+    return await SessionService.isLoggedIn();
+  } catch {
+    return false;
+  }
+}
+
 /** Waits two seconds, then sends a stored session to the unlock and everyone else to the intro. */
 export function useSplash(preload?: () => void) {
   const [isDarkMode, setIsDarkMode] = useState(false);
@@ -14,7 +24,7 @@ export function useSplash(preload?: () => void) {
     shown.current = true;
     preload?.();
     const decision = setTimeout(async () => {
-      const signedIn = await SessionService.isLoggedIn();
+      const signedIn = await hasStoredSession();
       if (!shown.current) return;
       pushNamedAndClear(signedIn ? '/mpin' : '/intro');
     }, SPLASH_DELAY_MS);

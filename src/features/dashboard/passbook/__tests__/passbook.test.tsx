@@ -237,3 +237,56 @@ describe('a server that does not answer', () => {
     expect(await screen.findByText('Error loading data')).toBeOnTheScreen();
   });
 });
+
+describe('exporting the statement', () => {
+  const decoded = (base64: string) => Buffer.from(base64, 'base64').toString('utf8');
+  const exportButton = () => screen.getByRole('button', { name: 'Export statement' });
+
+  it('saves the listed range as "passbook-statement.csv" and hands it to the share sheet', async () => {
+    server.answer((request) =>
+      JSON.parse(request.body.toString()).date1 === null
+        ? passbook([entry({ note: 'Everything' })])
+        : passbook([
+            entry({ note: '=cmd|calc', amount: '1250.5', txn: 'Debit', txnid: 'TXN2' }),
+            entry({ note: 'Rent, "January"', amount: '75' }),
+          ]),
+    );
+    const fake = await renderApp({
+      route: '/history',
+      serverOrigin: server.origin,
+      before: () => SessionService.login('tok-passbook', sampleUser()),
+    });
+    await screen.findByText('Everything');
+    await chooseRange(new Date(2025, 0, 5), new Date(2025, 0, 7));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('=cmd|calc');
+
+    await fireEvent.press(exportButton());
+    expect(await screen.findByText('Statement saved in your download directory.')).toBeOnTheScreen();
+    const file = fake.downloads.files.get('passbook-statement.csv');
+    expect(file?.mimeType).toBe('text/csv');
+    expect(decoded(file?.base64 ?? '')).toBe(
+      'Date,Description,Credit/Debit,Amount,Transaction ID\r\n' +
+        "05-01-2025 10:15:00,'=cmd|calc,Debit,1250.50,TXN2\r\n" +
+        '05-01-2025 10:15:00,"Rent, ""January""",Credit,75.00,TXN20250105000001\r\n',
+    );
+    expect(fake.share.shared.map((s) => s.files.map((f) => f.fileName))).toEqual([['passbook-statement.csv']]);
+  });
+
+  it('offers no export while nothing is listed', async () => {
+    const fake = await openPassbook(passbook([], []));
+    await screen.findByText('No Data Available');
+    expect(exportButton()).toBeDisabled();
+    await fireEvent.press(exportButton());
+    expect(fake.downloads.writes).toHaveLength(0);
+  });
+
+  it('says so when the file cannot be written', async () => {
+    const fake = await openPassbook(passbook([entry()]));
+    fake.downloads.failure = new Error('disk full');
+    await screen.findByText('Added to wallet');
+    await fireEvent.press(exportButton());
+    expect(await screen.findByText('Could not export the statement. Please try again.')).toBeOnTheScreen();
+    expect(fake.share.shared).toHaveLength(0);
+  });
+});

@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { newPhonePage, openBrowser, openLogin, startSandbox, toast, waitForPath, type Sandbox } from './support';
+
+describe('the offline notice in the browser', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+
+  before(async () => {
+    sandbox = await startSandbox();
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  it('offline: a banner, a login that says so and keeps the password; back online: no banner, the login goes through', async () => {
+    const page = await newPhonePage(browser);
+    await openLogin(page, sandbox.url);
+    await page.getByPlaceholder('Enter Mobile Number').fill('9000000001');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const password = page.getByPlaceholder('Password');
+    await password.waitFor();
+    assert.equal(await page.getByText('You are offline', { exact: true }).count(), 0);
+
+    await page.context().setOffline(true);
+    await page.getByText('You are offline', { exact: true }).waitFor();
+    await password.fill('demo@1234');
+    const callsBefore = sandbox.apiCalls.length;
+    await page.getByRole('button', { name: 'Login' }).click();
+    await toast(page, 'You are offline. Check your connection and try again.');
+    assert.equal(sandbox.apiCalls.length, callsBefore);
+    assert.equal(await password.inputValue(), 'demo@1234');
+
+    await page.context().setOffline(false);
+    await page.getByText('You are offline', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Login' }).click();
+    await waitForPath(page, '/dashboard');
+  });
+});
