@@ -1,7 +1,10 @@
+import { openDatabase } from '../db';
+import { seedIfEmpty } from '../seed';
 import { harness, type Harness } from '../test-support/harness';
 import { balance, loginRahul, passbookCount, verifyMpin } from '../test-support/money';
 
 const ASHA = 1;
+const NOW = Date.UTC(2025, 0, 15, 10, 0, 0);
 const NO_GRANT = 'Please verify your mPIN to make this payment.';
 
 let h: Harness;
@@ -232,5 +235,22 @@ describe('billers and bills ("/getBillers/", "checkBill", "billPay")', () => {
     setBalance(1000_00);
     await verifyMpin(h, token);
     expect((await pay('1234.50')).body.message).toContain('insufficient balance');
+  });
+});
+
+describe('the recharge catalogue in an existing database', () => {
+  it('a database seeded before the catalogue existed gets it on the next start, once', () => {
+    const db = openDatabase(':memory:');
+    seedIfEmpty(db, NOW);
+    const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const counts = () => ['recharge_plans', 'billers', 'bills', 'number_series'].map(count);
+    const seeded = counts();
+    db.exec('DELETE FROM bills; DELETE FROM billers; DELETE FROM recharge_plans; DELETE FROM number_series;');
+    db.exec('DELETE FROM recharge_circles; DELETE FROM recharge_operators;');
+    expect(seedIfEmpty(db, NOW)).toBe(false);
+    expect(counts()).toEqual(seeded);
+    seedIfEmpty(db, NOW);
+    expect(counts()).toEqual(seeded);
+    db.close();
   });
 });
