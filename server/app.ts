@@ -10,6 +10,7 @@ import { serveWebRoot } from './lib/webRoot';
 import type { ApiRoute } from './lib/apiRoute';
 import { authRoutes } from './routes/auth';
 import { credentialRoutes } from './routes/credentials';
+import { rechargeRoutes } from './routes/recharge';
 import sandboxRoutes from './routes/sandbox';
 import { transferRoutes } from './routes/transfer';
 import { walletRoutes } from './routes/wallet';
@@ -23,7 +24,13 @@ export const API_BODY_LIMIT = 64 * 1024;
  * The app's API, one list of endpoints per subsystem (see lib/apiRoute). Each is mounted under
  * API_PREFIX behind the API-key check; a new subsystem is one import and one entry here.
  */
-export const API_ROUTES: readonly ApiRoute[] = [...authRoutes, ...credentialRoutes, ...walletRoutes, ...transferRoutes];
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...authRoutes,
+  ...credentialRoutes,
+  ...walletRoutes,
+  ...transferRoutes,
+  ...rechargeRoutes,
+];
 
 export interface LogOptions {
   level?: string;

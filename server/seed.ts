@@ -9,6 +9,7 @@ import {
 } from './store/associates';
 import { walletBalancePaise } from './store/wallets';
 import { seedHistory, type HistoryPlan } from './seedHistory';
+import { seedRechargeIfEmpty } from './seedRecharge';
 
 export const SUPPORT_NUMBER = '9000000099';
 
@@ -133,6 +134,7 @@ let demoHashes: { password: string; mpin: string }[] | null = null;
  * balances the demo associates have now.
  */
 export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
+  seedRechargeIfEmpty(db, now);
   if (countAssociates(db) > 0) {
     addMissingDemoHistories(db, now);
     return false;

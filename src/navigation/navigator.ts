@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { Passbook } from '@/features/dashboard/passbook/Passbook';
 import type { BeneficiaryRecord } from '@/features/transfer/records';
+import type { BillRecord, PlanRecord } from '@/features/recharge/records';
 import type { NotificationPopupParams } from '@/widgets/receipt/types';
 
 /**
@@ -72,6 +73,11 @@ export const PUSHED_SCREEN_NAMES = [
   'BillerSelectionScreen',
   'NotificationPopup',
   'MPINVerificationScreen',
+  'RechargeDetailsScreen',
+  'DTHCustomerIDScreen',
+  'DTHRechargeScreen',
+  'BillPaymentScreen',
+  'BillDetailsScreen',
 ] as const;
 
 export type PushedScreenName = (typeof PUSHED_SCREEN_NAMES)[number];
@@ -103,6 +109,18 @@ export type RootStackParamList = PlainRoutes & {
   BillerSelectionScreen: { title: string; category: string };
   NotificationPopup: NotificationPopupParams;
   MPINVerificationScreen: undefined;
+  RechargeDetailsScreen: {
+    plan: PlanRecord;
+    operatorName: string | null;
+    circleName: string | null;
+    operatorId: string | null;
+    circleId: string | null;
+    mobileNumber: string;
+  };
+  DTHCustomerIDScreen: { icon: string | null; name: string; code: string };
+  DTHRechargeScreen: { icon: string | null; name: string; operatorId: string; mobileNumber: string };
+  BillPaymentScreen: { code: string; name: string; label: string };
+  BillDetailsScreen: { billData: BillRecord };
   [NOT_FOUND]: { name?: string; path?: string } | undefined;
 };
 

@@ -72,6 +72,12 @@ export const glyphs = {
   'view-dashboard': 984430,
   'wallet': 984452,
   'web': 984479,
+  'router-wireless': 984169,
+  'gas-cylinder': 984647,
+  'water': 984460,
+  'credit-card-outline': 983451,
+  'magnify': 983881,
+  'contacts': 984779,
 } as const;
 
 export type IconName = keyof typeof glyphs;

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { newPhonePage, openBrowser, signIn, startSandbox, toast, waitForPath, type Sandbox } from './support';
+
+/** "24899.50" → 2489950, so balances compare exactly. */
+function paise(text: string): number {
+  const match = /^(\d+)\.(\d{2})$/.exec(text.trim());
+  assert.ok(match, `not a balance: ${JSON.stringify(text)}`);
+  return Number(match[1]) * 100 + Number(match[2]);
+}
+
+describe('recharge and bills in the browser', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    sandbox = await startSandbox();
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  beforeEach(async () => {
+    page = await newPhonePage(browser);
+    await signIn(page, sandbox.url);
+    await waitForPath(page, '/dashboard');
+  });
+
+  const callsSince = (start: number) => sandbox.apiCalls.slice(start).filter((p) => p !== 'banner/' && p !== 'wallet');
+
+  async function walletBalance(): Promise<number> {
+    await page.getByRole('button', { name: 'Check Balance' }).click();
+    await waitForPath(page, '/wallet');
+    await page.getByRole('button', { name: 'Show balance' }).click();
+    const text = await page
+      .getByText(/^\d+\.\d{2}$/)
+      .first()
+      .textContent();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/dashboard');
+    return paise(text ?? '');
+  }
+
+  async function enterMpin() {
+    await page.getByText('Enter Your MPIN').waitFor();
+    await page.getByLabel('MPIN', { exact: true }).fill('1234');
+    await page.getByRole('button', { name: 'Verify' }).click();
+  }
+
+  async function backTo(path: string, times: number) {
+    for (let i = 0; i < times; i++) await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, path);
+  }
+
+  it('recharges a detected number with a plan found by amount search; the balance drops by exactly its amount', async () => {
+    const before = await walletBalance();
+    await page.getByRole('button', { name: 'Recharge', exact: true }).click();
+    await waitForPath(page, '/recharge');
+    await page.getByLabel('Mobile number', { exact: true }).fill('9876543210');
+    await page.getByText('Nimbus Mobile - Karnataka').waitFor();
+    await page.getByLabel('Enter amount to search plan', { exact: true }).fill('299');
+    await page.getByRole('button', { name: 'Plan ₹ 299' }).first().click();
+    await waitForPath(page, '/recharge/details');
+    await page.getByText('Operator: Nimbus Mobile').waitFor();
+
+    const start = sandbox.apiCalls.length;
+    // Two quick taps start one payment.
+    await page.getByRole('button', { name: 'Pay Now' }).dblclick();
+    await enterMpin();
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('Recharge successful!', { exact: true }).waitFor({ timeout: 15000 });
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    assert.deepEqual(callsSince(start), ['mpinVerify', 'recharge/']);
+
+    await backTo('/recharge', 1);
+    await backTo('/dashboard', 1);
+    assert.equal(await walletBalance(), before - 29900);
+  });
+
+  it('recharges a DTH customer ID with a quick amount, once for a double tap', async () => {
+    const before = await walletBalance();
+    await page.getByRole('button', { name: 'DTH', exact: true }).click();
+    await waitForPath(page, '/recharge/dth');
+    await page.getByRole('button', { name: 'Akashdeep DTH' }).click();
+    await waitForPath(page, '/recharge/dth/customer');
+    await page.getByLabel('Customer ID', { exact: true }).fill('5012345678');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await waitForPath(page, '/recharge/dth/pay');
+    await page.getByRole('button', { name: '₹ 400.0' }).click();
+    assert.equal(await page.getByLabel('Amount', { exact: true }).inputValue(), '400.0');
+
+    const start = sandbox.apiCalls.length;
+    await page.getByRole('button', { name: 'PROCEED TO PAY' }).dblclick();
+    await enterMpin();
+    await toast(page, 'Recharge successful!');
+    assert.deepEqual(callsSince(start), ['mpinVerify', 'recharge/']);
+
+    await backTo('/dashboard', 3);
+    assert.equal(await walletBalance(), before - 40000);
+  });
+
+  it('fetches and pays an electricity bill once; paying it again is refused and charges nothing', async () => {
+    const before = await walletBalance();
+    await page.getByRole('button', { name: 'Electricity', exact: true }).click();
+    await waitForPath(page, '/bill-payment/billers');
+    await page.getByLabel('Search Billers', { exact: true }).fill('URJA');
+    await page.getByRole('button', { name: 'Urja Power Distribution' }).click();
+    await waitForPath(page, '/bill-payment/bill');
+    await page.getByText('Enter Consumer Number').waitFor();
+    await page.getByLabel('Consumer Number', { exact: true }).fill('1000000001');
+    await page.getByRole('button', { name: 'Fetch Bill Details' }).click();
+    await page.getByText('Customer Name: Kiran Rao').waitFor();
+    await page.getByText('Due Amount: ₹1234.50').waitFor();
+    await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+    await waitForPath(page, '/bill-payment/pay');
+
+    const start = sandbox.apiCalls.length;
+    await page.getByRole('button', { name: 'Pay Bill' }).dblclick();
+    await enterMpin();
+    await page.getByText('Payment successful.', { exact: true }).waitFor({ timeout: 15000 });
+    assert.deepEqual(callsSince(start), ['mpinVerify', 'billPay']);
+
+    await page.getByRole('button', { name: 'Pay Bill' }).click();
+    await enterMpin();
+    await page.getByText('This bill has already been paid.', { exact: true }).waitFor({ timeout: 15000 });
+    assert.deepEqual(callsSince(start), ['mpinVerify', 'billPay', 'mpinVerify', 'billPay']);
+
+    await backTo('/dashboard', 3);
+    assert.equal(await walletBalance(), before - 123450);
+  });
+});

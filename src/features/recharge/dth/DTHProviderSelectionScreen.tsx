@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, spacing } from '@/core/theme';
+import { pushScreen } from '@/navigation/navigator';
+import { BannerName, BuildBannerSlider } from '@/widgets/banner';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { BuildAsyncList } from '@/widgets/lists';
+import { textField, type BillerRecord } from '../records';
+import { useBillerList } from '../useBillerList';
+import { BillerRow } from '../widgets/BillerRow';
+
+const openProvider = (provider: BillerRecord) =>
+  void pushScreen('DTHCustomerIDScreen', {
+    icon: textField(provider, 'icon'),
+    name: textField(provider, 'name') ?? '',
+    code: textField(provider, 'code') ?? '',
+  });
+
+/** "/recharge/dth": the DTH providers the server offers. */
+export function DTHProviderSelectionScreen() {
+  const { state } = useBillerList('getBillers/', 'DTH');
+  return (
+    <View style={styles.page}>
+      <BuildAppBar title="Select Provider" />
+      <View style={styles.top}>
+        <BuildBannerSlider kind={BannerName.dthProvider} />
+        <Text style={styles.heading} accessibilityRole="header">
+          All Billers
+        </Text>
+      </View>
+      <View style={styles.list}>
+        <BuildAsyncList
+          state={state}
+          renderItem={(provider) => (
+            <BillerRow
+              name={textField(provider, 'name') ?? ''}
+              icon={textField(provider, 'icon')}
+              onTap={() => openProvider(provider)}
+            />
+          )}
+          keyExtractor={(_, index) => String(index)}
+          errorText=""
+          emptyText=""
+          renderEmpty={() => <View />}
+          contentContainerStyle={styles.listBody}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  top: { padding: spacing.pagePadding, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  list: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  listBody: { paddingHorizontal: spacing.pagePadding, paddingBottom: 24 },
+});

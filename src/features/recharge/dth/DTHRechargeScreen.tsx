@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, radii } from '@/core/theme';
+import { useScreenParams } from '@/navigation/navigator';
+import { BannerName, BuildBannerSlider } from '@/widgets/banner';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
+import { RechargePage } from '../widgets/RechargePage';
+import { chipLabel, QUICK_AMOUNTS } from './dthRules';
+import { useDthRecharge } from './useDthRecharge';
+
+function ProviderLogo({ icon }: { icon: string | null }) {
+  const [broken, setBroken] = useState(false);
+  if (icon === null || broken) return <View style={styles.logo} />;
+  return <Image source={{ uri: icon }} style={styles.logo} onError={() => setBroken(true)} />;
+}
+
+/** The amount of a DTH recharge, paid with "PROCEED TO PAY" after the MPIN. */
+export function DTHRechargeScreen() {
+  const params = useScreenParams<'DTHRechargeScreen'>();
+  const name = typeof params?.name === 'string' ? params.name : '';
+  const customerId = typeof params?.mobileNumber === 'string' ? params.mobileNumber : '';
+  const c = useDthRecharge({
+    operatorId: typeof params?.operatorId === 'string' ? params.operatorId : '',
+    mobileNumber: customerId,
+  });
+
+  return (
+    <RechargePage title="DTH Recharge">
+      <BuildBannerSlider kind={BannerName.dthRecharge} />
+      <View style={[styles.card, styles.row]}>
+        <ProviderLogo icon={typeof params?.icon === 'string' ? params.icon : null} />
+        <View style={styles.fill}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.customer}>{customerId}</Text>
+        </View>
+      </View>
+      <View style={[styles.card, styles.panel]}>
+        <Text style={styles.heading}>Select Recharge Amount</Text>
+        <TextField
+          accessibilityLabel="Amount"
+          leftIcon="currency-inr"
+          keyboardType="decimal-pad"
+          value={c.amountText}
+          onChangeText={c.onChangeAmount}
+        />
+        <View style={styles.chips}>
+          {QUICK_AMOUNTS.map((value) => (
+            <Pressable
+              key={value}
+              accessibilityRole="button"
+              accessibilityLabel={chipLabel(value)}
+              onPress={() => c.chooseQuickAmount(value)}
+              style={[styles.chip, c.amount === value && styles.chipSelected]}
+            >
+              <Text style={styles.chipText}>{chipLabel(value)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <Button label="PROCEED TO PAY" busy={c.busy} onPress={() => void c.handleProceedToPayment()} />
+    </RechargePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.surface, borderRadius: radii.box, padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fill: { flex: 1 },
+  logo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.tintFaint },
+  name: { fontSize: 17, fontWeight: 'bold', color: colors.text },
+  customer: { fontSize: 14, color: colors.textMuted },
+  panel: { backgroundColor: colors.panelTint, gap: 12 },
+  heading: { fontSize: 16, fontWeight: '600', color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radii.box, backgroundColor: colors.surface },
+  chipSelected: { backgroundColor: colors.chipSelected },
+  chipText: { fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,65 @@
+import { showToast, ToastType } from '@/core/notices';
+import { pop } from '@/navigation/navigator';
+import type { PlanRecord } from '../records';
+import { handleErrorResponse, rechargeMessages, validateMobileRecharge } from '../rechargeNotices';
+import { useRechargePayment } from '../useRechargePayment';
+
+export interface RechargeDetailsInput {
+  plan: PlanRecord;
+  operatorName: string | null;
+  circleName: string | null;
+  operatorId: string | null;
+  circleId: string | null;
+  mobileNumber: string;
+}
+
+/** Every notice of this screen is an alert dialog. */
+const alertDialog = (message: string, kind: ToastType) => showToast(message, kind, true);
+
+export function useRechargeDetails(input: RechargeDetailsInput) {
+  const { recharge, busy } = useRechargePayment();
+
+  /** "Pay Now": check, confirm with the MPIN, then recharge once. */
+  const handleProceedToPayment = async () => {
+    const fault = validateMobileRecharge(input.mobileNumber, input.plan.amount);
+    if (fault) {
+      alertDialog(fault, ToastType.error);
+      return;
+    }
+    try {
+      const result = await recharge({
+        mobileNumber: input.mobileNumber,
+        operatorId: input.operatorId,
+        circleId: input.circleId,
+        amount: input.plan.amount,
+        type: 1,
+      });
+      switch (result.kind) {
+        case 'ignored':
+          return;
+        case 'notVerified':
+          alertDialog(rechargeMessages.notVerified, ToastType.error);
+          return;
+        case 'paid':
+          alertDialog(rechargeMessages.success, ToastType.success);
+          return;
+        case 'refused': {
+          const notice = handleErrorResponse(result.message);
+          alertDialog(notice.text, notice.kind);
+          return;
+        }
+        case 'timedOut':
+          alertDialog(rechargeMessages.timedOut, ToastType.error);
+          return;
+        case 'failed':
+          console.warn(`Error: ${String(result.error)}`);
+          alertDialog(rechargeMessages.unexpected, ToastType.error);
+      }
+    } catch (error) {
+      console.warn(`Error: ${String(error)}`);
+      alertDialog(rechargeMessages.unexpected, ToastType.error);
+    }
+  };
+
+  return { loading: busy, handleProceedToPayment, changePlan: () => pop() };
+}
