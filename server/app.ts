@@ -13,6 +13,7 @@ import { credentialRoutes } from './routes/credentials';
 import sandboxRoutes from './routes/sandbox';
 import { transferRoutes } from './routes/transfer';
 import { walletRoutes } from './routes/wallet';
+import { mobilePayRoutes } from './routes/mobilepay';
 import walletPages from './routes/walletPages';
 
 export const API_PREFIX = '/AndroidApplicationApi/v1';
@@ -23,7 +24,13 @@ export const API_BODY_LIMIT = 64 * 1024;
  * The app's API, one list of endpoints per subsystem (see lib/apiRoute). Each is mounted under
  * API_PREFIX behind the API-key check; a new subsystem is one import and one entry here.
  */
-export const API_ROUTES: readonly ApiRoute[] = [...authRoutes, ...credentialRoutes, ...walletRoutes, ...transferRoutes];
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...authRoutes,
+  ...credentialRoutes,
+  ...walletRoutes,
+  ...transferRoutes,
+  ...mobilePayRoutes,
+];
 
 export interface LogOptions {
   level?: string;

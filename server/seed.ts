@@ -9,6 +9,7 @@ import {
 } from './store/associates';
 import { walletBalancePaise } from './store/wallets';
 import { seedHistory, type HistoryPlan } from './seedHistory';
+import { seedUpiPayeesIfEmpty } from './store/mobilepay';
 
 export const SUPPORT_NUMBER = '9000000099';
 
@@ -133,6 +134,7 @@ let demoHashes: { password: string; mpin: string }[] | null = null;
  * balances the demo associates have now.
  */
 export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
+  seedUpiPayeesIfEmpty(db);
   if (countAssociates(db) > 0) {
     addMissingDemoHistories(db, now);
     return false;
