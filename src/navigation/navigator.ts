@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { Passbook } from '@/features/dashboard/passbook/Passbook';
 import type { BeneficiaryRecord } from '@/features/transfer/records';
+import type { MemberRecord } from '@/features/mobilepay/records';
 import type { NotificationPopupParams } from '@/widgets/receipt/types';
 
 /**
@@ -72,6 +73,9 @@ export const PUSHED_SCREEN_NAMES = [
   'BillerSelectionScreen',
   'NotificationPopup',
   'MPINVerificationScreen',
+  'NewContactScreen',
+  'ChatTransactionScreen',
+  'QRCodeResultScreen',
 ] as const;
 
 export type PushedScreenName = (typeof PUSHED_SCREEN_NAMES)[number];
@@ -103,6 +107,9 @@ export type RootStackParamList = PlainRoutes & {
   BillerSelectionScreen: { title: string; category: string };
   NotificationPopup: NotificationPopupParams;
   MPINVerificationScreen: undefined;
+  NewContactScreen: undefined;
+  ChatTransactionScreen: { contact: MemberRecord };
+  QRCodeResultScreen: { upiUrl: string };
   [NOT_FOUND]: { name?: string; path?: string } | undefined;
 };
 

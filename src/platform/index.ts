@@ -3,6 +3,7 @@ import { contacts } from './contacts';
 import { downloads } from './downloads';
 import { biometrics } from './biometrics';
 import { preferences } from './preferences';
+import { qrScanner } from './qrScannerFacility';
 import { secrets } from './secrets';
 import { share } from './share';
 import { urlLauncher } from './urlLauncher';
@@ -22,6 +23,7 @@ const devicePlatform: Platform = {
   urlLauncher,
   webView: { load: () => import('./webView').then((m) => m.EmbeddedWebView) },
   contacts,
+  qrScanner,
 };
 let active: Platform = devicePlatform;
 

@@ -2,6 +2,7 @@ import { installPlatform } from '../index';
 import type { Platform, PreferenceStore, SecretStore } from '../types';
 import { FakeBiometrics } from './fakeBiometrics';
 import { FakeContacts } from './fakeContacts';
+import { FakeQrScanner } from './fakeQrScanner';
 import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
 
 export class MemoryStore implements PreferenceStore, SecretStore {
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   share: FakeShareSheet;
   downloads: FakeDownloads;
   contacts: FakeContacts;
+  qrScanner: FakeQrScanner;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -39,6 +41,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     share: new FakeShareSheet(),
     downloads: new FakeDownloads(),
     contacts: new FakeContacts(),
+    qrScanner: new FakeQrScanner(),
     ...overrides,
   } as FakePlatform;
 }
@@ -51,6 +54,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
 }
 
 export { FakeContacts } from './fakeContacts';
+export { FakeQrScanner } from './fakeQrScanner';
 export { FakeUrlLauncher } from './fakeUrlLauncher';
 export { FakeWebView } from './fakeWebView';
 export { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from './fakeFiles';

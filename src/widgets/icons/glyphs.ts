@@ -72,6 +72,9 @@ export const glyphs = {
   'view-dashboard': 984430,
   'wallet': 984452,
   'web': 984479,
+  'magnify': 983881,
+  'contacts': 984779,
+  'send': 984202,
 } as const;
 
 export type IconName = keyof typeof glyphs;
