@@ -14,6 +14,9 @@ export const scannerMessages = {
   scannerUnavailable: 'The scanner could not be loaded.',
 };
 
+/** How long the code just paid must be out of sight before it opens its result again. */
+export const SAME_CODE_GAP_MS = 2000;
+
 export function useQRCodeScanner() {
   const scanner = platform().qrScanner;
   const shown = useMountedRef();
@@ -24,7 +27,9 @@ export function useQRCodeScanner() {
   const [choosing, setChoosing] = useState(false);
   // Set at once, so frames reported before the next render open no second result.
   const open = useRef(false);
-  const lastAccepted = useRef<string | null>(null);
+  // The code just handled is still in front of the camera on return; it counts again only after it
+  // has been out of sight for a moment.
+  const handled = useRef<{ text: string; seenAt: number } | null>(null);
 
   useEffect(() => {
     scanner
@@ -42,10 +47,10 @@ export function useQRCodeScanner() {
     (text: string) => {
       if (open.current) return;
       open.current = true;
-      lastAccepted.current = text;
       setPaused(true);
       void pushScreen('QRCodeResultScreen', { upiUrl: text }).then(() => {
         open.current = false;
+        handled.current = { text, seenAt: Date.now() };
         if (!shown.current) return;
         setPaused(false);
         setVerdict('none');
@@ -58,6 +63,11 @@ export function useQRCodeScanner() {
     (texts: readonly string[]) => {
       if (open.current) return;
       const text = texts[0];
+      const last = handled.current;
+      if (last && last.text === text && Date.now() - last.seenAt < SAME_CODE_GAP_MS) {
+        last.seenAt = Date.now();
+        return;
+      }
       const ok = validateQRCode(text);
       setVerdict(ok ? 'accepted' : 'refused');
       if (ok) accept(text);
