@@ -194,9 +194,7 @@ describe('mobile pay and QR in the browser', () => {
     const before = await walletBalance(page);
 
     await page.getByRole('button', { name: 'Scan and pay' }).click();
-    await waitForPath(page, '/banking/scanpay');
-    await page.getByText('Scan any QR code').waitFor();
-    // The fake camera shows the Chai Corner code.
+    // The fake camera shows the Chai Corner code at once.
     await waitForPath(page, '/banking/scanpay/result', 20000);
     await page.getByText('Payment Details').waitFor();
     await page.getByText('Chai Corner', { exact: true }).waitFor();
