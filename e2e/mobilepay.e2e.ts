@@ -223,14 +223,14 @@ describe('mobile pay and QR in the browser', () => {
     await waitForPath(page, '/receipt');
     await page.getByText('30.25', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForPath(page, '/banking/scanpay');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForPath(page, '/dashboard');
+    await waitForPath(page, '/banking/scanpay/result');
+    await page.context().close();
 
     assert.equal(sandbox.apiCalls.filter((p) => p === 'UpiMoneyTransfer').length, 2);
-    assert.equal(await walletBalance(page), before - 2000 - 3025);
-    await page.context().close();
+    // Read through the API once the browser is closed (a sign-in there replaces the browser's session).
+    const login = await api('auth', { user_id: '9000000001', password: 'demo@1234' });
+    const after = paise(String((await api('wallet', {}, String(login.data?.Token))).data?.wallet1));
+    assert.equal(after, before - 2000 - 3025);
   });
 
   it('saves the own QR as "QR_Code.png", which reads back as the UPI id', async () => {

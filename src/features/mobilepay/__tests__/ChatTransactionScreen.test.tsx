@@ -4,7 +4,7 @@ import { json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, callsTo, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
 import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { cleanupApp, waitForStack } from '@/testing/renderApp';
-import { pop, pushScreen } from '@/navigation/navigator';
+import { pushScreen } from '@/navigation/navigator';
 import { alertDialogText } from '@/features/transfer/testing/paymentNotices';
 
 const server = setupTestServer();
@@ -152,7 +152,7 @@ describe('the mobile pay conversation', () => {
     jest.useRealTimers();
     await settle(100);
     expect(callsTo(server, 'GetContactTransaction').length).toBe(first + 1);
-    act(() => pop());
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle(100);
     const afterClose = callsTo(server, 'GetContactTransaction').length;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

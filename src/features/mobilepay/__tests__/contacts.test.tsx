@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, callsTo, type Routes, signedInRoutes } from '@/testing/serverRoutes';
 import { openSignedIn, settle } from '@/testing/screenSteps';
 import { cleanupApp, findToast, renderApp, waitForStack } from '@/testing/renderApp';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
-import { pop } from '@/navigation/navigator';
 import { FakeContacts } from '@/platform/testing';
 import type { PhoneContact } from '@/platform/types';
 
@@ -44,7 +43,7 @@ describe('recent contacts ("banking/mobile_pay")', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Rahul Sharma, 9000000002' }));
     await waitForStack(['banking/mobile_pay', 'ChatTransactionScreen']);
     expect(bodiesSentTo(server, 'GetContactTransaction')).toEqual([{ ToPhoneNumber: '9000000002' }]);
-    act(() => pop());
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitForStack(['banking/mobile_pay']);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await screen.findByText('Priya Nair')).toBeOnTheScreen();
