@@ -14,6 +14,7 @@ import { rechargeRoutes } from './routes/recharge';
 import sandboxRoutes from './routes/sandbox';
 import { transferRoutes } from './routes/transfer';
 import { walletRoutes } from './routes/wallet';
+import { mobilePayRoutes } from './routes/mobilepay';
 import walletPages from './routes/walletPages';
 
 export const API_PREFIX = '/AndroidApplicationApi/v1';
@@ -30,6 +31,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...walletRoutes,
   ...transferRoutes,
   ...rechargeRoutes,
+  ...mobilePayRoutes,
 ];
 
 export interface LogOptions {

@@ -10,6 +10,7 @@ import {
 import { walletBalancePaise } from './store/wallets';
 import { seedHistory, type HistoryPlan } from './seedHistory';
 import { seedRechargeIfEmpty } from './seedRecharge';
+import { seedUpiPayeesIfEmpty } from './store/mobilepay';
 
 export const SUPPORT_NUMBER = '9000000099';
 
@@ -135,6 +136,7 @@ let demoHashes: { password: string; mpin: string }[] | null = null;
  */
 export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
   seedRechargeIfEmpty(db, now);
+  seedUpiPayeesIfEmpty(db);
   if (countAssociates(db) > 0) {
     addMissingDemoHistories(db, now);
     return false;

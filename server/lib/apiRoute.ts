@@ -20,6 +20,8 @@ export interface ApiRouteSpec<S extends z.ZodType> {
   body: S;
   /** The reply to a body the schema refuses, given the first problem's message; `fail(message)` unless set. */
   refuse?: (message: string) => unknown;
+  /** Raises the request body limit for this endpoint (bytes). */
+  bodyLimit?: number;
   handle(input: z.output<S>, request: FastifyRequest, reply: FastifyReply): unknown;
 }
 
@@ -33,7 +35,9 @@ export function apiRoute<S extends z.ZodType>(spec: ApiRouteSpec<S>): ApiRoute {
     path: spec.path,
     session: spec.session,
     mount(app) {
-      app.post(spec.path, spec.session ? { preHandler: requireSession } : {}, async (request, reply) => {
+      const limit = spec.bodyLimit === undefined ? {} : { bodyLimit: spec.bodyLimit };
+      const options = spec.session ? { preHandler: requireSession, ...limit } : limit;
+      app.post(spec.path, options, async (request, reply) => {
         const parsed = parseBody(spec.body, request.body);
         if (!parsed.ok) return refuse(parsed.message);
         return spec.handle(parsed.value, request, reply);

@@ -10,6 +10,7 @@ import {
 import type { Passbook } from '@/features/dashboard/passbook/Passbook';
 import type { BeneficiaryRecord } from '@/features/transfer/records';
 import type { BillRecord, PlanRecord } from '@/features/recharge/records';
+import type { MemberRecord } from '@/features/mobilepay/records';
 import type { NotificationPopupParams } from '@/widgets/receipt/types';
 
 /**
@@ -78,6 +79,9 @@ export const PUSHED_SCREEN_NAMES = [
   'DTHRechargeScreen',
   'BillPaymentScreen',
   'BillDetailsScreen',
+  'NewContactScreen',
+  'ChatTransactionScreen',
+  'QRCodeResultScreen',
 ] as const;
 
 export type PushedScreenName = (typeof PUSHED_SCREEN_NAMES)[number];
@@ -121,6 +125,9 @@ export type RootStackParamList = PlainRoutes & {
   DTHRechargeScreen: { icon: string | null; name: string; operatorId: string; mobileNumber: string };
   BillPaymentScreen: { code: string; name: string; label: string };
   BillDetailsScreen: { billData: BillRecord };
+  NewContactScreen: undefined;
+  ChatTransactionScreen: { contact: MemberRecord };
+  QRCodeResultScreen: { upiUrl: string };
   [NOT_FOUND]: { name?: string; path?: string } | undefined;
 };
 

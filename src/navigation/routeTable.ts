@@ -4,7 +4,7 @@ import { dashboardPushedScreens, dashboardScreens } from '@/features/dashboard/s
 import { introScreens } from '@/features/intro/screens';
 import { SplashScreen } from '@/features/intro/splash/SplashScreen';
 import { loanScreens } from '@/features/loans/screens';
-import { mobilePayScreens } from '@/features/mobilepay/screens';
+import { mobilePayPushedScreens, mobilePayScreens } from '@/features/mobilepay/screens';
 import { profileScreens } from '@/features/profile/screens';
 import { rechargePushedScreens, rechargeScreens } from '@/features/recharge/screens';
 import { transferPushedScreens, transferScreens } from '@/features/transfer/screens';
@@ -70,6 +70,7 @@ export const pushedScreens = {
   ...rechargePushedScreens,
   ...receiptPushedScreens,
   ...paymentPushedScreens,
+  ...mobilePayPushedScreens,
 } satisfies Record<PushedScreenName, PushedScreen>;
 
 type Preloadable = { preload?: () => Promise<unknown> };

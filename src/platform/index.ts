@@ -4,6 +4,7 @@ import { downloads } from './downloads';
 import { biometrics } from './biometrics';
 import { network } from './network';
 import { preferences } from './preferences';
+import { qrScanner } from './qrScannerFacility';
 import { secrets } from './secrets';
 import { share } from './share';
 import { urlLauncher } from './urlLauncher';
@@ -24,6 +25,7 @@ const devicePlatform: Platform = {
   webView: { load: () => import('./webView').then((m) => m.EmbeddedWebView) },
   contacts,
   network,
+  qrScanner,
 };
 let active: Platform = devicePlatform;
 

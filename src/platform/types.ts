@@ -142,10 +142,37 @@ export interface Platform {
   webView: WebViewFacility;
   contacts: ContactBook;
   network: NetworkStatus;
+  qrScanner: QrScanner;
 }
 
 /** Whether the device has a network connection at all (not whether the server answers). */
 export interface NetworkStatus {
   /** Calls `listener` with the current state and on every change; returns the function that stops it. */
   watch(listener: (online: boolean) => void): () => void;
+}
+
+/** How the scanner's frame shows the last code it saw. */
+export type ScanVerdict = 'none' | 'accepted' | 'refused';
+
+export interface QrScannerViewProps {
+  /** Each detection: the raw texts of the codes in view. */
+  onCodes(texts: readonly string[]): void;
+  /** While true nothing is reported (a result is open); the camera may stay on. */
+  paused: boolean;
+  verdict: ScanVerdict;
+  /** Shown over the camera picture. */
+  caption: string;
+  /** The camera could not be opened (no camera, permission refused); `message` says why. */
+  onCameraError?(message: string): void;
+}
+
+/** What reading a chosen picture came to. */
+export type PictureScan = { kind: 'code'; text: string } | { kind: 'cancelled' } | { kind: 'noCode' };
+
+/** A camera QR-code scanner, and QR codes read from a picture the associate chooses. */
+export interface QrScanner {
+  /** The scanner view's code (camera and decoder), fetched with the screen that shows it. */
+  load(): Promise<ComponentType<QrScannerViewProps>>;
+  /** Opens the picture chooser and reads the first QR code of the chosen picture. */
+  scanPicture(): Promise<PictureScan>;
 }

@@ -2,6 +2,7 @@ import { installPlatform } from '../index';
 import type { Platform, PreferenceStore, SecretStore } from '../types';
 import { FakeBiometrics } from './fakeBiometrics';
 import { FakeContacts } from './fakeContacts';
+import { FakeQrScanner } from './fakeQrScanner';
 import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
 import { FakeNetwork } from './fakeNetwork';
 
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   downloads: FakeDownloads;
   contacts: FakeContacts;
   network: FakeNetwork;
+  qrScanner: FakeQrScanner;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -42,6 +44,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     downloads: new FakeDownloads(),
     contacts: new FakeContacts(),
     network: new FakeNetwork(),
+    qrScanner: new FakeQrScanner(),
     ...overrides,
   } as FakePlatform;
 }
@@ -54,6 +57,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
 }
 
 export { FakeContacts } from './fakeContacts';
+export { FakeQrScanner } from './fakeQrScanner';
 export { FakeUrlLauncher } from './fakeUrlLauncher';
 export { FakeWebView } from './fakeWebView';
 export { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from './fakeFiles';

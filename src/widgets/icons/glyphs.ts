@@ -78,6 +78,7 @@ export const glyphs = {
   'credit-card-outline': 983451,
   'magnify': 983881,
   'contacts': 984779,
+  'send': 984202,
 } as const;
 
 export type IconName = keyof typeof glyphs;

@@ -1,0 +1,221 @@
+import { harness, type Harness } from '../test-support/harness';
+import { balance, loginRahul, passbookCount, verifyMpin } from '../test-support/money';
+
+const ASHA = 1;
+const RAHUL = 2;
+const NO_GRANT = 'Please verify your mPIN to make this payment.';
+const BAD_AMOUNT = 'Amount must be a number greater than 0 with at most 2 decimals.';
+
+let h: Harness;
+let asha: string;
+beforeEach(async () => {
+  h = harness();
+  asha = await h.login();
+});
+afterEach(() => h.close());
+
+const send = (amount: unknown, to = '9000000002', t = asha) =>
+  h.post('TransferAmountToOtherAccount', { ToPhoneNumber: to, Amount: amount }, t);
+const conversation = (to: string, t: string) => h.post('GetContactTransaction', { ToPhoneNumber: to }, t);
+
+describe('paying a member ("TransferAmountToOtherAccount")', () => {
+  it('moves the money from one wallet to the other once, with both passbooks and both conversations', async () => {
+    const rahul = await loginRahul(h);
+    const before = [passbookCount(h, ASHA), passbookCount(h, RAHUL)];
+    await verifyMpin(h, asha);
+    const res = await send(75);
+    expect(res.body).toEqual({
+      status: '1',
+      message: 'Amount transferred successfully',
+      data: {
+        amount: '75.00',
+        txn: expect.stringMatching(/^TXN\d{14}$/),
+        utr: expect.stringMatching(/^\d{12}$/),
+        transaction: { type: 'DR', amount: '75.00', addon: '15-01-2025 15:30:00' },
+      },
+    });
+    expect(await balance(h, asha)).toBe('24925.00');
+    expect(await balance(h, rahul)).toBe('575.00');
+    expect([passbookCount(h, ASHA), passbookCount(h, RAHUL)]).toEqual([before[0] + 1, before[1] + 1]);
+    const [ashaEntry] = (await h.post('passbook', { date1: null, date2: null }, asha)).body.data.banking;
+    expect(ashaEntry).toMatchObject({ type: 'Mobile Pay', txn: 'Debit', amount: '75.00', txnid: res.body.data.txn });
+    const [rahulEntry] = (await h.post('passbook', { date1: null, date2: null }, rahul)).body.data.banking;
+    expect(rahulEntry).toMatchObject({
+      type: 'Mobile Pay',
+      txn: 'Credit',
+      amount: '75.00',
+      note: 'Received from Asha Verma (9000000001)',
+    });
+    expect((await conversation('9000000002', asha)).body.data).toEqual([
+      { type: 'DR', amount: '75.00', addon: '15-01-2025 15:30:00' },
+    ]);
+    expect((await conversation('9000000001', rahul)).body.data).toEqual([
+      { type: 'CR', amount: '75.00', addon: '15-01-2025 15:30:00' },
+    ]);
+  });
+
+  it('lists the conversation oldest first and the recent members newest first', async () => {
+    await verifyMpin(h, asha);
+    await send('10');
+    h.advance(60_000);
+    await verifyMpin(h, asha);
+    await send('20.5');
+    const amounts = (await conversation('9000000002', asha)).body.data.map((t: { amount: string }) => t.amount);
+    expect(amounts).toEqual(['10.00', '20.50']);
+    expect((await h.post('GetMpayList', {}, asha)).body).toEqual({
+      status: '1',
+      message: 'Recent contacts fetched successfully',
+      data: [{ name: 'Rahul Sharma', mobile_number: '9000000002', image: '' }],
+    });
+  });
+
+  it.each([
+    ['without a right MPIN first', 75, '9000000002', NO_GRANT],
+    ['to an unknown number', 75, '9123456789', 'No member found with this mobile number.'],
+    ['to the own number', 75, '9000000001', 'You cannot send money to your own number.'],
+    ['of more than the balance', 25000.01, '9000000002', 'Payment failed: insufficient balance in your wallet.'],
+  ])('refuses a payment %s and moves nothing', async (label, amount, to, message) => {
+    if (label !== 'without a right MPIN first') await verifyMpin(h, asha);
+    const res = await send(amount, to);
+    expect(res.body).toEqual({ status: '0', message });
+    expect(await balance(h, asha)).toBe('25000.00');
+  });
+
+  it.each([['100.505'], [0], [-5], ['1e3'], ['abc'], [null]])(
+    'refuses the amount %p before the MPIN grant is used',
+    async (amount) => {
+      await verifyMpin(h, asha);
+      expect((await send(amount)).body).toEqual({ status: '0', message: BAD_AMOUNT });
+      // The grant is still there for a good amount.
+      expect((await send(1)).body.status).toBe('1');
+    },
+  );
+
+  it('allows one payment per right MPIN', async () => {
+    await verifyMpin(h, asha);
+    expect((await send(1)).body.status).toBe('1');
+    expect((await send(1)).body).toEqual({ status: '0', message: NO_GRANT });
+  });
+});
+
+describe('finding members', () => {
+  it('matches phone-book numbers to members once each, without the associate', async () => {
+    const book = [
+      { name: 'Rahul', number: '+91 90000-00002' },
+      { name: 'Rahul again', number: '9000000002' },
+      { name: 'Me', number: '9000000001' },
+      { name: 'Stranger', number: '9876543210' },
+    ];
+    const res = await h.post('GetContactList', { PublicContacts: JSON.stringify(book) }, asha);
+    expect(res.body).toEqual({
+      status: 1,
+      message: 'Contacts fetched successfully',
+      data: [{ name: 'Rahul Sharma', mobile_number: '9000000002', image: '' }],
+    });
+  });
+
+  it('takes a phone book of 2,000 entries', async () => {
+    const book = Array.from({ length: 2000 }, (_, i) => ({ name: `Contact ${i}`, number: String(9100000000 + i) }));
+    book.push({ name: 'Rahul', number: '9000000002' });
+    const res = await h.post('GetContactList', { PublicContacts: JSON.stringify(book) }, asha);
+    expect(res.body.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['not JSON', 'not json'],
+    ['not a list', '{"name":"a"}'],
+    ['an entry without a number', '[{"name":"a"}]'],
+    ['a number, not a text', 42],
+  ])('refuses a phone book that is %s', async (_label, PublicContacts) => {
+    const res = await h.post('GetContactList', { PublicContacts }, asha);
+    expect(res.body).toEqual({ status: 0, message: 'Please send the contacts as a list of names and numbers.' });
+  });
+
+  it.each([
+    [
+      '9000000002',
+      {
+        status: '1',
+        message: 'Contact found',
+        data: { contact: { name: 'Rahul Sharma', mobile_number: '9000000002', image: '' } },
+      },
+    ],
+    ['9123456789', { status: '0', message: 'No member found with this mobile number.' }],
+    ['900000000', { status: '0', message: 'Please enter a valid 10-digit mobile number.' }],
+  ])('looks up %s', async (SearchNumber, expected) => {
+    expect((await h.post('GetSearchContact', { SearchNumber }, asha)).body).toEqual(expected);
+  });
+});
+
+const CHAI = 'upi://pay?pa=chai.corner@upi&pn=Chai%20Corner&am=20&cu=INR';
+
+describe('UPI payments', () => {
+  it('resolves a payment text to the payee of the directory, with the directory name', async () => {
+    const res = await h.post('UpiIdChecking', { UpiUrl: 'UPI://pay?cu=INR&PN=%3Cb%3EFake%3C%2Fb%3E&PA=Chai.Corner@upi' }, asha);
+    expect(res.body).toEqual({
+      status: 1,
+      message: 'UPI ID verified',
+      data: { ResultPic: null, ResultName: 'Chai Corner', ResultUPI: 'chai.corner@upi' },
+    });
+  });
+
+  it.each([
+    ['an empty text', '', 'This is not a valid UPI payment QR code.'],
+    ['another scheme', 'https://example.com/?pa=chai.corner@upi', 'This is not a valid UPI payment QR code.'],
+    ['4 KB of text', 'upi://pay?pa=chai.corner@upi&tn=' + 'x'.repeat(4096), 'This is not a valid UPI payment QR code.'],
+    ['an unknown payee', 'upi://pay?pa=nobody@upi', 'No UPI account found for this QR code.'],
+  ])('refuses %s', async (_label, UpiUrl, message) => {
+    expect((await h.post('UpiIdChecking', { UpiUrl }, asha)).body).toEqual({ status: 0, message });
+  });
+
+  it('pays the payee out of the wallet once, with a passbook entry', async () => {
+    const before = passbookCount(h, ASHA);
+    await verifyMpin(h, asha);
+    const res = await h.post('UpiMoneyTransfer', { name: 'Chai Corner', upi: 'chai.corner@upi', Amount: 20.5 }, asha);
+    expect(res.body).toEqual({
+      status: 1,
+      message: 'Payment successful',
+      data: {
+        amount: '20.50',
+        txnid: expect.stringMatching(/^TXN\d{14}$/),
+        utr: expect.stringMatching(/^\d{12}$/),
+        date: '15-01-2025 15:30:00',
+      },
+    });
+    expect(await balance(h, asha)).toBe('24979.50');
+    expect(passbookCount(h, ASHA)).toBe(before + 1);
+    expect((await h.post('UpiMoneyTransfer', { name: 'Chai Corner', upi: 'chai.corner@upi', Amount: 1 }, asha)).body).toEqual({
+      status: 0,
+      message: NO_GRANT,
+    });
+  });
+
+  it.each([
+    ['more than two decimals', { name: 'x', upi: 'chai.corner@upi', Amount: 1.005 }, BAD_AMOUNT],
+    ['no UPI id', { name: null, upi: null, Amount: 5 }, 'No UPI account found for this QR code.'],
+  ])('refuses a payment with %s and moves nothing', async (_label, payment, message) => {
+    await verifyMpin(h, asha);
+    expect((await h.post('UpiMoneyTransfer', payment, asha)).body).toEqual({ status: 0, message });
+    expect(await balance(h, asha)).toBe('25000.00');
+  });
+
+  it('reads a code fed by the scanner through the whole flow', async () => {
+    const payee = (await h.post('UpiIdChecking', { UpiUrl: CHAI }, asha)).body.data;
+    await verifyMpin(h, asha);
+    const res = await h.post('UpiMoneyTransfer', { name: payee.ResultName, upi: payee.ResultUPI, Amount: 20 }, asha);
+    expect(res.body.status).toBe(1);
+  });
+});
+
+describe('own UPI QR ("QRCodeManagement")', () => {
+  it("answers the associate's UPI id, the code's text and the bank details", async () => {
+    expect((await h.post('QRCodeManagement', {}, asha)).body.data).toEqual({
+      QR_Code: 'upi://pay?pa=NX100001%40sandbox&pn=Asha%20Verma&cu=INR',
+      UPI_ID: 'NX100001@sandbox',
+      Bank_Name: 'State Bank of India',
+      IFSC_Code: 'SBIN0000001',
+      Account_Number: '30000000000001',
+      Holder_Name: 'Asha Verma',
+    });
+  });
+});

@@ -1,0 +1,176 @@
+import { phoneBookEntries, searchMembers, tenDigitNumber } from '../contacts/phoneBook';
+import { bubblesOf, isDataEqual, isValidAmount, readConversation, readTransaction } from '../chat/transaction';
+import { readPaymentAmount, validateQRCode } from '../scan/qrRules';
+import { bankDetailRows, ownPaymentText, readOwnQrDetails, shareText } from '../upiQr/ownQr';
+
+describe('phone-book numbers', () => {
+  it.each([
+    ['98765 43210', '9876543210'],
+    ['987-654-3210', '9876543210'],
+    ['+91 98765 43210', '9876543210'],
+    ['+91-98765-43210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['(987) 654 3210', '9876543210'],
+    ['011 2345 6789', null], // a Delhi landline with its trunk 0
+    ['+1 415 555 0100', null],
+    ['12345', null],
+    ['', null],
+    ['98765432101', null],
+  ])('%p reads as %p', (raw, expected) => {
+    expect(tenDigitNumber(raw)).toBe(expected);
+  });
+
+  it('sends each contact once with its first 10-digit number, and leaves out contacts without one', () => {
+    expect(
+      phoneBookEntries([
+        { name: 'Anil', numbers: ['011 2345 6789', '98-765 432 10'] },
+        { name: 'Landline only', numbers: ['044 2345 6789'] },
+        { name: 'No number', numbers: [] },
+        { name: '', numbers: ['+919000000002'] },
+        { name: '😀 Émoji', numbers: Array.from({ length: 30 }, (_, i) => `98765000${String(i).padStart(2, '0')}`) },
+      ]),
+    ).toEqual([
+      { name: 'Anil', number: '9876543210' },
+      { name: '', number: '9000000002' },
+      { name: '😀 Émoji', number: '9876500000' },
+    ]);
+  });
+
+  it('survives entries that are not what the interface promises', () => {
+    const odd = [
+      { name: 7, numbers: null },
+      { name: null, numbers: [42, '9876543210'] },
+    ] as never;
+    expect(phoneBookEntries(odd)).toEqual([{ name: '', number: '9876543210' }]);
+  });
+
+  it.each([
+    ['', ['Rahul Sharma', 'Priya Nair']],
+    ['ra', ['Rahul Sharma']],
+    ['NAIR', ['Priya Nair']],
+    ['9000', ['Rahul Sharma']],
+    ['98765', ['Priya Nair']],
+    ['zz', []],
+  ])('searching %p finds %p', (search, names) => {
+    const members = [
+      { name: 'Rahul Sharma', mobile_number: '9000000002' },
+      { name: 'Priya Nair', mobile_number: '9876500001' },
+    ];
+    expect(searchMembers(members, search).map((m) => m.name)).toEqual(names);
+  });
+});
+
+describe('conversation', () => {
+  it.each([
+    ['100.50', true],
+    ['7', true],
+    [' 12.5 ', true],
+    ['100.505', false],
+    ['-5', false],
+    ['.5', false],
+    ['1e3', false],
+    ['0.00', false],
+    ['0', false],
+    ['', false],
+    ['abc', false],
+  ])('the amount %p is valid: %p', (text, valid) => {
+    expect(isValidAmount(text)).toBe(valid);
+  });
+
+  it.each([
+    [[], [], true],
+    [[{ type: 'DR', amount: '5.00', addon: 'x' }], [{ addon: 'x', amount: '5.00', type: 'DR' }], true],
+    [[{ type: 'DR', amount: '5.00', addon: 'x' }], [{ type: 'DR', amount: '5.00', addon: 'y' }], false],
+    [[{ type: 'DR', amount: '5.00' }], [{ type: 'DR', amount: '5.00', addon: 'x' }], false],
+    [[{ type: 'DR' }], [{ type: 'DR' }, { type: 'CR' }], false],
+  ])('isDataEqual(%j, %j) is %p', (a, b, equal) => {
+    expect(isDataEqual(a, b)).toBe(equal);
+  });
+
+  it('reads transfer records by their three texts and refuses a list with a broken one', () => {
+    expect(readTransaction({ type: 'CR', amount: '10.00', addon: 'd', extra: 1 })).toEqual({
+      type: 'CR',
+      amount: '10.00',
+      addon: 'd',
+    });
+    expect(readTransaction({ type: 'CR', amount: 10, addon: 'd' })).toBeNull();
+    expect(() => readConversation([{ type: 'CR', amount: '1', addon: 'd' }, { type: 'DR' }])).toThrow();
+    expect(() => readConversation({})).toThrow();
+  });
+
+  it('shows a sent transfer until a load started after its reply, never twice', () => {
+    const old = { type: 'DR', amount: '1.00', addon: 'a' };
+    const sent = { type: 'DR', amount: '75.00', addon: 'b' };
+    const sentAt = [{ transaction: sent, settledAt: 2000 }];
+    // A reload that was asked for before the transfer's reply cannot hold it: the bubble stays.
+    expect(bubblesOf([old], 1500, sentAt)).toEqual([old, sent]);
+    // One asked for afterwards holds it: shown once, from the server.
+    expect(bubblesOf([old, sent], 2500, sentAt)).toEqual([old, sent]);
+  });
+});
+
+describe('QR scan and pay', () => {
+  it.each([
+    ['upi://pay?pa=a@b', true],
+    ['Pay me: upi://pay?pa=a@b', true],
+    ['UPI://pay?pa=a@b', false],
+    ['https://example.com', false],
+    ['', false],
+    [undefined, false],
+  ])('%p is a UPI code: %p', (text, accepted) => {
+    expect(validateQRCode(text)).toBe(accepted);
+  });
+
+  it.each([
+    ['20', 20],
+    ['0.125', 0.125],
+    [' 5. ', 5],
+    ['.5', 0.5],
+    ['0', null],
+    ['', null],
+    ['abc', null],
+    ['-1', null],
+    ['1e3', null],
+  ])('the payment amount %p reads as %p', (text, value) => {
+    expect(readPaymentAmount(text)).toBe(value);
+  });
+});
+
+describe('own UPI QR', () => {
+  const details = {
+    QR_Code: '',
+    UPI_ID: 'NX100001@sandbox',
+    Bank_Name: 'State Bank of India',
+    IFSC_Code: '',
+    Account_Number: '30000000000001',
+    Holder_Name: 'Asha Verma',
+  };
+
+  it('words the share text with the UPI id, also an empty one', () => {
+    expect(shareText('NX100001@sandbox')).toBe(
+      'Pay using any UPI app do Seamlesh Payments with Norvexa.\nUPI ID: NX100001@sandbox\n\nOr scan the QR code to make the payment.',
+    );
+    expect(shareText('')).toBe(
+      'Pay using any UPI app do Seamlesh Payments with Norvexa.\nUPI ID: \n\nOr scan the QR code to make the payment.',
+    );
+  });
+
+  it('lists the bank rows in order with "N/A" for empty values', () => {
+    expect(bankDetailRows(readOwnQrDetails(details))).toEqual([
+      { label: 'Bank Name', value: 'State Bank of India' },
+      { label: 'IFSC Code', value: 'N/A' },
+      { label: 'Account Number', value: '30000000000001' },
+      { label: 'Holder Name', value: 'Asha Verma' },
+    ]);
+  });
+
+  it('draws a UPI payment text for the UPI id, and nothing without one', () => {
+    expect(ownPaymentText(readOwnQrDetails(details))).toBe('upi://pay?pa=NX100001%40sandbox&pn=Asha%20Verma&cu=INR');
+    expect(ownPaymentText(readOwnQrDetails({ ...details, UPI_ID: '' }))).toBe('');
+  });
+
+  it('refuses details with a missing or non-text key, naming it', () => {
+    expect(() => readOwnQrDetails({ ...details, UPI_ID: 5 })).toThrow('"UPI_ID" is missing');
+    expect(() => readOwnQrDetails(null)).toThrow('"QR_Code" is missing');
+  });
+});

@@ -1,0 +1,120 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isRecord } from '@/core/json';
+import { colors, Constants } from '@/core/theme';
+import { pop, useScreenParams } from '@/navigation/navigator';
+import { Icon } from '@/widgets/icons/Icon';
+import { TextField } from '@/widgets/TextField';
+import { fieldOr, memberImage, memberName } from '../records';
+import { MemberAvatar } from '../widgets/MemberAvatar';
+import { TransactionItem } from './TransactionItem';
+import type { Transaction } from './transaction';
+import { useChatTransaction } from './useChatTransaction';
+
+/** The money exchanged with one member, as bubbles, and the amount bar that sends more. */
+export function ChatTransactionScreen() {
+  const raw: unknown = useScreenParams<'ChatTransactionScreen'>()?.contact;
+  const c = useChatTransaction(isRecord(raw) ? raw : {});
+  const list = useRef<FlatList<Transaction>>(null);
+  const insets = useSafeAreaInsets();
+
+  // Every change of the bubbles jumps to the newest, after it is drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [c.transactions]);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8}>
+          <Icon name="arrow-left" size={24} color={colors.onPrimary} />
+        </Pressable>
+        <MemberAvatar uri={memberImage(c.contact)} size={40} />
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+            {memberName(c.contact)}
+          </Text>
+          <Text style={styles.number} numberOfLines={1}>
+            {fieldOr(c.contact, 'mobile_number', '')}
+          </Text>
+        </View>
+      </View>
+      <FlatList
+        ref={list}
+        style={styles.fill}
+        contentContainerStyle={styles.bubbles}
+        data={c.transactions}
+        keyExtractor={(_t, i) => String(i)}
+        renderItem={({ item }) => <TransactionItem transaction={item} />}
+        testID="conversation"
+      />
+      <View style={[styles.amountBar, { paddingBottom: insets.bottom + 8 }]}>
+        {c.isLoading ? (
+          <View style={styles.busy} accessibilityLabel="Transfer in progress" accessibilityState={{ busy: true }}>
+            <ActivityIndicator size="large" color={Constants.primaryColor} />
+          </View>
+        ) : (
+          <>
+            <View style={styles.fill}>
+              <TextField
+                accessibilityLabel="Amount"
+                placeholder="Enter amount"
+                keyboardType="decimal-pad"
+                leftIcon="currency-inr"
+                value={c.amount}
+                onChangeText={c.setAmount}
+                onSubmitEditing={() => void c.handleSendTransaction()}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              onPress={() => void c.handleSendTransaction()}
+              style={styles.send}
+            >
+              <Icon name="send" size={24} color={colors.onPrimary} />
+            </Pressable>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    backgroundColor: Constants.primaryColor,
+  },
+  who: { flex: 1, minWidth: 0 },
+  name: { fontSize: 17, fontWeight: '600', color: colors.onPrimary },
+  number: { fontSize: 13, color: colors.onPrimarySoft },
+  bubbles: { paddingVertical: 8 },
+  amountBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+  },
+  busy: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.action,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,163 @@
+import { useEffect, useMemo, useState } from 'react';
+import { isRecord } from '@/core/json';
+import { useMountedRef } from '@/core/hooks';
+import { showSnackbar, showToast, ToastType } from '@/core/notices';
+import { useMutation } from '@/core/query/library';
+import { pushScreen } from '@/navigation/navigator';
+import { platform } from '@/platform';
+import type { PhoneContact } from '@/platform/types';
+import { phoneBookEntries, searchMembers, type PhoneBookEntry } from '../contacts/phoneBook';
+import type { MemberRecord } from '../records';
+import { errorText, postCall, type CallResult } from '../request';
+
+export const newContactMessages = {
+  permissionDenied: 'Permission denied. Please allow access to contacts.',
+  loadFailedPrefix: 'Failed to load contacts: ',
+  noResult: 'No result found.',
+  matchHttpError: 'Something went wrong',
+  matchFailed: 'Failed to load contacts.',
+  notFound: 'Mobile number not found.',
+  lookUpFailed: 'Error fetching contact data',
+  empty: 'No contacts available',
+  pickHint: 'Choose a contact, or type a mobile number.',
+  noPhoneBook: 'Contacts cannot be read here. Type a mobile number to find a member.',
+  pickedWithoutNumber: 'The chosen contact has no 10-digit mobile number.',
+};
+
+const LOOKUP_LENGTH = 10;
+
+async function matchPhoneBook(entries: readonly PhoneBookEntry[]): Promise<CallResult> {
+  return postCall('GetContactList', { PublicContacts: JSON.stringify(entries) });
+}
+
+async function lookUpNumber(number: string): Promise<CallResult> {
+  // This look-up's success is the text "1".
+  return postCall('GetSearchContact', { SearchNumber: number }, { okStatuses: ['1'] });
+}
+
+export function useNewContact() {
+  const book = platform().contacts;
+  const shown = useMountedRef();
+  const [search, setSearch] = useState('');
+  const [errorLine, setErrorLine] = useState('');
+  const [matched, setMatched] = useState<readonly MemberRecord[]>([]);
+  // The phone book is read as the screen opens, where there is one.
+  const [readingBook, setReadingBook] = useState(book.canList);
+  const match = useMutation({ mutationFn: matchPhoneBook });
+  const lookup = useMutation({ mutationFn: lookUpNumber });
+
+  const getValidContact = (entries: readonly PhoneBookEntry[]) => {
+    setErrorLine('');
+    match.mutate(entries, {
+      onSuccess: (result) => {
+        switch (result.kind) {
+          case 'ok':
+            setMatched(Array.isArray(result.data) ? result.data.filter(isRecord) : []);
+            return;
+          case 'refused':
+            showToast(result.message ?? newContactMessages.noResult, ToastType.error);
+            return;
+          case 'httpError':
+            showToast(newContactMessages.matchHttpError, ToastType.error);
+            return;
+          case 'failed':
+            showToast(newContactMessages.matchFailed, ToastType.error);
+        }
+      },
+    });
+  };
+
+  /** Phone book → the members among its numbers. */
+  const fetchContacts = async () => {
+    try {
+      const access = await book.requestAccess();
+      if (!shown.current) return;
+      if (!access.granted) {
+        setErrorLine(newContactMessages.permissionDenied);
+        return;
+      }
+      let contacts: PhoneContact[];
+      try {
+        contacts = await book.list();
+      } catch (error) {
+        if (shown.current) setErrorLine(newContactMessages.loadFailedPrefix + errorText(error));
+        return;
+      }
+      // Numbers are normalised once here; the list and search work on the result.
+      if (shown.current) getValidContact(phoneBookEntries(contacts));
+    } finally {
+      if (shown.current) setReadingBook(false);
+    }
+  };
+
+  useEffect(() => {
+    if (book.canList) void fetchContacts();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The browser's contact picker: one chosen entry, matched like a phone book of one. */
+  const pickContact = async () => {
+    try {
+      const picked = await book.pick();
+      if (!picked || !shown.current) return;
+      const entries = phoneBookEntries([picked]);
+      if (entries.length === 0) {
+        setErrorLine(newContactMessages.pickedWithoutNumber);
+        return;
+      }
+      getValidContact(entries);
+    } catch (error) {
+      if (shown.current) setErrorLine(newContactMessages.loadFailedPrefix + errorText(error));
+    }
+  };
+
+  const verifyContact = (number: string) => {
+    setErrorLine('');
+    lookup.mutate(number, {
+      onSuccess: (result) => {
+        switch (result.kind) {
+          case 'ok': {
+            const contact = isRecord(result.data) ? result.data.contact : undefined;
+            if (isRecord(contact)) setMatched([contact]);
+            else setErrorLine(newContactMessages.lookUpFailed);
+            return;
+          }
+          case 'refused':
+            setErrorLine(result.message ?? newContactMessages.noResult);
+            setMatched([]);
+            return;
+          case 'httpError':
+            setErrorLine(newContactMessages.notFound);
+            return;
+          case 'failed':
+            setErrorLine(newContactMessages.lookUpFailed);
+            showSnackbar(newContactMessages.notFound);
+        }
+      },
+    });
+  };
+
+  const onSearchChange = (text: string) => {
+    setSearch(text);
+    if (text.length === LOOKUP_LENGTH) verifyContact(text);
+  };
+
+  // Fewer characters than a number: the list narrows to names and numbers holding them.
+  const visible = useMemo(() => (search.length < LOOKUP_LENGTH ? searchMembers(matched, search) : matched), [matched, search]);
+
+  let hint = '';
+  if (!book.canList) hint = book.canPick ? newContactMessages.pickHint : newContactMessages.noPhoneBook;
+
+  return {
+    search,
+    onSearchChange,
+    errorText: errorLine,
+    hint,
+    canPick: !book.canList && book.canPick,
+    pickContact,
+    isLoading: readingBook || match.isPending || lookup.isPending,
+    members: visible,
+    openConversation: (member: MemberRecord) => void pushScreen('ChatTransactionScreen', { contact: { ...member } }),
+  };
+}

@@ -1,0 +1,68 @@
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, spacing } from '@/core/theme';
+import { useScreenParams } from '@/navigation/navigator';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
+import { TextField } from '@/widgets/TextField';
+import { useQRCodeResult } from './useQRCodeResult';
+
+const USER_PICTURE = require('../../../../assets/images/user.png') as number;
+
+/** "Payment Details": the payee the scanned code names, the amount and "Pay". */
+export function QRCodeResultScreen() {
+  const scanned: unknown = useScreenParams<'QRCodeResultScreen'>()?.upiUrl;
+  const c = useQRCodeResult(typeof scanned === 'string' ? scanned : '');
+  const pic = c.payee?.payeePic && /^https?:\/\//i.test(c.payee.payeePic) ? c.payee.payeePic : null;
+
+  let body;
+  if (c.isLoading) {
+    body = (
+      <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+        <ActivityIndicator size="large" color={Constants.primaryColor} />
+      </View>
+    );
+  } else if (c.errorText) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.error}>{c.errorText}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Image source={pic ? { uri: pic } : USER_PICTURE} style={styles.photo} accessibilityIgnoresInvertColors />
+        <Text style={styles.name}>{c.payee?.payeeName ?? 'User Name'}</Text>
+        <Text style={styles.upi}>{`UPI ID: ${c.payee?.upiId ?? c.upiUrl}`}</Text>
+        <Text style={styles.caption}>Enter Amount</Text>
+        <TextField
+          accessibilityLabel="Amount"
+          placeholder="Enter Amount in Rupees"
+          keyboardType="numeric"
+          leftIcon="currency-inr"
+          value={c.amount}
+          onChangeText={c.setAmount}
+        />
+        <Button label="Pay" onPress={() => void c.handleSendTransaction()} style={styles.pay} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <BuildAppBar title="Payment Details" titleColor={colors.onPrimary} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkCard },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.formPadding },
+  error: { color: colors.onPrimary, fontSize: 16, textAlign: 'center' },
+  form: { padding: spacing.formPadding, alignItems: 'center', gap: 12, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  photo: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.imagePlaceholder },
+  name: { color: colors.onPrimary, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  upi: { color: colors.onPrimaryMuted, fontSize: 15, textAlign: 'center' },
+  caption: { color: colors.onPrimary, fontSize: 16, alignSelf: 'flex-start', marginTop: 12 },
+  pay: { alignSelf: 'stretch', marginTop: 8 },
+});

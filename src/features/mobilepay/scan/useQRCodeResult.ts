@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { isRecord } from '@/core/json';
+import { useMountedRef } from '@/core/hooks';
+import { showSnackbar, showToast, ToastType } from '@/core/notices';
+import { invalidateMoneyViews } from '@/core/query/keys';
+import { useMutation, useQuery, useQueryClient } from '@/core/query/library';
+import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
+import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
+import { mobilePayKeys } from '../queryKeys';
+import { fieldOr } from '../records';
+import { postCall, type CallResult } from '../request';
+import { readPaymentAmount } from './qrRules';
+
+export const resultMessages = {
+  noResult: 'No result found.',
+  lookUpHttpError: 'Failed to fetch UPI details.',
+  lookUpFailed: 'Error fetching UPI data',
+  invalidAmount: 'Please enter a valid amount',
+  notVerified: 'MPIN verification failed.',
+  httpError: 'Something Went Wrong.',
+  failed: 'Failed to transfer amount.',
+};
+
+const PAYMENT_TIMEOUT_MS = 30_000;
+
+/** The payee the server made of the scanned text; each field absent when it sent none. */
+export interface Payee {
+  upiId: string | null;
+  payeeName: string | null;
+  payeePic: string | null;
+}
+
+type LookUp = { kind: 'payee'; payee: Payee } | { kind: 'error'; text: string };
+
+const textOrNull = (record: Record<string, unknown>, key: string) => {
+  const value = record[key];
+  return typeof value === 'string' ? value : null;
+};
+
+async function fetchUpiData(upiUrl: string, signal: AbortSignal): Promise<LookUp> {
+  const result = await postCall('UpiIdChecking', { UpiUrl: upiUrl }, { signal });
+  switch (result.kind) {
+    case 'ok': {
+      const data = isRecord(result.data) ? result.data : {};
+      return {
+        kind: 'payee',
+        payee: {
+          upiId: textOrNull(data, 'ResultUPI'),
+          payeeName: textOrNull(data, 'ResultName'),
+          payeePic: textOrNull(data, 'ResultPic'),
+        },
+      };
+    }
+    case 'refused':
+      return { kind: 'error', text: result.message ?? resultMessages.noResult };
+    case 'httpError':
+      return { kind: 'error', text: resultMessages.lookUpHttpError };
+    case 'failed':
+      return { kind: 'error', text: resultMessages.lookUpFailed };
+  }
+}
+
+const alertDialog = (message: string) => showToast(message, ToastType.error, true);
+
+export function useQRCodeResult(upiUrl: string) {
+  const client = useQueryClient();
+  const shown = useMountedRef();
+  const [amount, setAmount] = useState('');
+  const lookUp = useQuery({
+    queryKey: mobilePayKeys.payee(upiUrl),
+    queryFn: ({ signal }) => fetchUpiData(upiUrl, signal),
+    staleTime: Infinity,
+    gcTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  const payee = lookUp.data?.kind === 'payee' ? lookUp.data.payee : null;
+
+  const payment = useMutation({
+    mutationFn: (value: number): Promise<CallResult> =>
+      postCall(
+        '/UpiMoneyTransfer',
+        { name: payee?.payeeName ?? null, upi: payee?.upiId ?? null, Amount: value },
+        { timeoutMs: PAYMENT_TIMEOUT_MS },
+      ),
+    onSuccess: (result) => {
+      if (result.kind !== 'refused') void invalidateMoneyViews(client);
+    },
+  });
+  const { payWithMpin, busy } = usePayWithMpin();
+
+  const processPayment = async (value: number) => {
+    const result = await payment.mutateAsync(value);
+    if (!shown.current) return;
+    switch (result.kind) {
+      case 'ok': {
+        const data = isRecord(result.data) ? result.data : null;
+        void showNotificationPopup({
+          type: NotificationType.success,
+          message: typeof result.body.message === 'string' ? result.body.message : '',
+          amount: fieldOr(data, 'amount', ''),
+          transactionId: fieldOr(data, 'txnid', ''),
+          utr: fieldOr(data, 'utr', ''),
+          date: fieldOr(data, 'date', ''),
+        });
+        return;
+      }
+      case 'httpError':
+        alertDialog(resultMessages.httpError);
+        return;
+      case 'refused':
+        alertDialog(result.message ?? resultMessages.httpError);
+        return;
+      case 'failed':
+        alertDialog(resultMessages.failed);
+    }
+  };
+
+  /** "Pay": check the amount, confirm with the MPIN, then pay once; the amount stays in its field. */
+  const handleSendTransaction = async () => {
+    const value = readPaymentAmount(amount);
+    if (value === null) {
+      showSnackbar(resultMessages.invalidAmount);
+      return;
+    }
+    try {
+      const attempt = await payWithMpin(() => processPayment(value));
+      if (attempt && !attempt.confirmed && shown.current) alertDialog(resultMessages.notVerified);
+    } catch {
+      if (shown.current) alertDialog(resultMessages.failed);
+    }
+  };
+
+  return {
+    isLoading: lookUp.isPending || busy,
+    errorText: lookUp.data?.kind === 'error' ? lookUp.data.text : '',
+    payee,
+    upiUrl,
+    amount,
+    setAmount,
+    handleSendTransaction,
+  };
+}
