@@ -14,6 +14,7 @@ import sandboxRoutes from './routes/sandbox';
 import { transferRoutes } from './routes/transfer';
 import { walletRoutes } from './routes/wallet';
 import walletPages from './routes/walletPages';
+import { loanDevRoutes, loanRoutes } from './routes/loans';
 
 export const API_PREFIX = '/AndroidApplicationApi/v1';
 /** Default request body limit; an upload route may raise it with its own `bodyLimit`. */
@@ -23,7 +24,16 @@ export const API_BODY_LIMIT = 64 * 1024;
  * The app's API, one list of endpoints per subsystem (see lib/apiRoute). Each is mounted under
  * API_PREFIX behind the API-key check; a new subsystem is one import and one entry here.
  */
-export const API_ROUTES: readonly ApiRoute[] = [...authRoutes, ...credentialRoutes, ...walletRoutes, ...transferRoutes];
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...authRoutes,
+  ...credentialRoutes,
+  ...walletRoutes,
+  ...transferRoutes,
+  ...loanRoutes,
+];
+
+/** Endpoints that exist only in dev mode: they let a demo play the network's back office. */
+export const DEV_API_ROUTES: readonly ApiRoute[] = [...loanDevRoutes];
 
 export interface LogOptions {
   level?: string;
@@ -181,6 +191,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       if (delayMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, delayMs)));
       api.addHook('onRequest', requireApiKey);
       for (const route of API_ROUTES) route.mount(api);
+      if (options.dev) for (const route of DEV_API_ROUTES) route.mount(api);
     },
     { prefix: API_PREFIX },
   );
