@@ -26,7 +26,7 @@ export function LoanConfirmationScreen() {
               name={approved ? 'check-circle' : 'alert-circle'}
               size={56}
               color={approved ? Constants.success : Constants.warning}
-              testID="loan-status-icon"
+              accessibilityLabel="Loan status icon"
             />
             <Text style={styles.status}>{`Loan Status: ${loanStatusText(loanStatus)}`}</Text>
             {remarks !== null ? <Text style={styles.remarks}>{`Remarks: ${remarks}`}</Text> : null}
