@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { FIXED_OTP, newPhonePage, openBrowser, sandboxApiKey, startSandbox, toast, waitForPath, type Sandbox } from './support';
+
+/** "24899.50" → 2489950, so balances compare exactly. */
+function paise(text: string): number {
+  const match = /^(\d+)\.(\d{2})$/.exec(text.trim());
+  assert.ok(match, `not a balance: ${JSON.stringify(text)}`);
+  return Number(match[1]) * 100 + Number(match[2]);
+}
+
+describe('loans in the browser', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    sandbox = await startSandbox();
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  beforeEach(async () => {
+    page = await newPhonePage(browser);
+  });
+
+  const countOf = (path: string) => sandbox.apiCalls.filter((p) => p === path).length;
+
+  /** Opens `address` before signing in: the screen opens once the associate is in. */
+  async function openSignedIn(address: string, mobile = '9000000001') {
+    await page.goto(sandbox.url + address);
+    await waitForPath(page, '/intro');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByPlaceholder('Enter Mobile Number').fill(mobile);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByPlaceholder('Password').fill('demo@1234');
+    await page.getByRole('button', { name: 'Login' }).click();
+    if (mobile === '9000000002') {
+      await page.getByPlaceholder('Enter OTP').fill(FIXED_OTP);
+      await page.getByRole('button', { name: 'Verify OTP' }).click();
+      // After the OTP step the app forgets the address it was opened at.
+      await waitForPath(page, '/dashboard');
+      if (address !== '/dashboard') await reopen(address);
+      return;
+    }
+    await waitForPath(page, address);
+  }
+
+  /** Reopens `address` on a signed-in page: the reload goes through the splash and the MPIN unlock. */
+  async function reopen(address: string) {
+    await page.goto(sandbox.url + address);
+    await waitForPath(page, '/mpin');
+    await page.getByLabel('mPIN', { exact: true }).click();
+    await page.keyboard.type('1234');
+    await waitForPath(page, address);
+  }
+
+  /** The balance on the "/wallet" screen, read from the dashboard's tile and closed again. */
+  async function walletBalance(): Promise<number> {
+    await page.getByRole('button', { name: 'Check Balance' }).click();
+    await waitForPath(page, '/wallet');
+    await page.getByRole('button', { name: 'Show balance' }).click();
+    const text = await page
+      .getByText(/^\d+\.\d{2}$/)
+      .first()
+      .textContent();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/dashboard');
+    return paise(text ?? '');
+  }
+
+  async function backToDashboard() {
+    while (new URL(page.url()).pathname !== '/dashboard') {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForTimeout(200);
+    }
+  }
+
+  async function decide(userId: string, decision: 'approve' | 'reject') {
+    const res = await fetch(`${sandbox.url}/AndroidApplicationApi/v1/sandbox/loanRequestDecision`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', EncryptionKey: sandboxApiKey() },
+      body: JSON.stringify({ user_id: userId, type: '1', decision }),
+    });
+    return (await res.json()) as { status: number; message: string };
+  }
+
+  it('requests an instant loan, which the back office approves: the wallet is credited once', async () => {
+    await openSignedIn('/loan-confirmation', '9000000002');
+    await page.getByText('Loan - Gold Purchase Loan').waitFor();
+    await page.getByText('Loan Status: Not Applied').waitFor();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('Loan Application Confirmation').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await toast(page, 'Your loan request has been submitted. We will notify you shortly.');
+    await page.getByText('Loan Status: Pending').waitFor();
+    assert.equal(countOf('loanRequest'), 1);
+
+    await backToDashboard();
+    const before = await walletBalance();
+    assert.deepEqual(await decide('9000000002', 'approve'), { status: 1, message: 'Loan request approved', data: { id: '1' } });
+    // A second approval finds nothing pending and moves nothing.
+    assert.equal((await decide('9000000002', 'approve')).status, 0);
+    assert.equal(await walletBalance(), before + 10_000_00);
+
+    await reopen('/loan-confirmation');
+    await page.getByText('Loan Status: Approved').waitFor();
+    await page.getByText(/^Remarks: Approved: ₹10000\.00/).waitFor();
+    assert.equal(await page.getByText('Are you interested in applying for a loan?').count(), 0);
+    await page.getByRole('button', { name: 'View Loan Details' }).click();
+    await page.getByText('List of EMIs').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Pay Now' }).count(), 6);
+    await backToDashboard();
+    assert.equal(await walletBalance(), before + 10_000_00);
+  });
+
+  it('pays the first due EMI with a double tap: paid once, marked paid, the wallet debited once', async () => {
+    await openSignedIn('/dashboard');
+    const before = await walletBalance();
+    await page.goto(sandbox.url + '/loan-confirmation');
+    await waitForPath(page, '/mpin');
+    await page.getByLabel('mPIN', { exact: true }).click();
+    await page.keyboard.type('1234');
+    await waitForPath(page, '/loan-confirmation');
+    await page.getByText('Loan Status: Approved').waitFor();
+    await page.getByRole('button', { name: 'View Loan Details' }).click();
+    await page.getByText('List of EMIs').waitFor();
+    const payButtons = page.getByRole('button', { name: 'Pay Now' });
+    assert.equal(await payButtons.count(), 9);
+    const paidBefore = await page.getByText('Paid', { exact: true }).count();
+
+    const emiPays = countOf('emipay');
+    await payButtons.first().dblclick();
+    await toast(page, 'EMI paid successfully');
+    await page.getByText('List of EMIs').waitFor();
+    assert.equal(countOf('emipay') - emiPays, 1);
+    assert.equal(await page.getByRole('button', { name: 'Pay Now' }).count(), 8);
+    assert.equal(await page.getByText('Paid', { exact: true }).count(), paidBefore + 1);
+
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    await page.getByText('Description: EMI 4 of 12: Gold Purchase Loan').waitFor();
+
+    await backToDashboard();
+    // EMI 4 with its ₹150 late charges: ₹4442.44 + ₹150.
+    assert.equal(await walletBalance(), before - 4592_44);
+  });
+});
