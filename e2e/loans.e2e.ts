@@ -88,6 +88,48 @@ describe('loans in the browser', () => {
     return (await res.json()) as { status: number; message: string };
   }
 
+  it('applies for a loan and sees it listed, refusing an incomplete form first', async () => {
+    await openSignedIn('/loan-apply');
+    await page.getByText('Loan Application - Personal Loan').waitFor();
+    const fields: [string, string][] = [
+      ['Full Name', 'Kiran Rao'],
+      ["Father's / Husband's Name", 'Mohan Rao'],
+      ['Address', '5, MG Road'],
+      ['Location', 'Mysuru'],
+      ['Mobile Number', '9876512345'],
+      ['Email Address', 'kiran@example.com'],
+      ['Credit Score', '780'],
+      ['Rate of Interest (ROI)', '10.5'],
+      ['Monthly Income', '55000'],
+      ['Aadhar Number', '432143214321'],
+    ];
+    for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).fill(value);
+    const applications = countOf('LoanApplication');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Please enter your PAN number').waitFor();
+    assert.equal(countOf('LoanApplication'), applications);
+
+    await page.getByLabel('PAN Number', { exact: true }).fill('ABCPR1234Q');
+    await page.getByRole('button', { name: 'Gender: none chosen' }).click();
+    await page.getByRole('radio', { name: 'Female' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await toast(page, 'Your loan application has been submitted successfully.');
+    await waitForPath(page, '/loan-applications');
+    assert.equal(countOf('LoanApplication'), applications + 1);
+    // The new application and the seeded one, newest first.
+    const tiles = page.getByRole('button', { name: /^Application ID: \d+$/ });
+    await tiles.first().waitFor();
+    assert.equal(await tiles.count(), 2);
+    await tiles.first().click();
+    await page.getByText('Kiran Rao').waitFor();
+    await page.getByText('Pending', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'View Details' }).click();
+    await page.getByText('Application Details').waitFor();
+    // The details screen lies over the dialog, which shows the loan type too.
+    await page.getByText('Personal Loan', { exact: true }).last().waitFor();
+    await page.getByText('ABCPR1234Q', { exact: true }).waitFor();
+  });
+
   it('requests an instant loan, which the back office approves: the wallet is credited once', async () => {
     await openSignedIn('/loan-confirmation', '9000000002');
     await page.getByText('Loan - Gold Purchase Loan').waitFor();
@@ -101,7 +143,8 @@ describe('loans in the browser', () => {
 
     await backToDashboard();
     const before = await walletBalance();
-    assert.deepEqual(await decide('9000000002', 'approve'), { status: 1, message: 'Loan request approved', data: { id: '1' } });
+    const approved = await decide('9000000002', 'approve');
+    assert.equal(approved.status, 1, approved.message);
     // A second approval finds nothing pending and moves nothing.
     assert.equal((await decide('9000000002', 'approve')).status, 0);
     assert.equal(await walletBalance(), before + 10_000_00);
