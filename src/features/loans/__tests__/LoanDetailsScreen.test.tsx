@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { pop, pushScreen } from '@/navigation/navigator';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, callsTo, signedInRoutes, dashboardRoutes, type Route } from '@/testing/serverRoutes';
 import { openSignedIn, settle } from '@/testing/screenSteps';
@@ -228,5 +229,35 @@ describe('paying an EMI ("emipay")', () => {
     );
     expect(await screen.findByText('Repayment Details')).toBeOnTheScreen();
     expect(callsTo(server, 'loanDetails')).toHaveLength(2);
+  });
+});
+
+describe('the balance after an EMI payment', () => {
+  it('the dashboard beneath asks for the wallet again once the EMI is paid', async () => {
+    let asked = 0;
+    server.answer(
+      byPath({
+        ...signedInRoutes,
+        getUser: json({ status: 1, data: {} }),
+        fetchUrl: json({ status: 1, data: {} }),
+        wallet: () => {
+          const amount = asked++ === 0 ? '25000.00' : '20557.56';
+          return json({ status: 1, message: 'Wallet', data: { wallet1: amount, total: amount } });
+        },
+        loanDetails: fullDetails(),
+        emipay: json({ status: 1, message: 'EMI paid successfully' }),
+      }),
+    );
+    await openSignedIn(server, '/dashboard');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Show balance' }));
+    expect(screen.getByText('25000.00')).toBeOnTheScreen();
+    await act(async () => {
+      void pushScreen('LoanDetailsScreen', { loanRequestId: 7 });
+    });
+    await fireEvent.press((await screen.findAllByRole('button', { name: 'Pay Now' }))[0]);
+    await waitFor(() => expect(toasts.all()).toEqual([{ message: 'EMI paid successfully', kind: 'success' }]));
+    pop();
+    expect(await screen.findByText('20557.56')).toBeOnTheScreen();
+    expect(callsTo(server, 'wallet')).toHaveLength(2);
   });
 });
