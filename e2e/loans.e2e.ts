@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { FIXED_OTP, newPhonePage, openBrowser, sandboxApiKey, startSandbox, toast, waitForPath, type Sandbox } from './support';
 
 /** "24899.50" → 2489950, so balances compare exactly. */
@@ -28,6 +28,16 @@ describe('loans in the browser', () => {
   });
 
   const countOf = (path: string) => sandbox.apiCalls.filter((p) => p === path).length;
+
+  /** Waits (up to 5 s) until `locator` matches `expected` elements: long lists draw their rows in batches. */
+  async function countEventually(locator: Locator, expected: number) {
+    let count = await locator.count();
+    for (let waited = 0; waited < 5000 && count !== expected; waited += 100) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      count = await locator.count();
+    }
+    assert.equal(count, expected);
+  }
 
   /** Opens `address` before signing in: the screen opens once the associate is in. */
   async function openSignedIn(address: string, mobile = '9000000001') {
@@ -155,7 +165,7 @@ describe('loans in the browser', () => {
     assert.equal(await page.getByText('Are you interested in applying for a loan?').count(), 0);
     await page.getByRole('button', { name: 'View Loan Details' }).click();
     await page.getByText('List of EMIs').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Pay Now' }).count(), 6);
+    await countEventually(page.getByRole('button', { name: 'Pay Now' }), 6);
     await backToDashboard();
     assert.equal(await walletBalance(), before + 10_000_00);
   });
@@ -172,16 +182,16 @@ describe('loans in the browser', () => {
     await page.getByRole('button', { name: 'View Loan Details' }).click();
     await page.getByText('List of EMIs').waitFor();
     const payButtons = page.getByRole('button', { name: 'Pay Now' });
-    assert.equal(await payButtons.count(), 9);
-    const paidBefore = await page.getByText('Paid', { exact: true }).count();
+    await countEventually(payButtons, 9);
+    await countEventually(page.getByText('Paid', { exact: true }), 3);
 
     const emiPays = countOf('emipay');
     await payButtons.first().dblclick();
     await toast(page, 'EMI paid successfully');
     await page.getByText('List of EMIs').waitFor();
     assert.equal(countOf('emipay') - emiPays, 1);
-    assert.equal(await page.getByRole('button', { name: 'Pay Now' }).count(), 8);
-    assert.equal(await page.getByText('Paid', { exact: true }).count(), paidBefore + 1);
+    await countEventually(page.getByRole('button', { name: 'Pay Now' }), 8);
+    await countEventually(page.getByText('Paid', { exact: true }), 4);
 
     await page.getByRole('tab', { name: 'Transactions' }).click();
     await page.getByText('Description: EMI 4 of 12: Gold Purchase Loan').waitFor();

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { VectorAnimation } from '@/widgets/VectorAnimation';
@@ -61,16 +61,25 @@ function Body({ c }: { c: ReturnType<typeof useLoanDetails> }) {
 }
 
 function RepaymentsTab({ repayments, onPay }: { repayments: Repayment[]; onPay: (emiId: string) => void }) {
+  // One repayment per loan; its EMIs are the rows, built as they scroll into view.
+  const rows = repayments.flatMap((repayment, r) => [
+    { key: `head-${r}`, repayment, emi: null },
+    ...repayment.emis.map((emi: Emi, i) => ({ key: emi.id ?? `emi-${r}-${i}`, repayment, emi })),
+  ]);
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {repayments.map((r, i) => (
-        <RepaymentCard key={i} repayment={r} onPay={onPay} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) =>
+        item.emi ? <EmiTile emi={item.emi} onPay={onPay} /> : <RepaymentHeader repayment={item.repayment} />
+      }
+    />
   );
 }
 
-function RepaymentCard({ repayment, onPay }: { repayment: Repayment; onPay: (emiId: string) => void }) {
+/** The top of a `RepaymentCard`: the loan's figures above its EMIs. */
+function RepaymentHeader({ repayment }: { repayment: Repayment }) {
   return (
     <View>
       <Text style={styles.heading} accessibilityRole="header">
@@ -80,20 +89,18 @@ function RepaymentCard({ repayment, onPay }: { repayment: Repayment; onPay: (emi
       <Text style={styles.heading} accessibilityRole="header">
         List of EMIs
       </Text>
-      {repayment.emis.map((emi: Emi, i) => (
-        <EmiTile key={emi.id ?? `emi-${i}`} emi={emi} onPay={onPay} />
-      ))}
     </View>
   );
 }
 
 function TransactionsTab({ transactions }: { transactions: Transaction[] }) {
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {transactions.map((t, i) => (
-        <TransactionCard key={`${t.txnId}-${i}`} transaction={t} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={transactions}
+      keyExtractor={(t, i) => `${t.txnId}-${i}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <TransactionCard transaction={item} />}
+    />
   );
 }
 
