@@ -16,6 +16,7 @@ import { transferRoutes } from './routes/transfer';
 import { walletRoutes } from './routes/wallet';
 import { mobilePayRoutes } from './routes/mobilepay';
 import walletPages from './routes/walletPages';
+import { loanDevRoutes, loanRoutes } from './routes/loans';
 
 export const API_PREFIX = '/AndroidApplicationApi/v1';
 /** Default request body limit; an upload route may raise it with its own `bodyLimit`. */
@@ -32,7 +33,11 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...transferRoutes,
   ...rechargeRoutes,
   ...mobilePayRoutes,
+  ...loanRoutes,
 ];
+
+/** Endpoints that exist only in dev mode: they let a demo play the network's back office. */
+export const DEV_API_ROUTES: readonly ApiRoute[] = [...loanDevRoutes];
 
 export interface LogOptions {
   level?: string;
@@ -190,6 +195,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
       if (delayMs > 0) api.addHook('onRequest', () => new Promise<void>((resolve) => setTimeout(resolve, delayMs)));
       api.addHook('onRequest', requireApiKey);
       for (const route of API_ROUTES) route.mount(api);
+      if (options.dev) for (const route of DEV_API_ROUTES) route.mount(api);
     },
     { prefix: API_PREFIX },
   );

@@ -11,6 +11,7 @@ import { walletBalancePaise } from './store/wallets';
 import { seedHistory, type HistoryPlan } from './seedHistory';
 import { seedRechargeIfEmpty } from './seedRecharge';
 import { seedUpiPayeesIfEmpty } from './store/mobilepay';
+import { seedDemoLoans } from './seedLoans';
 
 export const SUPPORT_NUMBER = '9000000099';
 
@@ -139,6 +140,7 @@ export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
   seedUpiPayeesIfEmpty(db);
   if (countAssociates(db) > 0) {
     addMissingDemoHistories(db, now);
+    seedDemoLoans(db, now);
     return false;
   }
   demoHashes ??= DEMO.map((d) => ({ password: hashSecretSync(d.password), mpin: hashSecretSync(d.mpin) }));
@@ -154,6 +156,7 @@ export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
       seedDemoHistory(db, d, a, d.walletPaise, now);
     });
   })();
+  seedDemoLoans(db, now);
   return true;
 }
 

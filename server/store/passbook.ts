@@ -15,6 +15,8 @@ export const PASSBOOK_KINDS = {
   commission: { type: 'Commission', colour: [0x55, 0x8b, 0x2f] },
   cashback: { type: 'Cashback', colour: [0xf9, 0xa8, 0x25] },
   referral: { type: 'Referral Bonus', colour: [0xc2, 0x18, 0x5b] },
+  loan_disbursal: { type: 'Loan Disbursal', colour: [0x00, 0x69, 0x5c] },
+  emi: { type: 'EMI Payment', colour: [0x6d, 0x4c, 0x41] },
 } as const satisfies Record<string, { type: string; colour: readonly [number, number, number] }>;
 
 export type PassbookKind = keyof typeof PASSBOOK_KINDS;

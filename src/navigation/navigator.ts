@@ -82,6 +82,9 @@ export const PUSHED_SCREEN_NAMES = [
   'NewContactScreen',
   'ChatTransactionScreen',
   'QRCodeResultScreen',
+  'LoanApplicationDialog',
+  'LoanApplicationDetailsScreen',
+  'LoanDetailsScreen',
 ] as const;
 
 export type PushedScreenName = (typeof PUSHED_SCREEN_NAMES)[number];
@@ -92,7 +95,11 @@ type PhoneParams = { phone: string };
 type WebPageParams = { title?: string; url?: string };
 
 /** Routes that take no arguments. */
-type PlainRoutes = { [N in Exclude<RouteName, '/webview' | '/comming-soon'>]: undefined };
+type PlainRoutes = { [N in Exclude<RouteName, '/webview' | '/comming-soon' | LoanRouteName>]: undefined };
+
+type LoanRouteName = '/loan-apply' | '/loan-applications' | '/loan-confirmation';
+/** A loan product chosen by the caller: its display name and its type code, as texts. */
+type LoanProductParams = { name?: string; type?: string };
 
 /** What each screen is opened with. */
 export type RootStackParamList = PlainRoutes & {
@@ -128,6 +135,14 @@ export type RootStackParamList = PlainRoutes & {
   NewContactScreen: undefined;
   ChatTransactionScreen: { contact: MemberRecord };
   QRCodeResultScreen: { upiUrl: string };
+  '/loan-apply': LoanProductParams | undefined;
+  '/loan-applications': { status?: string } | undefined;
+  '/loan-confirmation': LoanProductParams | undefined;
+  /** One loan application as the server sent it (a JSON object kept as it came). */
+  LoanApplicationDialog: { application: Record<string, unknown> };
+  LoanApplicationDetailsScreen: { application: Record<string, unknown> };
+  /** The loan request id when it is a decimal integer, else none. */
+  LoanDetailsScreen: { loanRequestId?: number } | undefined;
   [NOT_FOUND]: { name?: string; path?: string } | undefined;
 };
 

@@ -3,7 +3,7 @@ import { chatScreens } from '@/features/chat/screens';
 import { dashboardPushedScreens, dashboardScreens } from '@/features/dashboard/screens';
 import { introScreens } from '@/features/intro/screens';
 import { SplashScreen } from '@/features/intro/splash/SplashScreen';
-import { loanScreens } from '@/features/loans/screens';
+import { loanPushedScreens, loanScreens } from '@/features/loans/screens';
 import { mobilePayPushedScreens, mobilePayScreens } from '@/features/mobilepay/screens';
 import { profileScreens } from '@/features/profile/screens';
 import { rechargePushedScreens, rechargeScreens } from '@/features/recharge/screens';
@@ -71,6 +71,7 @@ export const pushedScreens = {
   ...receiptPushedScreens,
   ...paymentPushedScreens,
   ...mobilePayPushedScreens,
+  ...loanPushedScreens,
 } satisfies Record<PushedScreenName, PushedScreen>;
 
 type Preloadable = { preload?: () => Promise<unknown> };

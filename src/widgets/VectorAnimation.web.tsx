@@ -1,4 +1,3 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { VectorAnimationProps } from './VectorAnimation';
@@ -11,16 +10,26 @@ export function VectorAnimation({ source, loop = true, autoPlay = true, style, p
     // On the web a View's ref is its DOM element.
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      // The player writes into the data it is given; each mount gets its own copy.
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    let animation: { destroy(): void } | null = null;
+    let closed = false;
+    // The player is fetched with the first animation shown: screens of several features play one,
+    // and a module they share statically would land in the bundle every visitor loads at start-up.
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (closed) return;
+      animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: autoPlay,
+        // The player writes into the data it is given; each mount gets its own copy.
+        animationData: JSON.parse(JSON.stringify(source)),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
     });
-    return () => animation.destroy();
+    return () => {
+      closed = true;
+      animation?.destroy();
+    };
   }, [source, loop, autoPlay]);
 
   return <View ref={box} style={style} pointerEvents={pointerEvents} testID={testID} />;

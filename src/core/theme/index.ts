@@ -3,3 +3,4 @@ export { Constants, type Gradient } from './Constants';
 export { formatDate, parseServerTimestamp } from './formatDate';
 export { ThemeService } from './ThemeService';
 export { colors, flagColors, radii, spacing, statusColors } from './tokens';
+export { loanColors } from './loanColors';

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colors, radii } from '@/core/theme';
+
+/** A centred dialog over the screen; a tap beside it or the back button calls `onDismiss`. */
+export function LoanDialog({ visible, onDismiss, children }: { visible: boolean; onDismiss: () => void; children: ReactNode }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close dialog" />
+        <View style={styles.panel} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.dialogScrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  panel: { backgroundColor: colors.surface, borderRadius: radii.sheet, padding: 20, width: '100%', maxWidth: 420 },
+});

@@ -1,0 +1,58 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, loanColors, radii, spacing } from '@/core/theme';
+import { useScreenParams } from '@/navigation/navigator';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { textOf } from '../readers';
+import { detailsStatus, getLoanType } from './applicationLabels';
+
+/** Every field of one application. */
+export function LoanApplicationDetailsScreen() {
+  const a = useScreenParams<'LoanApplicationDetailsScreen'>()?.application ?? {};
+  const status = detailsStatus(a.status);
+  const cards: [string, string, string?][] = [
+    ['Full Name', textOf(a.full_name)],
+    ['Father/Husband Name', textOf(a.father_husband)],
+    ['Address', textOf(a.address)],
+    ['Location', textOf(a.location)],
+    ['Aadhar', textOf(a.adhar)],
+    ['PAN', textOf(a.pan)],
+    ['Mobile', textOf(a.mobile)],
+    ['Email', textOf(a.email)],
+    ['Credit Score', textOf(a.credit_score), Constants.success],
+    ['ROI', textOf(a.roi)],
+    ['Monthly Income', textOf(a.monthly_income)],
+    ['Gender', textOf(a.gender)],
+    ['DOB', textOf(a.dob)],
+    ['Loan Type', getLoanType(a.loan_type)],
+    ['Status', status.text, status.color],
+    ['Created At', textOf(a.created_at)],
+  ];
+  return (
+    <View style={styles.page}>
+      <BuildAppBar title="Application Details" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.header}>
+          <Text style={styles.headerTitle}>{`Application ID: ${textOf(a.id)}`}</Text>
+          <Text style={styles.headerText}>{`Date Created: ${textOf(a.created_at)}`}</Text>
+        </View>
+        {cards.map(([label, value, color]) => (
+          <View key={label} style={styles.card} testID="application-field">
+            <Text style={styles.label}>{label}</Text>
+            <Text style={[styles.value, { color: color ?? loanColors.value }]}>{value}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { padding: spacing.pagePadding, gap: 10, paddingBottom: 32, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  header: { backgroundColor: Constants.primaryColor, borderRadius: radii.box, padding: 16, gap: 4 },
+  headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.onPrimary },
+  headerText: { fontSize: 14, color: colors.onPrimarySoft },
+  card: { backgroundColor: colors.surface, borderRadius: radii.box, padding: 14, borderWidth: 1, borderColor: colors.edgeSoft },
+  label: { fontSize: 13, color: colors.textMuted, marginBottom: 4 },
+  value: { fontSize: 16, fontWeight: '600' },
+});

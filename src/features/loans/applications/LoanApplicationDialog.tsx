@@ -1,0 +1,66 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, radii } from '@/core/theme';
+import { pop, pushScreen, useScreenParams } from '@/navigation/navigator';
+import { Button } from '@/widgets/Button';
+import { Icon } from '@/widgets/icons/Icon';
+import { textOf } from '../readers';
+import { dialogLoanType, dialogStatus } from './applicationLabels';
+
+/** `showDetailsModal`: the summary of one application, over the list. */
+export function LoanApplicationDialog() {
+  const application = useScreenParams<'LoanApplicationDialog'>()?.application ?? {};
+  const status = dialogStatus(application.status);
+  const rows: [string, string, string?][] = [
+    ['Full Name', textOf(application.full_name)],
+    ['Address', textOf(application.address)],
+    ['Credit Score', textOf(application.credit_score)],
+    ['Loan Type', dialogLoanType(application.loan_type)],
+    ['Status', status.text, status.color],
+  ];
+  return (
+    <View style={styles.backdrop}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => pop()} accessibilityLabel="Close dialog" />
+      <View style={styles.panel} accessibilityViewIsModal>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">{`Application ID: ${textOf(application.id)}`}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => pop()} hitSlop={8}>
+            <Icon name="close" size={24} color={colors.textMuted} />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+          {rows.map(([label, value, color]) => (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
+            </View>
+          ))}
+        </ScrollView>
+        <Button
+          label="View Details"
+          onPress={() => void pushScreen('LoanApplicationDetailsScreen', { application: { ...application } })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.dialogScrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.sheet,
+    padding: 20,
+    width: '100%',
+    maxWidth: 440,
+    maxHeight: '90%',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.textTitle, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
+  rows: { flexGrow: 0 },
+  rowsContent: { backgroundColor: colors.card, borderRadius: radii.box, padding: 12, marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
+  label: { fontSize: 14, color: colors.textMuted, fontWeight: '500' },
+  value: { fontSize: 15, color: colors.text, fontWeight: '600', textAlign: 'right', flexShrink: 1 },
+});

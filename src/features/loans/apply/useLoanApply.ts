@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { type ApiReply, ApiService, bodyMessage, callApi } from '@/core/api';
+import { handleApiErrors, showToast, ToastType } from '@/core/notices';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
+import { SessionService } from '@/core/session';
+import { pushNamed, useScreenParams } from '@/navigation/navigator';
+import {
+  buildRequestBody,
+  emptyValues,
+  sameDay,
+  validateInputs,
+  type ApplyErrors,
+  type ApplyFieldKey,
+  type Gender,
+} from './applyForm';
+
+export const loanApplyTexts = {
+  defaultName: 'Personal Loan',
+  defaultType: '3',
+  failed: 'An error occurred while processing your request.',
+  otherStatusPrefix: 'An error occurred: ',
+};
+
+type SubmitResult =
+  | { kind: 'applied'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'validation'; body: unknown }
+  | { kind: 'otherStatus'; message: string }
+  | { kind: 'failed' };
+
+/** `handleResponse`: any 2xx with body "status" the number 1 is a success. */
+function judge(reply: ApiReply): SubmitResult {
+  const { statusCode, body } = reply;
+  if (statusCode >= 200 && statusCode <= 299) {
+    const status = typeof body === 'object' && body !== null ? (body as { status?: unknown }).status : undefined;
+    return status === 1 ? { kind: 'applied', message: bodyMessage(body) } : { kind: 'refused', message: bodyMessage(body) };
+  }
+  if (statusCode === 422) return { kind: 'validation', body };
+  return { kind: 'otherStatus', message: bodyMessage(body) };
+}
+
+export function useLoanApply() {
+  const params = useScreenParams<'/loan-apply'>();
+  const name = params?.name ?? loanApplyTexts.defaultName;
+  const loanType = params?.type ?? loanApplyTexts.defaultType;
+
+  const [values, setValues] = useState(emptyValues);
+  const [errors, setErrors] = useState<ApplyErrors>({});
+  const [gender, setGender] = useState<Gender | null>(null);
+  const [dob, setDob] = useState<Date | null>(null);
+  const [pickingDate, setPickingDate] = useState(false);
+
+  const clearForm = () => {
+    setValues(emptyValues());
+    setErrors({});
+    setGender(null);
+    setDob(null);
+  };
+
+  const submit = useOneAtATime({
+    mutationFn: async (body: Record<string, string>): Promise<SubmitResult> => {
+      let reply: ApiReply | undefined;
+      await callApi(async () => {
+        reply = await ApiService.post('LoanApplication', body);
+        return reply;
+      });
+      return reply ? judge(reply) : { kind: 'failed' };
+    },
+  });
+
+  /** `loanApply`: validation first; nothing is sent while an input is empty. */
+  const loanApply = async () => {
+    const found = validateInputs(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const user = await SessionService.getUserData();
+    // The dashboard, from which loans are reached, is only open while a record is stored.
+    if (!user) {
+      showToast(loanApplyTexts.failed, ToastType.error);
+      return;
+    }
+    submit.start(buildRequestBody(user.user_id, loanType, values, gender, dob), {
+      onSuccess: (result) => {
+        switch (result.kind) {
+          case 'applied':
+            clearForm();
+            showToast(result.message, ToastType.success);
+            void pushNamed('/loan-applications', { status: '0' });
+            break;
+          case 'refused':
+            showToast(result.message, ToastType.error);
+            break;
+          case 'validation':
+            handleApiErrors(result.body);
+            break;
+          case 'otherStatus':
+            showToast(loanApplyTexts.otherStatusPrefix + result.message, ToastType.error);
+            break;
+          case 'failed':
+            showToast(loanApplyTexts.failed, ToastType.error);
+        }
+      },
+      onError: () => showToast(loanApplyTexts.failed, ToastType.error),
+    });
+  };
+
+  return {
+    title: `Loan Application - ${name}`,
+    busy: submit.busy,
+    values,
+    errors,
+    setValue: (key: ApplyFieldKey, text: string) => setValues((v) => ({ ...v, [key]: text })),
+    gender,
+    setGender,
+    dob,
+    pickingDate,
+    /** `selectDate`: the picker opens on today, from 1 January 1900 to today. */
+    selectDate: () => setPickingDate(true),
+    pickDate: (date: Date | null) => {
+      setPickingDate(false);
+      if (date && !sameDay(date, dob)) setDob(date);
+    },
+    loanApply: () => void loanApply(),
+  };
+}

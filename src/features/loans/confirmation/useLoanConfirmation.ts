@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { type ApiReply, ApiService, bodyMessage, callApi } from '@/core/api';
+import { showToast, ToastType } from '@/core/notices';
+import { useQuery, useQueryClient } from '@/core/query/library';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
+import { pop, pushScreen, useScreenParams } from '@/navigation/navigator';
+import { loanKeys } from '../queryKeys';
+import { loanRequestIdOf, readLoanRequestState, type LoanRequestState } from './loanStatus';
+
+export const loanConfirmationTexts = {
+  defaultName: 'Gold Purchase Loan',
+  defaultType: '1',
+  noReply: 'An error occurred while processing your request.',
+};
+
+const NO_REQUEST = { loanStatus: null, remarks: null } as const;
+
+export function useLoanConfirmation() {
+  const params = useScreenParams<'/loan-confirmation'>();
+  const name = params?.name ?? loanConfirmationTexts.defaultName;
+  const type = params?.type ?? loanConfirmationTexts.defaultType;
+  const key = loanKeys.requestStatus(type, name);
+  const client = useQueryClient();
+  const [confirming, setConfirming] = useState(false);
+
+  const previous = () => client.getQueryData<LoanRequestState>(key);
+  /** Status and remarks back to none; the request id of the last good reply stays. */
+  const cleared = (): LoanRequestState => ({ ...NO_REQUEST, requestId: previous()?.requestId ?? null });
+
+  const query = useQuery({
+    queryKey: key,
+    queryFn: async ({ signal }): Promise<LoanRequestState> => {
+      let reply: ApiReply | undefined;
+      const outcome = await callApi(
+        async () => {
+          reply = await ApiService.post('loanRequestStatus', { type, name }, { signal });
+          return reply;
+        },
+        { requireStatusCode200: true },
+      );
+      if (signal.aborted) throw new Error('closed');
+      if (outcome.kind === 'ok') {
+        showToast(bodyMessage(outcome.body), ToastType.success);
+        return readLoanRequestState(outcome.data, previous()?.requestId ?? null);
+      }
+      showToast(reply ? bodyMessage(reply.body) : loanConfirmationTexts.noReply, ToastType.error);
+      return cleared();
+    },
+    staleTime: 0,
+    gcTime: 0,
+  });
+  const { refetch } = query;
+
+  // Coming back to the screen (from the loan's details, say) asks for the status again.
+  const navigation = useNavigation();
+  const shownOnce = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (shownOnce.current) void refetch();
+        shownOnce.current = true;
+      }),
+    [navigation, refetch],
+  );
+
+  const request = useOneAtATime({
+    mutationFn: async (): Promise<{ statusCode: number | null; message: string }> => {
+      let reply: ApiReply | undefined;
+      await callApi(
+        async () => {
+          reply = await ApiService.post('loanRequest', { type, name });
+          return reply;
+        },
+        { okOnAny2xx: true },
+      );
+      if (!reply) return { statusCode: null, message: loanConfirmationTexts.noReply };
+      return { statusCode: reply.statusCode, message: bodyMessage(reply.body) };
+    },
+  });
+
+  /** `requestLoan`: a 200 reply is good news whatever its body's "status"; then the new status is fetched. */
+  const requestLoan = () => {
+    request.start(undefined, {
+      onSuccess: ({ statusCode, message }) => {
+        if (statusCode === 200) {
+          showToast(message, ToastType.success);
+          void refetch();
+          return;
+        }
+        client.setQueryData(key, cleared());
+        showToast(message, ToastType.error);
+      },
+    });
+  };
+
+  const state = query.data ?? { ...NO_REQUEST, requestId: null };
+  return {
+    name,
+    busy: query.isFetching || request.busy || query.data === undefined,
+    state,
+    confirming,
+    /** `showConfirmationDialog`. */
+    askToRequest: () => setConfirming(true),
+    /** "OK": closes the dialog, then requests. */
+    confirmRequest: () => {
+      setConfirming(false);
+      requestLoan();
+    },
+    dismissDialog: () => setConfirming(false),
+    decline: () => pop(),
+    openDetails: () => {
+      const id = loanRequestIdOf(state.requestId);
+      void pushScreen('LoanDetailsScreen', id === undefined ? {} : { loanRequestId: id });
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, loanColors, radii } from '@/core/theme';
+import { Button } from '@/widgets/Button';
+import { Icon } from '@/widgets/icons/Icon';
+import { isDue, tenureText, type Emi, type Repayment, type Transaction } from './loanRecords';
+
+function Row({ label, value, rupee = false, color }: { label: string; value: string; rupee?: boolean; color?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.valueBox}>
+        {rupee ? <Icon name="currency-inr" size={15} color={color ?? loanColors.value} /> : null}
+        <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The loan's figures. */
+export function LoanDetailsCard({ repayment }: { repayment: Repayment }) {
+  return (
+    <View style={styles.card}>
+      <Row label="Total Due:" value={repayment.totalDueAmount} rupee />
+      <Row label="Loan Amount:" value={repayment.loanAmount} rupee />
+      <Row label="Tenure:" value={tenureText(repayment.tenure)} />
+      <Row label="Disbursed Amount:" value={repayment.disbursedAmount} rupee />
+      <Row label="Installment:" value={repayment.installmentAmount} rupee />
+    </View>
+  );
+}
+
+/** One EMI; a due one (status exactly "Due") has "Pay Now". */
+export function EmiTile({ emi, onPay }: { emi: Emi; onPay: (emiId: string) => void }) {
+  const due = isDue(emi);
+  const id = emi.id;
+  return (
+    <View style={styles.card} testID="emi-tile">
+      <Row label="Due Date:" value={emi.dueDate} />
+      <Row label="EMI Status:" value={emi.emiStatus} color={due ? loanColors.emiDue : loanColors.emiSettled} />
+      <Row label="Principal Amount:" value={emi.principalAmount} rupee />
+      <Row label="Interest Amount:" value={emi.interestAmount} rupee />
+      {emi.fine > 0 ? <Row label="Charges:" value={String(emi.fine)} rupee /> : null}
+      <Row label="Installment Paid:" value={emi.installmentPaid} rupee />
+      {due && id !== null ? (
+        <View style={styles.payRow}>
+          <Button label="Pay Now" onPress={() => onPay(id)} style={styles.pay} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One payment made on the loan. */
+export function TransactionCard({ transaction }: { transaction: Transaction }) {
+  return (
+    <View style={styles.card} testID="loan-transaction">
+      <Row label="Date:" value={transaction.date} />
+      <Text style={styles.description}>{`Description: ${transaction.description}`}</Text>
+      <Row label="Amount:" value={transaction.amount} rupee />
+      <Row label="Txn Id:" value={transaction.txnId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.box,
+    padding: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: colors.edgeSoft,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4, gap: 12 },
+  label: { fontSize: 14, color: colors.textMuted, fontWeight: '500' },
+  valueBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  value: { fontSize: 15, color: loanColors.value, fontWeight: '600', textAlign: 'right', flexShrink: 1 },
+  description: { fontSize: 14, color: loanColors.value, paddingVertical: 4 },
+  payRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  pay: { minWidth: 120, backgroundColor: Constants.primaryColor },
+});

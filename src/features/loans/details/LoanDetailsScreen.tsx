@@ -1,0 +1,120 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, radii, spacing } from '@/core/theme';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { VectorAnimation } from '@/widgets/VectorAnimation';
+import { EmiTile, LoanDetailsCard, TransactionCard } from './LoanCards';
+import type { Emi, Repayment, Transaction } from './loanRecords';
+import { useLoanDetails, type LoanDetailsTab } from './useLoanDetails';
+
+const noData = require('../../../../assets/animations/no_data.json');
+
+const TABS: LoanDetailsTab[] = ['Repayments', 'Transactions'];
+
+/** An approved instant loan: its figures and EMIs ("Pay Now" on each due one), and its payments. */
+export function LoanDetailsScreen() {
+  const c = useLoanDetails();
+  return (
+    <View style={styles.page}>
+      <BuildAppBar title="Loan Details" />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: c.tab === name }}
+            onPress={() => c.setTab(name)}
+            style={[styles.tab, c.tab === name && styles.tabSelected]}
+          >
+            <Text style={[styles.tabLabel, c.tab === name && styles.tabLabelSelected]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Body c={c} />
+    </View>
+  );
+}
+
+function Busy({ label }: { label: string }) {
+  return (
+    <View style={styles.center} accessibilityLabel={label} accessibilityState={{ busy: true }}>
+      <ActivityIndicator size="large" color={Constants.primaryColor} />
+    </View>
+  );
+}
+
+function Body({ c }: { c: ReturnType<typeof useLoanDetails> }) {
+  if (c.loading && !c.paying) return <Busy label="Loading" />;
+  if (!c.details) {
+    return (
+      <View style={styles.center}>
+        <VectorAnimation source={noData} style={styles.noData} testID="no-data" />
+        <Text style={styles.noDataText}>No data available yet</Text>
+      </View>
+    );
+  }
+  if (c.paying || c.loading) return <Busy label={c.paying ? 'Paying EMI' : 'Loading'} />;
+  return c.tab === 'Repayments' ? (
+    <RepaymentsTab repayments={[c.details.repayment]} onPay={c.payEmi} />
+  ) : (
+    <TransactionsTab transactions={c.details.transactions} />
+  );
+}
+
+function RepaymentsTab({ repayments, onPay }: { repayments: Repayment[]; onPay: (emiId: string) => void }) {
+  // One repayment per loan; its EMIs are the rows, built as they scroll into view.
+  const rows = repayments.flatMap((repayment, r) => [
+    { key: `head-${r}`, repayment, emi: null },
+    ...repayment.emis.map((emi: Emi, i) => ({ key: emi.id ?? `emi-${r}-${i}`, repayment, emi })),
+  ]);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) =>
+        item.emi ? <EmiTile emi={item.emi} onPay={onPay} /> : <RepaymentHeader repayment={item.repayment} />
+      }
+    />
+  );
+}
+
+/** The top of a `RepaymentCard`: the loan's figures above its EMIs. */
+function RepaymentHeader({ repayment }: { repayment: Repayment }) {
+  return (
+    <View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Repayment Details
+      </Text>
+      <LoanDetailsCard repayment={repayment} />
+      <Text style={styles.heading} accessibilityRole="header">
+        List of EMIs
+      </Text>
+    </View>
+  );
+}
+
+function TransactionsTab({ transactions }: { transactions: Transaction[] }) {
+  return (
+    <FlatList
+      data={transactions}
+      keyExtractor={(t, i) => `${t.txnId}-${i}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <TransactionCard transaction={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  tabs: { flexDirection: 'row', backgroundColor: Constants.primaryColor },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: Constants.secondaryColor },
+  tabLabel: { color: colors.onPrimaryHint, fontSize: 15, fontWeight: '500' },
+  tabLabelSelected: { color: colors.onPrimary, fontWeight: 'bold' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.formPadding },
+  noData: { width: 250, height: 250 },
+  noDataText: { fontSize: 16, color: colors.textMuted, marginTop: 8 },
+  list: { padding: spacing.pagePadding, paddingBottom: 32, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginVertical: 12 },
+  card: { borderRadius: radii.box },
+});
