@@ -10,6 +10,8 @@ import { serveWebRoot } from './lib/webRoot';
 import type { ApiRoute } from './lib/apiRoute';
 import { authRoutes } from './routes/auth';
 import { credentialRoutes } from './routes/credentials';
+import { chatRelay, type ChatUpstream } from './routes/chatRelay';
+import { memberImages, profileRoutes } from './routes/profile';
 import sandboxRoutes from './routes/sandbox';
 import { transferRoutes } from './routes/transfer';
 import { walletRoutes } from './routes/wallet';
@@ -23,7 +25,13 @@ export const API_BODY_LIMIT = 64 * 1024;
  * The app's API, one list of endpoints per subsystem (see lib/apiRoute). Each is mounted under
  * API_PREFIX behind the API-key check; a new subsystem is one import and one entry here.
  */
-export const API_ROUTES: readonly ApiRoute[] = [...authRoutes, ...credentialRoutes, ...walletRoutes, ...transferRoutes];
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...authRoutes,
+  ...credentialRoutes,
+  ...walletRoutes,
+  ...transferRoutes,
+  ...profileRoutes,
+];
 
 export interface LogOptions {
   level?: string;
@@ -48,6 +56,8 @@ export interface BuildOptions {
   log?: boolean | LogOptions;
   /** Clock in ms since the epoch; tests replace it. */
   now?: () => number;
+  /** The chat-completions service the chat relay forwards to; without it the relay answers itself. */
+  chatUpstream?: ChatUpstream;
 }
 
 // Secret-bearing keys, wherever they would show up in a logged object.
@@ -187,6 +197,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   app.register(sandboxRoutes);
   app.register(walletPages);
+  app.register(memberImages);
+  app.register(chatRelay(options.chatUpstream));
 
   return app;
 }

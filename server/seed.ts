@@ -9,6 +9,7 @@ import {
 } from './store/associates';
 import { walletBalancePaise } from './store/wallets';
 import { seedHistory, type HistoryPlan } from './seedHistory';
+import { seedProfileIfEmpty } from './seedProfile';
 
 export const SUPPORT_NUMBER = '9000000099';
 
@@ -135,6 +136,7 @@ let demoHashes: { password: string; mpin: string }[] | null = null;
 export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
   if (countAssociates(db) > 0) {
     addMissingDemoHistories(db, now);
+    seedProfileIfEmpty(db, now);
     return false;
   }
   demoHashes ??= DEMO.map((d) => ({ password: hashSecretSync(d.password), mpin: hashSecretSync(d.mpin) }));
@@ -150,6 +152,7 @@ export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
       seedDemoHistory(db, d, a, d.walletPaise, now);
     });
   })();
+  seedProfileIfEmpty(db, now);
   return true;
 }
 

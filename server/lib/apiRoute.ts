@@ -18,6 +18,8 @@ export interface ApiRouteSpec<S extends z.ZodType> {
   session: boolean;
   /** The body schema; the handler only ever sees its output. */
   body: S;
+  /** Raises the request size limit for this endpoint (an upload). */
+  bodyLimit?: number;
   /** The reply to a body the schema refuses, given the first problem's message; `fail(message)` unless set. */
   refuse?: (message: string) => unknown;
   handle(input: z.output<S>, request: FastifyRequest, reply: FastifyReply): unknown;
@@ -33,7 +35,11 @@ export function apiRoute<S extends z.ZodType>(spec: ApiRouteSpec<S>): ApiRoute {
     path: spec.path,
     session: spec.session,
     mount(app) {
-      app.post(spec.path, spec.session ? { preHandler: requireSession } : {}, async (request, reply) => {
+      const options = {
+        ...(spec.session ? { preHandler: requireSession } : {}),
+        ...(spec.bodyLimit ? { bodyLimit: spec.bodyLimit } : {}),
+      };
+      app.post(spec.path, options, async (request, reply) => {
         const parsed = parseBody(spec.body, request.body);
         if (!parsed.ok) return refuse(parsed.message);
         return spec.handle(parsed.value, request, reply);

@@ -15,6 +15,7 @@ export const PASSBOOK_KINDS = {
   commission: { type: 'Commission', colour: [0x55, 0x8b, 0x2f] },
   cashback: { type: 'Cashback', colour: [0xf9, 0xa8, 0x25] },
   referral: { type: 'Referral Bonus', colour: [0xc2, 0x18, 0x5b] },
+  prime: { type: 'Prime Membership', colour: [0xb8, 0x86, 0x0b] },
 } as const satisfies Record<string, { type: string; colour: readonly [number, number, number] }>;
 
 export type PassbookKind = keyof typeof PASSBOOK_KINDS;
