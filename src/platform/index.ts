@@ -8,6 +8,7 @@ import { share } from './share';
 import { urlLauncher } from './urlLauncher';
 import type { Platform } from './types';
 import { viewCapture } from './viewCapture';
+import { imagePicker } from './imagePicker';
 
 export type * from './types';
 
@@ -22,6 +23,7 @@ const devicePlatform: Platform = {
   urlLauncher,
   webView: { load: () => import('./webView').then((m) => m.EmbeddedWebView) },
   contacts,
+  imagePicker,
 };
 let active: Platform = devicePlatform;
 

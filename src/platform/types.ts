@@ -141,4 +141,20 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   webView: WebViewFacility;
   contacts: ContactBook;
+  imagePicker: ImagePicker;
+}
+
+/** A picture chosen from the photo library. `blob` carries its bytes where no local file exists (browser). */
+export interface PickedImage {
+  uri: string;
+  /** The file's name as the library knows it. */
+  name: string;
+  /** Bytes, when the picker says. */
+  size: number | null;
+  blob?: Blob;
+}
+
+export interface ImagePicker {
+  /** Opens the photo library; null when the associate closed it without choosing. */
+  pickFromLibrary(): Promise<PickedImage | null>;
 }

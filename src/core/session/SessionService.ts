@@ -6,6 +6,12 @@ const TOKEN_KEY = 'auth_token_norvexa';
 const USER_KEY = 'userDataKey_norvexa';
 const BIOMETRIC_KEY = 'biometricKey_norvexa';
 
+const recordListeners = new Set<() => void>();
+
+function recordChanged(): void {
+  for (const listener of [...recordListeners]) listener();
+}
+
 /**
  * What survives a restart: the session token, the associate's record and the biometric switch.
  * The token lives only in the secret store (the keychain on devices); the record in the plain
@@ -22,6 +28,15 @@ export class SessionService {
   static async saveUserData(user: User): Promise<void> {
     const json = { ...userToJson(user), password: '', Mpin: null, Token: '' };
     await platform().preferences.setItem(USER_KEY, JSON.stringify(json));
+    recordChanged();
+  }
+
+  /** Calls `listener` after each change of the stored record (a new picture, a login, a logout). */
+  static subscribe(listener: () => void): () => void {
+    recordListeners.add(listener);
+    return () => {
+      recordListeners.delete(listener);
+    };
   }
 
   /** The stored record with its token, or null when there is none or it cannot be read. */
@@ -42,6 +57,7 @@ export class SessionService {
   static async logout(): Promise<void> {
     await platform().secrets.removeItem(TOKEN_KEY);
     await platform().preferences.removeItem(USER_KEY);
+    recordChanged();
   }
 
   /** True while a token is stored, whatever its value. */

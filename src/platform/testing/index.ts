@@ -2,6 +2,7 @@ import { installPlatform } from '../index';
 import type { Platform, PreferenceStore, SecretStore } from '../types';
 import { FakeBiometrics } from './fakeBiometrics';
 import { FakeContacts } from './fakeContacts';
+import { FakeImagePicker } from './fakeImagePicker';
 import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
 
 export class MemoryStore implements PreferenceStore, SecretStore {
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   share: FakeShareSheet;
   downloads: FakeDownloads;
   contacts: FakeContacts;
+  imagePicker: FakeImagePicker;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -39,6 +41,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     share: new FakeShareSheet(),
     downloads: new FakeDownloads(),
     contacts: new FakeContacts(),
+    imagePicker: new FakeImagePicker(),
     ...overrides,
   } as FakePlatform;
 }
@@ -56,3 +59,4 @@ export { FakeWebView } from './fakeWebView';
 export { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from './fakeFiles';
 
 export { FakeBiometrics, heldUnlock, type RecordedPrompt, type ScriptedUnlock } from './fakeBiometrics';
+export { FakeImagePicker } from './fakeImagePicker';
