@@ -41,6 +41,8 @@ export function ChatScreen() {
           inverted
           keyExtractor={(_m, index) => String(c.messages.length - index)}
           renderItem={({ item }) => <MessageBubble message={item} />}
+          refreshing={false}
+          onRefresh={c.loadPreviousMessages}
           contentContainerStyle={styles.list}
         />
         {c.typing ? <Text style={styles.typing}>AI Assistant is typing...</Text> : null}

@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, radii, rewardColors, spacing } from '@/core/theme';
 import type { User } from '@/core/session';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { BuildBalanceCardLite } from '@/widgets/balance/BuildBalanceCardLite';
 import { Button } from '@/widgets/Button';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
+import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useProfile } from './useProfile';
 
 const NOT_AVAILABLE = 'Not Available';
@@ -80,7 +81,15 @@ function Item({
   );
 }
 
+const KNOB_TRAVEL = 22;
+
 function LockSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
+  const position = useAnimatedValue(on ? 1 : 0);
+  useEffect(() => {
+    const slide = Animated.timing(position, { toValue: on ? 1 : 0, duration: 300, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [on, position]);
   return (
     <Pressable
       accessibilityRole="switch"
@@ -90,7 +99,12 @@ function LockSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
       hitSlop={8}
       style={[styles.switch, { backgroundColor: on ? rewardColors.switchOn : rewardColors.switchOff }]}
     >
-      <View style={[styles.knob, on ? styles.knobOn : styles.knobOff]} />
+      <Animated.View
+        style={[
+          styles.knob,
+          { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, KNOB_TRAVEL] }) }] },
+        ]}
+      />
     </Pressable>
   );
 }
@@ -269,8 +283,6 @@ const styles = StyleSheet.create({
   itemValue: { color: colors.textSecondary, fontSize: 14 },
   switch: { width: 48, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
   knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.surface },
-  knobOn: { alignSelf: 'flex-end' },
-  knobOff: { alignSelf: 'flex-start' },
   buttons: { gap: 10 },
   expired: { alignItems: 'center', padding: spacing.formPadding, gap: 12 },
   expiredTitle: { fontSize: 22, fontWeight: 'bold', color: colors.textTitle },
