@@ -218,6 +218,17 @@ describe('referrals and levels', () => {
     expect(res.body.data).toMatch(/^http:\/\/localhost(:\d+)?\/sign-up\?refral=NX100001$/);
   });
 
+  it('does not echo a Host header that is not a plain host name into the link', async () => {
+    const token = await h.login();
+    const res = await h.app.inject({
+      method: 'POST',
+      url: API + 'refarLink',
+      headers: { 'content-type': 'application/json', encryptionkey: KEY, token, host: 'evil.test/"><script>' },
+      payload: '{}',
+    });
+    expect(res.json().data).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/sign-up\?refral=NX100001$/);
+  });
+
   it('lists the seeded network three levels deep under 9000000001', async () => {
     const token = await h.login();
     const first = (await h.post('GetrefralByListMemberId/9000000001', {}, token)).body;

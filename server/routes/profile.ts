@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { fail, ok } from '../lib/reply';
 import { apiRoute, type ApiRoute } from '../lib/apiRoute';
 import { requestSession, signedInAssociate } from '../lib/guards';
+import { requestOrigin } from '../lib/origin';
 import { boundaryOf, parseMultipart, type MultipartBody } from '../lib/multipart';
 import { hasHiddenCharacters, MESSAGES, PHONE } from '../lib/rules';
 import { body, noFields } from '../lib/validate';
@@ -87,10 +88,6 @@ const uploadBody = z.custom<MultipartBody>(
   { error: PROFILE_MESSAGES.noImage },
 );
 
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 const uploadRoute = apiRoute({
   path: '/uploadMemberImage',
   session: true,
@@ -112,7 +109,7 @@ const uploadRoute = apiRoute({
       type,
       Buffer.from(image.bytes),
       ctx.now(),
-      (name) => `${origin(request)}/sandbox/images/${name}`,
+      (name) => `${requestOrigin(request)}/sandbox/images/${name}`,
     );
     return ok(PROFILE_MESSAGES.imageUpdated, userRecord(updated, session.token));
   },
@@ -179,7 +176,7 @@ export const profileRoutes: ApiRoute[] = [
     handle: (_input, request) => {
       const associate = signedInAssociate(request);
       const code = encodeURIComponent(associate.user_code ?? associate.user_id);
-      return ok(PROFILE_MESSAGES.linkFetched, `${origin(request)}/sign-up?refral=${code}`);
+      return ok(PROFILE_MESSAGES.linkFetched, `${requestOrigin(request)}/sign-up?refral=${code}`);
     },
   }),
 
