@@ -1,8 +1,8 @@
 import type { ChangeEvent } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { fieldLook } from '@/widgets/TextField';
-import { convertStringToDateTime, pickedDate, type BirthDate } from './profileForm';
+import { convertStringToDateTime, displayDate, pickedDate, type BirthDate } from './profileForm';
 
 interface Props {
   value: BirthDate | null;
@@ -41,10 +41,20 @@ export function BirthDateField({ value, onChange }: Props) {
             outline: 'none',
             fontSize: 16,
             background: 'transparent',
-            color: colors.text,
+            // Empty, the browser's own "mm/dd/yyyy" gives way to the form's "Select Date".
+            color: value ? colors.text : 'transparent',
           }}
         />
+        {value ? null : (
+          <Text style={styles.empty} pointerEvents="none">
+            {displayDate(null)}
+          </Text>
+        )}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { position: 'absolute', left: 14, fontSize: 16, color: colors.text },
+});
