@@ -15,7 +15,12 @@ if (!args.includes('--no-build') || !fs.existsSync(path.join(build, 'index.html'
   const built = spawnSync(process.execPath, [path.join(__dirname, 'build-web.js'), '--out', build], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/AndroidApplicationApi/v1/` },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/AndroidApplicationApi/v1/`,
+      // The assistant chat talks to the same sandbox's relay.
+      EXPO_PUBLIC_CHAT_URL: `http://127.0.0.1:${port}/sandbox/chat/completions`,
+    },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }

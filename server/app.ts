@@ -11,6 +11,8 @@ import type { ApiRoute } from './lib/apiRoute';
 import { authRoutes } from './routes/auth';
 import { credentialRoutes } from './routes/credentials';
 import { rechargeRoutes } from './routes/recharge';
+import { chatRelay, type ChatUpstream } from './routes/chatRelay';
+import { memberImages, profileRoutes } from './routes/profile';
 import sandboxRoutes from './routes/sandbox';
 import { transferRoutes } from './routes/transfer';
 import { walletRoutes } from './routes/wallet';
@@ -34,6 +36,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...rechargeRoutes,
   ...mobilePayRoutes,
   ...loanRoutes,
+  ...profileRoutes,
 ];
 
 /** Endpoints that exist only in dev mode: they let a demo play the network's back office. */
@@ -62,6 +65,8 @@ export interface BuildOptions {
   log?: boolean | LogOptions;
   /** Clock in ms since the epoch; tests replace it. */
   now?: () => number;
+  /** The chat-completions service the chat relay forwards to; without it the relay answers itself. */
+  chatUpstream?: ChatUpstream;
 }
 
 // Secret-bearing keys, wherever they would show up in a logged object.
@@ -202,6 +207,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   app.register(sandboxRoutes);
   app.register(walletPages);
+  app.register(memberImages);
+  app.register(chatRelay(options.chatUpstream));
 
   return app;
 }

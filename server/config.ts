@@ -31,6 +31,8 @@ export interface SandboxConfig {
   /** Minutes an unused session lasts; 0: no limit. */
   sessionIdleMinutes: number;
   dev: boolean;
+  /** CHAT_UPSTREAM_URL and CHAT_UPSTREAM_TOKEN: where the chat relay forwards, with whose token. */
+  chatUpstream?: { url: string; token: string };
 }
 
 function integer(name: string, raw: string | undefined, fallback: number): number {
@@ -62,5 +64,25 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, dotEnvFile = pa
     webRoot: env.SANDBOX_WEB_ROOT ? path.resolve(env.SANDBOX_WEB_ROOT) : undefined,
     sessionIdleMinutes: integer('SANDBOX_SESSION_IDLE_MIN', env.SANDBOX_SESSION_IDLE_MIN, SESSION_IDLE_MINUTES),
     dev: env.NODE_ENV !== 'production',
+    chatUpstream: chatUpstream(env),
   };
+}
+
+/** Both chat settings or neither; the token is only ever sent to the upstream's own address. */
+function chatUpstream(env: NodeJS.ProcessEnv): { url: string; token: string } | undefined {
+  const url = env.CHAT_UPSTREAM_URL?.trim();
+  const token = env.CHAT_UPSTREAM_TOKEN?.trim();
+  if (!url && !token) return undefined;
+  if (!url || !token) throw new Error('Set both CHAT_UPSTREAM_URL and CHAT_UPSTREAM_TOKEN, or neither');
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`CHAT_UPSTREAM_URL must be an absolute address, got "${url}"`);
+  }
+  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname);
+  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
+    throw new Error('CHAT_UPSTREAM_URL must use https (plain http only for localhost)');
+  }
+  return { url, token };
 }

@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     delayMs: config.delayMs,
     webRoot: config.webRoot,
     sessionIdleMinutes: config.sessionIdleMinutes,
+    chatUpstream: config.chatUpstream,
     log: true,
   });
   const close = () => {

@@ -12,6 +12,7 @@ import { seedHistory, type HistoryPlan } from './seedHistory';
 import { seedRechargeIfEmpty } from './seedRecharge';
 import { seedUpiPayeesIfEmpty } from './store/mobilepay';
 import { seedDemoLoans } from './seedLoans';
+import { seedProfileIfEmpty } from './seedProfile';
 
 export const SUPPORT_NUMBER = '9000000099';
 
@@ -141,6 +142,7 @@ export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
   if (countAssociates(db) > 0) {
     addMissingDemoHistories(db, now);
     seedDemoLoans(db, now);
+    seedProfileIfEmpty(db, now);
     return false;
   }
   demoHashes ??= DEMO.map((d) => ({ password: hashSecretSync(d.password), mpin: hashSecretSync(d.mpin) }));
@@ -157,6 +159,7 @@ export function seedIfEmpty(db: DB, now: number = Date.now()): boolean {
     });
   })();
   seedDemoLoans(db, now);
+  seedProfileIfEmpty(db, now);
   return true;
 }
 

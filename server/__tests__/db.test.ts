@@ -68,7 +68,7 @@ describe('migrations', () => {
 });
 
 describe('demo data', () => {
-  it('seeds the two demo associates with their wallets in paise, once', () => {
+  it('seeds the demo associates with their wallets in paise, once', () => {
     const file = path.join(dir, 's.db');
     const db = openDatabase(file);
     expect(seedIfEmpty(db)).toBe(true);
@@ -83,6 +83,7 @@ describe('demo data', () => {
     ).toEqual([
       { user_id: '9000000001', otp_login: 0, balance_paise: 2_500_000 },
       { user_id: '9000000002', otp_login: 1, balance_paise: 50_000 },
+      { user_id: '9000000005', otp_login: 0, balance_paise: 500_000 },
     ]);
     const hashes = db.prepare('SELECT password_hash, mpin_hash FROM associates').all() as Record<string, string>[];
     for (const row of hashes) {
@@ -107,6 +108,7 @@ describe('demo data', () => {
     expect(again.prepare('SELECT user_id FROM associates ORDER BY id').all()).toEqual([
       { user_id: '9000000001' },
       { user_id: '9000000002' },
+      { user_id: '9000000005' },
     ]);
     again.close();
   });

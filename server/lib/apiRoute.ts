@@ -35,8 +35,10 @@ export function apiRoute<S extends z.ZodType>(spec: ApiRouteSpec<S>): ApiRoute {
     path: spec.path,
     session: spec.session,
     mount(app) {
-      const limit = spec.bodyLimit === undefined ? {} : { bodyLimit: spec.bodyLimit };
-      const options = spec.session ? { preHandler: requireSession, ...limit } : limit;
+      const options = {
+        ...(spec.session ? { preHandler: requireSession } : {}),
+        ...(spec.bodyLimit ? { bodyLimit: spec.bodyLimit } : {}),
+      };
       app.post(spec.path, options, async (request, reply) => {
         const parsed = parseBody(spec.body, request.body);
         if (!parsed.ok) return refuse(parsed.message);

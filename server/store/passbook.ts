@@ -17,6 +17,7 @@ export const PASSBOOK_KINDS = {
   referral: { type: 'Referral Bonus', colour: [0xc2, 0x18, 0x5b] },
   loan_disbursal: { type: 'Loan Disbursal', colour: [0x00, 0x69, 0x5c] },
   emi: { type: 'EMI Payment', colour: [0x6d, 0x4c, 0x41] },
+  prime: { type: 'Prime Membership', colour: [0xb8, 0x86, 0x0b] },
 } as const satisfies Record<string, { type: string; colour: readonly [number, number, number] }>;
 
 export type PassbookKind = keyof typeof PASSBOOK_KINDS;

@@ -10,6 +10,7 @@ import { share } from './share';
 import { urlLauncher } from './urlLauncher';
 import type { Platform } from './types';
 import { viewCapture } from './viewCapture';
+import { imagePicker } from './imagePicker';
 
 export type * from './types';
 
@@ -26,6 +27,7 @@ const devicePlatform: Platform = {
   contacts,
   network,
   qrScanner,
+  imagePicker,
 };
 let active: Platform = devicePlatform;
 

@@ -143,6 +143,7 @@ export interface Platform {
   contacts: ContactBook;
   network: NetworkStatus;
   qrScanner: QrScanner;
+  imagePicker: ImagePicker;
 }
 
 /** Whether the device has a network connection at all (not whether the server answers). */
@@ -175,4 +176,19 @@ export interface QrScanner {
   load(): Promise<ComponentType<QrScannerViewProps>>;
   /** Opens the picture chooser and reads the first QR code of the chosen picture. */
   scanPicture(): Promise<PictureScan>;
+}
+
+/** A picture chosen from the photo library. `blob` carries its bytes where no local file exists (browser). */
+export interface PickedImage {
+  uri: string;
+  /** The file's name as the library knows it. */
+  name: string;
+  /** Bytes, when the picker says. */
+  size: number | null;
+  blob?: Blob;
+}
+
+export interface ImagePicker {
+  /** Opens the photo library; null when the associate closed it without choosing. */
+  pickFromLibrary(): Promise<PickedImage | null>;
 }

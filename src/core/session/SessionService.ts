@@ -8,6 +8,12 @@ const BIOMETRIC_KEY = 'biometricKey_norvexa';
 /** Written at the first start of an install; the preference store loses it on uninstall, the keychain does not. */
 const INSTALLED_KEY = 'installed_norvexa';
 
+const recordListeners = new Set<() => void>();
+
+function recordChanged(): void {
+  for (const listener of [...recordListeners]) listener();
+}
+
 /**
  * What survives a restart: the session token, the associate's record and the biometric switch.
  * The token lives only in the secret store (the keychain on devices); the record in the plain
@@ -24,6 +30,15 @@ export class SessionService {
   static async saveUserData(user: User): Promise<void> {
     const json = { ...userToJson(user), password: '', Mpin: null, Token: '' };
     await platform().preferences.setItem(USER_KEY, JSON.stringify(json));
+    recordChanged();
+  }
+
+  /** Calls `listener` after each change of the stored record (a new picture, a login, a logout). */
+  static subscribe(listener: () => void): () => void {
+    recordListeners.add(listener);
+    return () => {
+      recordListeners.delete(listener);
+    };
   }
 
   /** The stored record with its token, or null when there is none or it cannot be read. */
@@ -44,6 +59,7 @@ export class SessionService {
   static async logout(): Promise<void> {
     await platform().secrets.removeItem(TOKEN_KEY);
     await platform().preferences.removeItem(USER_KEY);
+    recordChanged();
   }
 
   /** True while a token is stored, whatever its value. */

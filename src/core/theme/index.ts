@@ -2,5 +2,5 @@ export { argb, palette, withOpacity } from './colors';
 export { Constants, type Gradient } from './Constants';
 export { formatDate, parseServerTimestamp } from './formatDate';
 export { ThemeService } from './ThemeService';
-export { colors, flagColors, radii, spacing, statusColors } from './tokens';
+export { colors, flagColors, radii, rewardColors, spacing, statusColors } from './tokens';
 export { loanColors } from './loanColors';

@@ -155,3 +155,23 @@ export const spacing = {
   /** Around the body of a list or payment page. */
   pagePadding: 16,
 } as const;
+
+/** Colours with a meaning on the profile, rewards and chat screens. */
+export const rewardColors = {
+  /** Level badges: not started, in progress, complete (red 600, amber 600, green 600). */
+  levelNotStarted: '#E53935',
+  levelInProgress: '#FFB300',
+  levelComplete: '#43A047',
+  /** The lock switch: on, off. */
+  switchOn: '#4CAF50',
+  switchOff: '#F44336',
+  /** A prime member's star, and the person icon of other referrals. */
+  primeStar: '#FFB300',
+  member: '#1B5E20',
+  /** Chat bubbles: the associate's (green 500), the assistant's (grey 300). */
+  userBubble: '#4CAF50',
+  assistantBubble: '#E0E0E0',
+  tableHeader: '#E0E0E0',
+  tableRowLight: '#FAFAFA',
+  tableRowDark: '#F0F0F0',
+} as const;

@@ -1,5 +1,6 @@
-import { notAvailable } from '@/widgets/placeholders';
+import { lazyScreen } from '@/widgets/lazyScreen';
 
+/** The assistant chat, loaded when first shown. */
 export const chatScreens = {
-  ChatScreen: notAvailable('ChatScreen'),
+  ChatScreen: lazyScreen(() => import('./ChatScreen').then((m) => m.ChatScreen)),
 };

@@ -3,6 +3,7 @@ import type { Platform, PreferenceStore, SecretStore } from '../types';
 import { FakeBiometrics } from './fakeBiometrics';
 import { FakeContacts } from './fakeContacts';
 import { FakeQrScanner } from './fakeQrScanner';
+import { FakeImagePicker } from './fakeImagePicker';
 import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
 import { FakeNetwork } from './fakeNetwork';
 
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   contacts: FakeContacts;
   network: FakeNetwork;
   qrScanner: FakeQrScanner;
+  imagePicker: FakeImagePicker;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -45,6 +47,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     contacts: new FakeContacts(),
     network: new FakeNetwork(),
     qrScanner: new FakeQrScanner(),
+    imagePicker: new FakeImagePicker(),
     ...overrides,
   } as FakePlatform;
 }
@@ -65,3 +68,4 @@ export { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG
 export { FakeBiometrics, heldUnlock, type RecordedPrompt, type ScriptedUnlock } from './fakeBiometrics';
 
 export { FakeNetwork } from './fakeNetwork';
+export { FakeImagePicker } from './fakeImagePicker';

@@ -152,3 +152,19 @@ describe('biometric switch', () => {
     expect(await SessionService.isBiometricOn()).toBe(false);
   });
 });
+
+describe('subscribe', () => {
+  it('tells each listener after the record is stored or removed, until it unsubscribes', async () => {
+    const calls: (string | null)[] = [];
+    const stop = SessionService.subscribe(() => {
+      void SessionService.getUserData().then((u) => calls.push(u?.user_image ?? null));
+    });
+    await SessionService.login('tok-1', sampleUser({ user_image: 'https://cdn.test/a.png' }));
+    await SessionService.saveUserData(sampleUser({ user_image: 'https://cdn.test/b.png' }));
+    await SessionService.logout();
+    stop();
+    await SessionService.login('tok-2', sampleUser());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(calls).toEqual(['https://cdn.test/a.png', 'https://cdn.test/b.png', null]);
+  });
+});

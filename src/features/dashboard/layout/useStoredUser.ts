@@ -4,15 +4,18 @@ import { SessionService, type User } from '@/core/session';
 
 export type StoredUser = { state: 'loading' } | { state: 'ready'; user: User } | { state: 'none' };
 
-/** The stored record, read once when the view opens; later changes show the next time it opens. */
+/** The stored record, read when the view opens and again whenever it is replaced (a new picture). */
 export function useStoredUser(): StoredUser {
   const [stored, setStored] = useState<StoredUser>({ state: 'loading' });
   const mounted = useMountedRef();
   useEffect(() => {
-    SessionService.getUserData().then(
-      (user) => mounted.current && setStored(user ? { state: 'ready', user } : { state: 'none' }),
-      () => mounted.current && setStored({ state: 'none' }),
-    );
+    const read = () =>
+      SessionService.getUserData().then(
+        (user) => mounted.current && setStored(user ? { state: 'ready', user } : { state: 'none' }),
+        () => mounted.current && setStored({ state: 'none' }),
+      );
+    void read();
+    return SessionService.subscribe(() => void read());
   }, [mounted]);
   return stored;
 }

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { avatarPng } from '../server/lib/png';
+import { openBrowser, signIn, startSandbox, toast, waitForPath, type Sandbox } from './support';
+
+const MPIN = '1234';
+
+/** "3501.00" → 350100, so balances compare exactly. */
+function paise(text: string): number {
+  const match = /^(\d+)\.(\d{2})$/.exec(text.trim());
+  assert.ok(match, `not a balance: ${JSON.stringify(text)}`);
+  return Number(match[1]) * 100 + Number(match[2]);
+}
+
+describe('profile, rewards and the assistant chat in the browser', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+
+  before(async () => {
+    sandbox = await startSandbox();
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  async function newPage(): Promise<Page> {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    return context.newPage();
+  }
+
+  async function signedIn(mobile = '9000000001'): Promise<Page> {
+    const page = await newPage();
+    await signIn(page, sandbox.url, mobile);
+    await waitForPath(page, '/dashboard');
+    return page;
+  }
+
+  async function openProfile(page: Page) {
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await waitForPath(page, '/profile');
+    await page.getByText('User Id').waitFor();
+  }
+
+  /** Reloads the app: splash, unlock with the MPIN, then the addressed screen. */
+  async function restartAt(page: Page, path: string) {
+    await page.goto(sandbox.url + path);
+    await waitForPath(page, '/mpin');
+    await page.getByLabel('mPIN', { exact: true }).click();
+    await page.keyboard.type(MPIN);
+    await waitForPath(page, path);
+  }
+
+  /** The API as this page's session, for what no control of the app offers. */
+  async function post(page: Page, path: string, body: object = {}) {
+    const token = await page.evaluate(() => window.localStorage.getItem('auth_token_norvexa'));
+    assert.ok(token, 'no session stored');
+    const res = await fetch(`${sandbox.url}/AndroidApplicationApi/v1/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', EncryptionKey: 'SANDBOXKEY12345678', token },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { status: number; message: string; data?: { wallet1?: string; banking?: { type: string }[] } };
+  }
+
+  it("a new photo shows on the dashboard's profile button without a restart", async () => {
+    const page = await signedIn();
+    await openProfile(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: avatarPng() });
+    await toast(page, 'Profile image updated successfully');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/dashboard');
+    const picture = page.getByRole('button', { name: 'Profile', exact: true }).locator('img');
+    await picture.first().waitFor({ state: 'attached' });
+    assert.match((await picture.first().getAttribute('src')) ?? '', /\/sandbox\/images\/[0-9a-f]{32}\.png$/);
+    await page.context().close();
+  });
+
+  it('edited details are saved and still there after a restart', async () => {
+    const page = await signedIn();
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await waitForPath(page, '/profile-edit');
+    const name = page.getByLabel('Name', { exact: true });
+    await name.waitFor();
+    await name.fill('Asha V. Rao');
+    await page.getByLabel('Location', { exact: true }).fill('HSR Layout');
+    await page.getByRole('radio', { name: 'Other' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await toast(page, 'Profile updated successfully');
+    await waitForPath(page, '/profile');
+
+    await restartAt(page, '/profile');
+    await page.getByText('Asha V. Rao', { exact: true }).waitFor();
+    await page.getByText('HSR Layout').waitFor();
+    await page.getByText('Other', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('prime is bought once: the second attempt is refused and the wallet is charged ₹1,499.00 once', async () => {
+    const page = await signedIn('9000000005');
+    const before = await post(page, 'wallet');
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Prime membership' }).click();
+    await waitForPath(page, '/prime');
+    const pay = page.getByRole('button', { name: 'Pay 1,499.00' });
+    await pay.click();
+    await pay.click({ timeout: 500 }).catch(() => undefined);
+    await toast(page, 'Prime membership activated successfully');
+    await page.getByLabel('Prime member', { exact: true }).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Pay 1,499.00' }).count(), 0);
+    assert.equal(sandbox.apiCalls.filter((p) => p === 'prime').length, 1);
+
+    const second = await post(page, 'prime');
+    assert.deepEqual(
+      { status: second.status, message: second.message },
+      { status: 0, message: 'You are already a prime member.' },
+    );
+    const afterwards = await post(page, 'wallet');
+    assert.equal(paise(before.data?.wallet1 ?? '') - paise(afterwards.data?.wallet1 ?? ''), 149_900);
+    const passbook = await post(page, 'passbook', { date1: null, date2: null });
+    assert.equal(passbook.data?.banking?.filter((e) => e.type === 'Prime Membership').length, 1);
+
+    // Closing the prime screen shows the member's badge on the profile.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/profile');
+    await page.getByRole('button', { name: 'Prime member' }).waitFor();
+    await page.context().close();
+  });
+
+  it('the referral link is copied to the clipboard', async () => {
+    const page = await signedIn();
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Refer & Earn' }).click();
+    await waitForPath(page, '/refer-earn');
+    const link = page.getByTestId('referral-link');
+    await page.getByText(/\/sign-up\?refral=NX100001$/).waitFor();
+    await page.getByRole('button', { name: 'Copy Link' }).click();
+    await page.getByTestId('snackbar').filter({ hasText: 'Link copied to clipboard' }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, (await link.textContent())?.trim());
+    assert.match(copied, /^http:\/\/127\.0\.0\.1:\d+\/sign-up\?refral=NX100001$/);
+    await page.context().close();
+  });
+
+  it('the referral network opens level by level', async () => {
+    const page = await signedIn();
+    await openProfile(page);
+    await page.getByRole('button', { name: 'My Referral Network' }).click();
+    await waitForPath(page, '/referral-network');
+    await page.getByText('Sunita Patil').waitFor();
+    await page.getByRole('button', { name: 'Referrals of Rahul Sharma' }).click();
+    await page.getByText('Deepa Iyer').waitFor();
+    await page.getByRole('button', { name: 'Referrals of Deepa Iyer' }).click();
+    await page.getByText('Arjun Das').waitFor();
+    await page.getByText('N/A').waitFor();
+    await page.getByRole('button', { name: 'Referrals of Arjun Das' }).click();
+    await page.getByText('No Referrals Yet!').waitFor();
+    await page.context().close();
+  });
+
+  it('two chat messages are answered, and after a restart the conversation is still there', async () => {
+    const page = await signedIn();
+    await restartAt(page, '/chatgpt');
+    const input = page.getByPlaceholder('Type a message...');
+    await input.fill('What is my balance?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText(/Your wallet balance is on the dashboard/).waitFor();
+    await input.fill('How do I add funds?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText(/To add funds, open "Add Fund"/).waitFor();
+
+    await restartAt(page, '/chatgpt');
+    for (const text of ['What is my balance?', 'How do I add funds?', /Your wallet balance/, /To add funds/]) {
+      await page.getByText(text).first().waitFor();
+    }
+    await page.context().close();
+  });
+});

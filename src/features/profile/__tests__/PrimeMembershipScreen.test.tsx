@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { fireEvent, screen } from '@testing-library/react-native';
+import { SessionService } from '@/core/session';
+import { sampleUserJson } from '@/core/session/testing/sampleUser';
+import { cleanupApp, findToast } from '@/testing/renderApp';
+import { bodiesSentTo, byPath, callsTo, dashboardRoutes, signedInRoutes, type Routes } from '@/testing/serverRoutes';
+import { openSignedIn, settle } from '@/testing/screenSteps';
+import { json, setupTestServer, type Answer } from '@/testing/testServer';
+
+const server = setupTestServer();
+afterEach(cleanupApp);
+
+const record = (prime: string) => json({ status: 1, message: 'ok', data: sampleUserJson({ prime, Token: 'tok-abc-123' }) });
+
+async function openPrime(routes: Routes) {
+  server.answer(byPath({ ...signedInRoutes, ...dashboardRoutes, ...routes }));
+  await openSignedIn(server, '/prime');
+  await screen.findByText('REPURCHASE INCOME', {}, { timeout: 5000 });
+}
+
+describe('prime membership', () => {
+  it('a member sees the member picture and no pay button', async () => {
+    await openPrime({ getUser: record('1') });
+    expect(screen.getByLabelText('Prime member')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pay 1,499.00 ' })).not.toBeOnTheScreen();
+  });
+
+  it('shows the royalty table with 21 levels and the fixed totals', async () => {
+    await openPrime({ getUser: record('0') });
+    expect(screen.getByText('Total Monthly Referral Income: ₹11,12,300')).toBeOnTheScreen();
+    expect(screen.getByText('Total Prime Royality income: ₹1,24,84,542.00')).toBeOnTheScreen();
+    expect(screen.getByText('₹6291456')).toBeOnTheScreen();
+    expect(screen.getByText('₹10,00,000')).toBeOnTheScreen();
+  });
+
+  it('buys with one "prime" call, stores the record, says the message and hides the button', async () => {
+    await openPrime({
+      getUser: record('0'),
+      prime: json({
+        status: 1,
+        message: 'Prime membership activated successfully',
+        data: sampleUserJson({ prime: '1', Token: 'tok-abc-123' }),
+      }),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay 1,499.00 ' }));
+    await findToast('Prime membership activated successfully');
+    expect(await screen.findByLabelText('Prime member')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pay 1,499.00 ' })).not.toBeOnTheScreen();
+    expect(bodiesSentTo(server, 'prime')).toEqual([{}]);
+    expect(callsTo(server, 'mpinVerify')).toHaveLength(0);
+    expect((await SessionService.getUserData())?.prime).toBe('1');
+  });
+
+  it('a second tap while the purchase runs sends nothing', async () => {
+    await openPrime({ getUser: record('0'), prime: 'hold' });
+    const pay = screen.getByRole('button', { name: 'Pay 1,499.00 ' });
+    await fireEvent.press(pay);
+    await fireEvent.press(pay);
+    await settle(100);
+    expect(callsTo(server, 'prime')).toHaveLength(1);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a refusal', json({ status: 0, message: 'You are already a prime member.' }), 'You are already a prime member.'],
+    ['a 500', json({ status: 0 }, 500), 'Failed to update profile.'],
+    ['no reply', 'drop', 'An error occurred. Please try again later.'],
+  ])('after %s the button stays', async (_case, answer, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openPrime({ getUser: record('0'), prime: answer });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay 1,499.00 ' }));
+    await findToast(text);
+    expect(await screen.findByRole('button', { name: 'Pay 1,499.00 ' })).toBeOnTheScreen();
+    jest.restoreAllMocks();
+  });
+
+  it('without an answer to the load it falls back to the stored record', async () => {
+    await openPrime({ getUser: 'drop' });
+    await findToast('An error occurred. Please try again later.');
+    expect(await screen.findByRole('button', { name: 'Pay 1,499.00 ' })).toBeOnTheScreen();
+  });
+});

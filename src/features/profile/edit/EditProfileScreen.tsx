@@ -1,0 +1,75 @@
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, radii, spacing } from '@/core/theme';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
+import { TextField, fieldLook } from '@/widgets/TextField';
+import { BirthDateField } from './BirthDateField';
+import { GENDERS } from './profileForm';
+import { useEditProfile } from './useEditProfile';
+
+/** Name, e-mail, date of birth, gender and location of the stored record; the mobile number is shown only. */
+export function EditProfileScreen() {
+  const c = useEditProfile();
+  return (
+    <View style={styles.page}>
+      <BuildAppBar title="Edit Profile" />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <TextField label="Name" value={c.name} onChangeText={c.setName} error={c.errors.name} maxLength={200} />
+          <TextField
+            label="Email"
+            value={c.email}
+            onChangeText={c.setEmail}
+            error={c.errors.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            maxLength={254}
+          />
+          <TextField label="Phone" value={c.phone} editable={false} error={c.errors.phone} />
+          <BirthDateField value={c.birthDate} onChange={c.setBirthDate} />
+          <View style={fieldLook.wrap}>
+            <Text style={fieldLook.label}>Gender</Text>
+            <View style={styles.genders} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+              {GENDERS.map((g) => (
+                <Pressable
+                  key={g}
+                  accessibilityRole="radio"
+                  accessibilityLabel={g}
+                  accessibilityState={{ checked: c.gender === g }}
+                  onPress={() => c.setGender(g)}
+                  style={[styles.gender, c.gender === g && styles.genderChosen]}
+                >
+                  <Text style={[styles.genderText, c.gender === g && styles.genderTextChosen]}>{g}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+          <TextField label="Location" value={c.location} onChangeText={c.setLocation} maxLength={300} />
+          {c.reading ? (
+            <ActivityIndicator color={Constants.primaryColor} accessibilityLabel="Loading" />
+          ) : (
+            <Button label="Save" onPress={c.updateProfile} busy={c.saving} />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  form: { padding: spacing.formPadding, gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  genders: { flexDirection: 'row', gap: 8 },
+  gender: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: radii.box,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+  },
+  genderChosen: { backgroundColor: Constants.primaryColor, borderColor: Constants.primaryColor },
+  genderText: { color: colors.text, fontSize: 15 },
+  genderTextChosen: { color: colors.onPrimary, fontWeight: 'bold' },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useMountedRef } from '@/core/hooks';
+import { showToast, ToastType } from '@/core/notices';
+import { useOneAtATime } from '@/core/query/useOneAtATime';
+import { SessionService } from '@/core/session';
+import { pop } from '@/navigation/navigator';
+import { postForUser, reportNotStored } from '../userReply';
+import {
+  convertStringToDateTime,
+  formatAge,
+  isGender,
+  validateProfile,
+  type BirthDate,
+  type Gender,
+  type ProfileErrors,
+} from './profileForm';
+
+export function useEditProfile() {
+  const shown = useMountedRef();
+  const [reading, setReading] = useState(true);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [location, setLocation] = useState('');
+  const [birthDate, setBirthDate] = useState<BirthDate | null>(null);
+  const [gender, setGender] = useState<Gender | null>(null);
+  const [errors, setErrors] = useState<ProfileErrors>({});
+
+  // fetchUserData: the form starts from the stored record.
+  useEffect(() => {
+    SessionService.getUserData()
+      .catch(() => null)
+      .then((user) => {
+        if (!shown.current) return;
+        if (user) {
+          setName(user.name ?? '');
+          setEmail(user.user_email ?? '');
+          setPhone(user.user_mobile ?? '');
+          setLocation(user.user_address ?? '');
+          setBirthDate(convertStringToDateTime(user.dob));
+          setGender(isGender(user.gender) ? user.gender : null);
+        }
+        setReading(false);
+      });
+  }, [shown]);
+
+  const save = useOneAtATime({
+    mutationFn: (body: Record<string, string>) => postForUser('UserUpdate', body),
+  });
+
+  const updateProfile = useCallback(() => {
+    if (reading) return;
+    const found = validateProfile({ name, email, phone });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    save.start(
+      { name, email, phone, age: formatAge(birthDate), gender: gender ?? '', location },
+      {
+        onSuccess: (reply) => {
+          if (reply.kind === 'stored') {
+            showToast(reply.message, ToastType.success);
+            pop();
+          } else reportNotStored(reply);
+        },
+        onError: () => reportNotStored({ kind: 'notStored', outcome: { kind: 'failed', error: null } }),
+      },
+    );
+  }, [birthDate, email, gender, location, name, phone, reading, save]);
+
+  return {
+    reading,
+    saving: save.busy,
+    name,
+    setName,
+    email,
+    setEmail,
+    phone,
+    location,
+    setLocation,
+    birthDate,
+    setBirthDate,
+    gender,
+    setGender,
+    errors,
+    updateProfile,
+  };
+}

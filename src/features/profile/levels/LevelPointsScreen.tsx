@@ -1,0 +1,74 @@
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, radii, spacing } from '@/core/theme';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { LEVEL_COLOURS, type Level } from './levels';
+import { useLevelPoints } from './useLevelPoints';
+
+const STATE_NAMES = { notStarted: 'not started', inProgress: 'in progress', complete: 'complete' } as const;
+
+function LevelCard({ level }: { level: Level }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardText}>
+        <Text style={styles.title}>{`Level ${level.level}`}</Text>
+        <Text style={styles.points}>{`Required Points: ${level.point}`}</Text>
+      </View>
+      <View
+        style={[styles.badge, { backgroundColor: LEVEL_COLOURS[level.state] }]}
+        accessibilityLabel={`Count ${level.count}, ${STATE_NAMES[level.state]}`}
+        testID={`badge-${level.state}`}
+      >
+        <Text style={styles.badgeText}>{level.count}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Each auto-pool level: the points it requires and the count reached. */
+export function LevelPointsScreen() {
+  const c = useLevelPoints();
+  let body;
+  if (c.busy) {
+    body = <ActivityIndicator style={styles.busy} size="large" color={Constants.primaryColor} accessibilityLabel="Loading" />;
+  } else if (c.levels.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Image source={require('../../../../assets/images/empty_placeholder.png')} style={styles.emptyPicture} />
+        <Text style={styles.emptyTitle}>No Levels Available</Text>
+        <Text style={styles.emptyText}>Start earning points to unlock levels.</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={c.levels}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <LevelCard level={item} />}
+        contentContainerStyle={styles.list}
+        bounces
+      />
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <BuildAppBar title="Levels & Points" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  busy: { marginTop: 48 },
+  list: { padding: spacing.pagePadding, gap: 10, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: radii.box, padding: 14 },
+  cardText: { flex: 1 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.textTitle },
+  points: { color: colors.textSecondary },
+  badge: { minWidth: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  badgeText: { color: colors.onPrimary, fontWeight: 'bold', fontSize: 16 },
+  empty: { alignItems: 'center', padding: spacing.formPadding, gap: 12 },
+  emptyPicture: { width: 200, height: 200 },
+  emptyTitle: { fontSize: 20, fontWeight: 'bold', color: colors.textTitle },
+  emptyText: { textAlign: 'center', color: colors.textBody },
+});

@@ -1,0 +1,26 @@
+import { ApiService } from '@/core/api';
+import { errorText } from '@/core/json';
+import { showToast, ToastType } from '@/core/notices';
+import { useQuery } from '@/core/query/library';
+import { profileKeys } from '../queryKeys';
+import { readLevelReply, type Level } from './levels';
+
+export const levelMessages = { failedPrefix: 'Error fetching referrals: ' };
+
+/** `fetchLevelsData`: the levels, or none after a refusal or failure (which it reports). */
+async function fetchLevelsData({ signal }: { signal: AbortSignal }): Promise<Level[]> {
+  try {
+    const reply = await ApiService.post('autopooltree', {}, { signal });
+    const read = readLevelReply(reply.body);
+    if (read.ok) return read.levels;
+    showToast(read.message, ToastType.error);
+  } catch (error) {
+    if (!signal.aborted) showToast(levelMessages.failedPrefix + errorText(error), ToastType.error);
+  }
+  return [];
+}
+
+export function useLevelPoints() {
+  const query = useQuery({ queryKey: profileKeys.levels, queryFn: fetchLevelsData, staleTime: 0, gcTime: 0 });
+  return { busy: query.isFetching || query.isPending, levels: query.data ?? [] };
+}

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { colors, Constants, rewardColors, spacing } from '@/core/theme';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Button } from '@/widgets/Button';
+import { columnLayout, REPURCHASE_TABLE, royaltyTable, type IncomeTable } from './incomeTables';
+import { usePrime } from './usePrime';
+
+const ROYALTY_TABLE = royaltyTable();
+
+function IncomeBlock({ heading, lines }: { heading?: string; lines: readonly string[] }) {
+  return (
+    <View style={styles.block}>
+      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+      {lines.map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function IncomeTableView({ rows, label }: { rows: IncomeTable; label: string }) {
+  const [available, setAvailable] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width);
+  const { width, gap } = columnLayout(available, rows[0].length);
+  const cellWidth = Math.max(width, 60);
+  return (
+    <View onLayout={onLayout} accessibilityLabel={label}>
+      <ScrollView horizontal>
+        <View>
+          {rows.map((row, r) => (
+            <View
+              key={r}
+              style={[
+                styles.row,
+                { gap },
+                r === 0
+                  ? styles.headerRow
+                  : { backgroundColor: r % 2 === 1 ? rewardColors.tableRowLight : rewardColors.tableRowDark },
+              ]}
+            >
+              {row.map((cell, c) => (
+                <Text key={c} style={[styles.cell, { width: cellWidth }, r === 0 && styles.headerCell]}>
+                  {cell}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The income plans of prime membership and, for an associate who is not a member, its purchase. */
+export function PrimeMembershipScreen() {
+  const c = usePrime();
+  return (
+    <View style={styles.page}>
+      <BuildAppBar title="Prime Membership" />
+      {c.busy ? (
+        <ActivityIndicator style={styles.busy} size="large" color={Constants.primaryColor} accessibilityLabel="Loading" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.column}>
+          {c.isPrime ? (
+            <Image
+              source={require('../../../../assets/images/prime-member.png')}
+              style={styles.memberPicture}
+              accessibilityLabel="Prime member"
+            />
+          ) : null}
+          <Image source={require('../../../../assets/images/prime-1.png')} style={styles.picture} />
+          <IncomeBlock
+            heading="REPURCHASE INCOME"
+            lines={[
+              'If every member purchases products worth only ₹1,000 collectively in a month, your monthly referral income will be:',
+            ]}
+          />
+          <IncomeTableView rows={REPURCHASE_TABLE} label="Repurchase income table" />
+          <Text style={[styles.total, styles.centred]}>Total Monthly Referral Income: ₹11,12,300</Text>
+          <Image source={require('../../../../assets/images/prime-2.png')} style={styles.picture} />
+          <IncomeBlock
+            heading="CTO ROYALITY INCOME"
+            lines={[
+              "1% of the company's monthly profit will be distributed at the end of the month among all members who fulfill the requirement of enrolling 5 prime members during that month.",
+            ]}
+          />
+          <IncomeBlock
+            heading="PRIME ROYALITY INCOME"
+            lines={[
+              'If 1 prime member joins our community, 10 points are generated globally. Whenever a Prime member joins us, you will get royalty:',
+            ]}
+          />
+          <IncomeTableView rows={ROYALTY_TABLE} label="Prime royalty income table" />
+          <Text style={styles.total}>Total Prime Royality income: ₹1,24,84,542.00</Text>
+          {c.isPrime ? null : <Button label="Pay 1,499.00 " onPress={c.buyPrime} />}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  busy: { marginTop: 48 },
+  column: { padding: spacing.pagePadding, gap: 14, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  picture: { width: '100%', aspectRatio: 18 / 7, resizeMode: 'contain' },
+  memberPicture: { width: '100%', aspectRatio: 18 / 5, resizeMode: 'contain' },
+  block: { gap: 6 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: colors.textTitle, textAlign: 'center' },
+  line: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  row: { flexDirection: 'row', paddingVertical: 8 },
+  headerRow: { backgroundColor: rewardColors.tableHeader },
+  cell: { textAlign: 'center', color: colors.textBody },
+  headerCell: { fontWeight: '600', color: colors.textSecondary },
+  total: { fontWeight: 'bold', fontSize: 15, color: colors.textTitle },
+  centred: { textAlign: 'center' },
+});

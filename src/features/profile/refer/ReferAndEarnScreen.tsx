@@ -1,0 +1,81 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, Constants, radii, spacing } from '@/core/theme';
+import { pushNamed } from '@/navigation/navigator';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { Icon } from '@/widgets/icons/Icon';
+import { useReferralLink } from './useReferralLink';
+
+/** The associate's referral link, to copy or share. */
+export function ReferAndEarnScreen() {
+  const c = useReferralLink();
+  return (
+    <View style={styles.page}>
+      <BuildAppBar title="Refer & Earn" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          <Text style={styles.heading}>Your Referral Link</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Referral link" onPress={c.copyToClipboard}>
+            <Text style={styles.link} selectable testID="referral-link">
+              {c.referralLink}
+            </Text>
+          </Pressable>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copy Link"
+              onPress={c.copyToClipboard}
+              style={styles.action}
+            >
+              <Icon name="content-copy" size={20} color={Constants.primaryColor} />
+              <Text style={styles.actionText}>Copy Link</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share Link"
+              onPress={() => c.shareLink()}
+              style={styles.action}
+            >
+              <Icon name="share-variant" size={20} color={Constants.primaryColor} />
+              <Text style={styles.actionText}>Share Link</Text>
+            </Pressable>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="My Referral Network"
+          onPress={() => void pushNamed('/referral-network')}
+          style={styles.item}
+        >
+          <Icon name="account-group" size={24} color={colors.accentDeep} />
+          <View style={styles.itemText}>
+            <Text style={styles.itemLabel}>My Referral Network</Text>
+            <Text style={styles.itemValue}>List of Referred Members</Text>
+          </View>
+          <Icon name="chevron-right" size={24} color={colors.textMuted} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  body: { padding: spacing.pagePadding, gap: 14, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: radii.box, padding: 16, gap: 12 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.textTitle },
+  link: { fontSize: 15, color: colors.textSecondary },
+  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  actionText: { color: Constants.primaryColor, fontWeight: 'bold' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.box,
+    padding: 14,
+  },
+  itemText: { flex: 1 },
+  itemLabel: { fontWeight: 'bold', color: colors.textTitle, fontSize: 15 },
+  itemValue: { color: colors.textSecondary },
+});
