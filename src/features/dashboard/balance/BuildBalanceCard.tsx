@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
-import { BalanceRefreshButton, BalanceVisibilityButton } from './BalanceButtons';
-import { balanceMessages, useBalance } from './useBalance';
+import { BalanceRefreshButton, BalanceVisibilityButton } from '@/widgets/balance/BalanceButtons';
+import { balanceMessages, useBalance } from '@/widgets/balance/useBalance';
 
 /** The large wallet card: balance masked until the eye is tapped, with a refresh button. No props. */
 export function BuildBalanceCard() {

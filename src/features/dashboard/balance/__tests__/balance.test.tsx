@@ -9,8 +9,8 @@ import { cleanupApp, renderApp } from '@/testing/renderApp';
 import { overrideConfigForTesting } from '@/core/config';
 import { installFakePlatform } from '@/platform/testing';
 import { QueryRoot } from '@/core/query/QueryRoot';
-import { BuildBalanceCardLite } from '../BuildBalanceCardLite';
-import { balanceTiming } from '../useBalance';
+import { BuildBalanceCardLite } from '@/widgets/balance/BuildBalanceCardLite';
+import { balanceTiming } from '@/widgets/balance/useBalance';
 
 const server = setupTestServer();
 

@@ -1,1 +1,0 @@
-export { BalanceRefreshButton, BalanceVisibilityButton } from '@/widgets/balance/BalanceButtons';

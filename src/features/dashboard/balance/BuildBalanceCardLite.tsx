@@ -1,2 +1,0 @@
-// Moved to widgets: the profile shows the same strip.
-export { BuildBalanceCardLite } from '@/widgets/balance/BuildBalanceCardLite';
