@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { FIXED_OTP, newPhonePage, openBrowser, sandboxApiKey, startSandbox, toast, waitForPath, type Sandbox } from './support';
-
-/** "24899.50" → 2489950, so balances compare exactly. */
-function paise(text: string): number {
-  const match = /^(\d+)\.(\d{2})$/.exec(text.trim());
-  assert.ok(match, `not a balance: ${JSON.stringify(text)}`);
-  return Number(match[1]) * 100 + Number(match[2]);
-}
+import {
+  FIXED_OTP,
+  newPhonePage,
+  openBrowser,
+  sandboxApiKey,
+  startSandbox,
+  toast,
+  waitForPath,
+  type Sandbox,
+  walletBalance,
+} from './support';
 
 describe('loans in the browser', () => {
   let sandbox: Sandbox;
@@ -66,20 +69,6 @@ describe('loans in the browser', () => {
     await page.getByLabel('mPIN', { exact: true }).click();
     await page.keyboard.type('1234');
     await waitForPath(page, address);
-  }
-
-  /** The balance on the "/wallet" screen, read from the dashboard's tile and closed again. */
-  async function walletBalance(): Promise<number> {
-    await page.getByRole('button', { name: 'Check Balance' }).click();
-    await waitForPath(page, '/wallet');
-    await page.getByRole('button', { name: 'Show balance' }).click();
-    const text = await page
-      .getByText(/^\d+\.\d{2}$/)
-      .first()
-      .textContent();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForPath(page, '/dashboard');
-    return paise(text ?? '');
   }
 
   async function backToDashboard() {
@@ -152,12 +141,12 @@ describe('loans in the browser', () => {
     assert.equal(countOf('loanRequest'), 1);
 
     await backToDashboard();
-    const before = await walletBalance();
+    const before = await walletBalance(page);
     const approved = await decide('9000000002', 'approve');
     assert.equal(approved.status, 1, approved.message);
     // A second approval finds nothing pending and moves nothing.
     assert.equal((await decide('9000000002', 'approve')).status, 0);
-    assert.equal(await walletBalance(), before + 10_000_00);
+    assert.equal(await walletBalance(page), before + 10_000_00);
 
     await reopen('/loan-confirmation');
     await page.getByText('Loan Status: Approved').waitFor();
@@ -167,12 +156,12 @@ describe('loans in the browser', () => {
     await page.getByText('List of EMIs').waitFor();
     await countEventually(page.getByRole('button', { name: 'Pay Now' }), 6);
     await backToDashboard();
-    assert.equal(await walletBalance(), before + 10_000_00);
+    assert.equal(await walletBalance(page), before + 10_000_00);
   });
 
   it('pays the first due EMI with a double tap: paid once, marked paid, the wallet debited once', async () => {
     await openSignedIn('/dashboard');
-    const before = await walletBalance();
+    const before = await walletBalance(page);
     await page.goto(sandbox.url + '/loan-confirmation');
     await waitForPath(page, '/mpin');
     await page.getByLabel('mPIN', { exact: true }).click();
@@ -198,6 +187,6 @@ describe('loans in the browser', () => {
 
     await backToDashboard();
     // EMI 4 with its ₹150 late charges: ₹4442.44 + ₹150.
-    assert.equal(await walletBalance(), before - 4592_44);
+    assert.equal(await walletBalance(page), before - 4592_44);
   });
 });

@@ -6,7 +6,17 @@ import { after, before, describe, it } from 'node:test';
 import jsQR from 'jsqr';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { encodePng } from '../server/lib/png';
-import { FIXED_OTP, newPhonePage, sandboxApiKey, signIn, startSandbox, waitForPath, type Sandbox } from './support';
+import {
+  FIXED_OTP,
+  newPhonePage,
+  sandboxApiKey,
+  signIn,
+  startSandbox,
+  waitForPath,
+  type Sandbox,
+  paise,
+  walletBalance,
+} from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../scripts/lib/browser');
@@ -21,13 +31,6 @@ const QRCode = require('qrcode') as {
 
 const CHAI = 'upi://pay?pa=chai.corner@upi&pn=Chai%20Corner&cu=INR';
 const KIRANA = 'upi://pay?pn=Gupta%20Kirana&PA=kirana.store@okaxis&am=30';
-
-/** "24899.50" → 2489950, so balances compare exactly. */
-function paise(text: string): number {
-  const match = /^(\d+)\.(\d{2})$/.exec(text.trim());
-  assert.ok(match, `not a balance: ${JSON.stringify(text)}`);
-  return Number(match[1]) * 100 + Number(match[2]);
-}
 
 /** A QR code of `text` as grey levels (0 black, 255 white), `scale` pixels a module, centred on `width`×`height`. */
 function qrPixels(text: string, width: number, height: number, scale: number): (x: number, y: number) => number {
@@ -111,20 +114,6 @@ describe('mobile pay and QR in the browser', () => {
     const token = String(first.data?.Token);
     await api('auth', { user_id: '9000000002', password: 'demo@1234', otp: FIXED_OTP });
     return paise(String((await api('wallet', {}, token)).data?.wallet1));
-  }
-
-  /** The balance on the "/wallet" screen, opened from the home tile and closed again. */
-  async function walletBalance(page: Page): Promise<number> {
-    await page.getByRole('button', { name: 'Check Balance' }).click();
-    await waitForPath(page, '/wallet');
-    await page.getByRole('button', { name: 'Show balance' }).click();
-    const text = await page
-      .getByText(/^\d+\.\d{2}$/)
-      .first()
-      .textContent();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForPath(page, '/dashboard');
-    return paise(text ?? '');
   }
 
   async function enterMpin(page: Page) {

@@ -2,16 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { avatarPng } from '../server/lib/png';
-import { openBrowser, signIn, startSandbox, toast, waitForPath, type Sandbox } from './support';
+import { openBrowser, signIn, startSandbox, toast, waitForPath, type Sandbox, paise } from './support';
 
 const MPIN = '1234';
-
-/** "3501.00" → 350100, so balances compare exactly. */
-function paise(text: string): number {
-  const match = /^(\d+)\.(\d{2})$/.exec(text.trim());
-  assert.ok(match, `not a balance: ${JSON.stringify(text)}`);
-  return Number(match[1]) * 100 + Number(match[2]);
-}
 
 describe('profile, rewards and the assistant chat in the browser', () => {
   let sandbox: Sandbox;

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, signIn, startSandbox, toast, waitForPath, type Sandbox } from './support';
-
-/** "24899.50" → 2489950, so balances compare exactly. */
-function paise(text: string): number {
-  const match = /^(\d+)\.(\d{2})$/.exec(text.trim());
-  assert.ok(match, `not a balance: ${JSON.stringify(text)}`);
-  return Number(match[1]) * 100 + Number(match[2]);
-}
+import { newPhonePage, openBrowser, signIn, startSandbox, toast, waitForPath, type Sandbox, walletBalance } from './support';
 
 describe('recharge and bills in the browser', () => {
   let sandbox: Sandbox;
@@ -31,19 +24,6 @@ describe('recharge and bills in the browser', () => {
 
   const callsSince = (start: number) => sandbox.apiCalls.slice(start).filter((p) => p !== 'banner/' && p !== 'wallet');
 
-  async function walletBalance(): Promise<number> {
-    await page.getByRole('button', { name: 'Check Balance' }).click();
-    await waitForPath(page, '/wallet');
-    await page.getByRole('button', { name: 'Show balance' }).click();
-    const text = await page
-      .getByText(/^\d+\.\d{2}$/)
-      .first()
-      .textContent();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForPath(page, '/dashboard');
-    return paise(text ?? '');
-  }
-
   async function enterMpin() {
     await page.getByText('Enter Your MPIN').waitFor();
     await page.getByLabel('MPIN', { exact: true }).fill('1234');
@@ -56,7 +36,7 @@ describe('recharge and bills in the browser', () => {
   }
 
   it('recharges a detected number with a plan found by amount search; the balance drops by exactly its amount', async () => {
-    const before = await walletBalance();
+    const before = await walletBalance(page);
     await page.getByRole('button', { name: 'Recharge', exact: true }).click();
     await waitForPath(page, '/recharge');
     await page.getByLabel('Mobile number', { exact: true }).fill('9876543210');
@@ -77,11 +57,11 @@ describe('recharge and bills in the browser', () => {
 
     await backTo('/recharge', 1);
     await backTo('/dashboard', 1);
-    assert.equal(await walletBalance(), before - 29900);
+    assert.equal(await walletBalance(page), before - 29900);
   });
 
   it('recharges a DTH customer ID with a quick amount, once for a double tap', async () => {
-    const before = await walletBalance();
+    const before = await walletBalance(page);
     await page.getByRole('button', { name: 'DTH', exact: true }).click();
     await waitForPath(page, '/recharge/dth');
     await page.getByRole('button', { name: 'Akashdeep DTH' }).click();
@@ -99,11 +79,11 @@ describe('recharge and bills in the browser', () => {
     assert.deepEqual(callsSince(start), ['mpinVerify', 'recharge/']);
 
     await backTo('/dashboard', 3);
-    assert.equal(await walletBalance(), before - 40000);
+    assert.equal(await walletBalance(page), before - 40000);
   });
 
   it('fetches and pays an electricity bill once; paying it again is refused and charges nothing', async () => {
-    const before = await walletBalance();
+    const before = await walletBalance(page);
     await page.getByRole('button', { name: 'Electricity', exact: true }).click();
     await waitForPath(page, '/bill-payment/billers');
     await page.getByLabel('Search Billers', { exact: true }).fill('URJA');
@@ -129,6 +109,6 @@ describe('recharge and bills in the browser', () => {
     assert.deepEqual(callsSince(start), ['mpinVerify', 'billPay', 'mpinVerify', 'billPay']);
 
     await backTo('/dashboard', 3);
-    assert.equal(await walletBalance(), before - 123450);
+    assert.equal(await walletBalance(page), before - 123450);
   });
 });

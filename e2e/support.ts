@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -83,4 +84,26 @@ export async function signIn(page: Page, baseUrl: string, mobile = '9000000001',
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** "24899.50" → 2489950 (a leading minus allowed), so balances compare exactly. */
+export function paise(text: string): number {
+  const match = /^(-?)(\d+)\.(\d{2})$/.exec(text.trim());
+  assert.ok(match, `not a balance: ${JSON.stringify(text)}`);
+  const value = Number(match[2]) * 100 + Number(match[3]);
+  return match[1] ? -value : value;
+}
+
+/** The balance on the "/wallet" screen, opened from the dashboard's "Check Balance" tile and closed again. */
+export async function walletBalance(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'Check Balance' }).click();
+  await waitForPath(page, '/wallet');
+  await page.getByRole('button', { name: 'Show balance' }).click();
+  const text = await page
+    .getByText(/^-?\d+\.\d{2}$/)
+    .first()
+    .textContent();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await waitForPath(page, '/dashboard');
+  return paise(text ?? '');
 }

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, signIn, startSandbox, waitForPath, type Sandbox } from './support';
+import { newPhonePage, openBrowser, signIn, startSandbox, waitForPath, type Sandbox, walletBalance } from './support';
 
 const RIGHT_MPIN = '1234';
 const WRONG_MPIN = '9753';
-
-/** "24899.50" → 2489950, so balances compare exactly. */
-function paise(text: string): number {
-  const match = /^(-?)(\d+)\.(\d{2})$/.exec(text.trim());
-  assert.ok(match, `not a balance: ${JSON.stringify(text)}`);
-  const value = Number(match[2]) * 100 + Number(match[3]);
-  return match[1] ? -value : value;
-}
 
 describe('money transfer in the browser', () => {
   let sandbox: Sandbox;
@@ -39,20 +31,6 @@ describe('money transfer in the browser', () => {
     for (let waited = 0; waited < 5000 && !callsSince(start).includes(path); waited += 50) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-  }
-
-  /** The balance on the "/wallet" screen, opened from the home tile and closed again. */
-  async function walletBalance(): Promise<number> {
-    await page.getByRole('button', { name: 'Check Balance' }).click();
-    await waitForPath(page, '/wallet');
-    await page.getByRole('button', { name: 'Show balance' }).click();
-    const text = await page
-      .getByText(/^-?\d+\.\d{2}$/)
-      .first()
-      .textContent();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForPath(page, '/dashboard');
-    return paise(text ?? '');
   }
 
   async function openBeneficiaries() {
@@ -84,7 +62,7 @@ describe('money transfer in the browser', () => {
   }
 
   it('adds a beneficiary, pays it 100.50, shows the receipt, lowers the balance by exactly that and lists it in its history', async () => {
-    const before = await walletBalance();
+    const before = await walletBalance(page);
     await openBeneficiaries();
 
     await page.getByRole('button', { name: 'Add beneficiary' }).click();
@@ -142,11 +120,11 @@ describe('money transfer in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForPath(page, '/dashboard');
 
-    assert.equal(await walletBalance(), before - 10050);
+    assert.equal(await walletBalance(page), before - 10050);
   });
 
   it('a payment above the balance says "Insufficient balance, please top up!" and leaves the balance as it was', async () => {
-    const before = await walletBalance();
+    const before = await walletBalance(page);
     await openBeneficiaries();
     await (await payButtonOf('Priya Nair')).click();
     await waitForPath(page, '/banking/transfer/pay');
@@ -160,11 +138,11 @@ describe('money transfer in the browser', () => {
     await waitForPath(page, '/banking/transfer');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForPath(page, '/dashboard');
-    assert.equal(await walletBalance(), before);
+    assert.equal(await walletBalance(page), before);
   });
 
   it('a wrong MPIN says "Verification failed or canceled." and pays nothing', async () => {
-    const before = await walletBalance();
+    const before = await walletBalance(page);
     await openBeneficiaries();
     await (await payButtonOf('Vikram Singh')).click();
     await waitForPath(page, '/banking/transfer/pay');
@@ -179,6 +157,6 @@ describe('money transfer in the browser', () => {
     await waitForPath(page, '/banking/transfer');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForPath(page, '/dashboard');
-    assert.equal(await walletBalance(), before);
+    assert.equal(await walletBalance(page), before);
   });
 });
