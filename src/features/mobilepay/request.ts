@@ -49,7 +49,3 @@ export async function postCall(path: string, body: JsonMap, options: PostOptions
     }
   }
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

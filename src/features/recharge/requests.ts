@@ -1,10 +1,8 @@
 import { type ApiReply, ApiService, bodyMessage, callApi, type JsonMap, TimeoutError } from '@/core/api';
 import { errorText, isRecord } from '@/core/json';
 import { handleApiErrors } from '@/core/notices';
+import { PAYMENT_TIMEOUT_MS } from '@/widgets/payment/postPayment';
 import type { BillerRecord, BillRecord, Detection } from './records';
-
-/** Recharges give up waiting after this long. */
-export const RECHARGE_TIMEOUT_MS = 30000;
 
 /** Every reply of "RecharchPlan/", "getBillers/" and "recharge/" with body "status" 1 or 2 is a success. */
 const OK_ONE_OR_TWO = [1, 2] as const;
@@ -81,7 +79,7 @@ export async function postRecharge(body: JsonMap): Promise<RechargeResult> {
       reply = await ApiService.post('recharge/', body, { signal });
       return reply;
     },
-    { timeoutMs: RECHARGE_TIMEOUT_MS, requireStatusCode200: true, okStatuses: OK_ONE_OR_TWO },
+    { timeoutMs: PAYMENT_TIMEOUT_MS, requireStatusCode200: true, okStatuses: OK_ONE_OR_TWO },
   );
   if (outcome.kind === 'ok') return { kind: 'paid' };
   if (outcome.kind === 'failed') {
@@ -89,11 +87,6 @@ export async function postRecharge(body: JsonMap): Promise<RechargeResult> {
   }
   const message = isRecord(reply?.body) ? reply.body.message : undefined;
   return typeof message === 'string' ? { kind: 'refused', message } : { kind: 'failed', error: 'a reply without a message' };
-}
-
-/** Whether the server may have moved money: it said so, or gave no answer that says it did not. */
-export function mayHaveMovedMoney(result: { kind: string }): boolean {
-  return result.kind !== 'refused';
 }
 
 export type BillFetchResult =

@@ -2,7 +2,8 @@ import type { JsonMap } from '@/core/api';
 import { invalidateMoneyViews } from '@/core/query/keys';
 import { useMutation, useQueryClient } from '@/core/query/library';
 import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
-import { mayHaveMovedMoney, postRecharge, type RechargeResult } from './requests';
+import { mayHaveMovedMoney } from '@/widgets/payment/postPayment';
+import { postRecharge, type RechargeResult } from './requests';
 
 export type RechargeAttempt =
   /** Another payment of this screen is under way: this tap is ignored. */

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { isRecord } from '@/core/json';
+import { errorText, isRecord } from '@/core/json';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { useMutation } from '@/core/query/library';
@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import type { PhoneContact } from '@/platform/types';
 import { phoneBookEntries, searchMembers, type PhoneBookEntry } from '../contacts/phoneBook';
 import type { MemberRecord } from '../records';
-import { errorText, postCall, type CallResult } from '../request';
+import { postCall, type CallResult } from '../request';
 
 export const newContactMessages = {
   permissionDenied: 'Permission denied. Please allow access to contacts.',

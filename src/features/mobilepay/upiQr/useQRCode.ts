@@ -1,3 +1,4 @@
+import { errorText } from '@/core/json';
 import { useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { useMountedRef } from '@/core/hooks';
@@ -6,7 +7,7 @@ import { useQuery } from '@/core/query/library';
 import { platform } from '@/platform';
 import type { SavedFile } from '@/platform/types';
 import { mobilePayKeys } from '../queryKeys';
-import { errorText, postCall } from '../request';
+import { postCall } from '../request';
 import { EMPTY_DETAILS, ownPaymentText, readOwnQrDetails, shareText, type OwnQrDetails } from './ownQr';
 
 export const qrMessages = {

@@ -3,7 +3,8 @@ import { invalidateMoneyViews } from '@/core/query/keys';
 import { useMutation, useQueryClient } from '@/core/query/library';
 import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
 import type { BillRecord } from '../records';
-import { mayHaveMovedMoney, postBillPay } from '../requests';
+import { mayHaveMovedMoney } from '@/widgets/payment/postPayment';
+import { postBillPay } from '../requests';
 import { billMessages, isPayableDue } from './billRules';
 
 export function useBillDetails(bill: BillRecord) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
 import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
 import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
-import { postPayment, usePaymentMutation } from '../postPayment';
+import { postPayment, usePaymentMutation } from '@/widgets/payment/postPayment';
 import { fieldOr, type BeneficiaryRecord } from '../records';
 import { handleErrorResponse, payMessages, validateAmount } from './payRules';
 

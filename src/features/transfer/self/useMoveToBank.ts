@@ -3,7 +3,7 @@ import { showToast, ToastType } from '@/core/notices';
 import { SessionService, type User } from '@/core/session';
 import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
 import { decimalText, parseDecimal } from '../amount';
-import { postPayment, usePaymentMutation } from '../postPayment';
+import { postPayment, usePaymentMutation } from '@/widgets/payment/postPayment';
 import { handleErrorResponse, moveMessages } from './moveRules';
 
 export function useMoveToBank() {

@@ -42,7 +42,7 @@ export async function postPayment(path: string, body: JsonMap, okStatuses: reado
 }
 
 /** Whether the server may have moved money: it said so, or it gave no answer that says it did not. */
-export function mayHaveMovedMoney(result: PaymentResult): boolean {
+export function mayHaveMovedMoney(result: { kind: string }): boolean {
   return result.kind !== 'refused';
 }
 
