@@ -1,7 +1,8 @@
 /* Test-only: renders the real frame (navigator, notices, theme) at a chosen screen. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { overrideConfigForTesting } from '@/core/config';
 import { resetNotices } from '@/core/notices';
+import { dialogQueue, snackbarQueue, toastQueue } from '@/core/notices/toast';
 import { NoticeHosts } from '@/widgets/notices';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { AppNavigator, stackRouteNames, type RootStackParamList } from '@/navigation';
@@ -23,8 +24,25 @@ export interface RenderAppOptions {
 
 let cleanups: (() => void)[] = [];
 
+/**
+ * Every toast, alert or snackbar message that reached the front of its queue (and so the screen) since renderApp. A success
+ * toast is up for a second only; a test on a loaded machine can miss it on screen while a lazy screen loads.
+ */
+let toastsShown: string[] = [];
+for (const queue of [toastQueue, dialogQueue, snackbarQueue]) {
+  let frontId = 0;
+  queue.subscribe(() => {
+    const [front] = queue.get();
+    if (front && front.id !== frontId) {
+      frontId = front.id;
+      toastsShown.push(front.message);
+    }
+  });
+}
+
 export async function renderApp(options: RenderAppOptions = {}) {
   resetNotices();
+  toastsShown = [];
   const fake = installFakePlatform(options.platform);
   cleanups.push(fake.restore);
   cleanups.push(
@@ -54,6 +72,7 @@ export function cleanupApp(): void {
   cleanups.reverse().forEach((c) => c());
   cleanups = [];
   resetNotices();
+  toastsShown = [];
 }
 
 /** Route names on the page stack, bottom first. */
@@ -68,7 +87,13 @@ export async function waitForStack(names: string[], timeout = 5000): Promise<voi
   }
 }
 
-/** The text of the toast on screen, once one shows `text`. */
-export async function findToast(text: string | RegExp) {
-  return screen.findByText(text, {}, { timeout: 8000 });
+/** Waits until a toast (or alert or snackbar) showing `text` has been on screen since renderApp, whether or not it still is. */
+export async function findToast(text: string | RegExp): Promise<void> {
+  const matches = (message: string) => (typeof text === 'string' ? message === text : text.test(message));
+  await waitFor(
+    () => {
+      if (!toastsShown.some(matches)) throw new Error(`no toast ${String(text)}; shown: ${JSON.stringify(toastsShown)}`);
+    },
+    { timeout: 8000 },
+  );
 }

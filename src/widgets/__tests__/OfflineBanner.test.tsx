@@ -39,13 +39,13 @@ describe('the offline notice', () => {
     const fake = await openPasswordStep();
     await act(async () => fake.network.setOnline(false));
     await login();
-    expect(await findToast('You are offline. Check your connection and try again.')).toBeOnTheScreen();
+    await findToast('You are offline. Check your connection and try again.');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('demo@1234');
   });
 
   it("online, the same failure keeps the screen's own text", async () => {
     await openPasswordStep();
     await login();
-    expect(await findToast(/^An unexpected error occurred: /)).toBeOnTheScreen();
+    await findToast(/^An unexpected error occurred: /);
   });
 });

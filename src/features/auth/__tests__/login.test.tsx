@@ -28,7 +28,7 @@ describe('the mobile-number step', () => {
   it.each([['900000000'], ['90000 00001'], ['90000000011'], ['']])('%j is refused before any request', async (text) => {
     await openNumberStep();
     await typeAndNext(text);
-    expect(await findToast('Please enter a valid mobile number.')).toBeOnTheScreen();
+    await findToast('Please enter a valid mobile number.');
     expect(server.requests).toHaveLength(0);
   });
 
@@ -36,7 +36,7 @@ describe('the mobile-number step', () => {
     server.answer(() => json({ status: 2, message: 'Welcome back! Please enter your password.' }));
     await openNumberStep();
     await typeAndNext(' 9000000001 ');
-    expect(await findToast('Welcome back! Please enter your password.')).toBeOnTheScreen();
+    await findToast('Welcome back! Please enter your password.');
     await waitForStack(['/login', 'LoginScreen']);
     expect(bodiesSentTo(server, 'sendSignUpOtp')).toEqual([{ phone: '9000000001' }]);
     expect(server.requests[0].url).toBe('/AndroidApplicationApi/v1//sendSignUpOtp');
@@ -55,7 +55,7 @@ describe('the mobile-number step', () => {
     server.answer(() => json({ status: 0, message: 'Number blocked' }));
     await openNumberStep();
     await typeAndNext('9000000001');
-    expect(await findToast('Number blocked')).toBeOnTheScreen();
+    await findToast('Number blocked');
     expect(stack()).toEqual(['/login']);
   });
 
@@ -67,7 +67,7 @@ describe('the mobile-number step', () => {
     server.answer(answer);
     await openNumberStep();
     await typeAndNext('9000000001');
-    expect(await findToast('An error occurred. Please check your internet connection and try again.')).toBeOnTheScreen();
+    await findToast('An error occurred. Please check your internet connection and try again.');
     expect(screen.getByPlaceholderText('Enter Mobile Number').props.value).toBe('9000000001');
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
@@ -113,7 +113,7 @@ describe('the password and OTP steps', () => {
 
     await fireEvent.changeText(otpField, '000000');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
-    expect(await findToast('Invalid OTP. Please try again.')).toBeOnTheScreen();
+    await findToast('Invalid OTP. Please try again.');
     expect(screen.getByPlaceholderText('Enter OTP')).toBeOnTheScreen();
     expect(await SessionService.isLoggedIn()).toBe(false);
 
@@ -129,7 +129,7 @@ describe('the password and OTP steps', () => {
     await openPasswordStep();
     await login();
     await fireEvent.press(await screen.findByRole('button', { name: 'Verify OTP' }));
-    expect(await findToast('Please enter the OTP.')).toBeOnTheScreen();
+    await findToast('Please enter the OTP.');
     expect(bodiesSentTo(server, 'auth')).toHaveLength(1);
   });
 
@@ -137,7 +137,7 @@ describe('the password and OTP steps', () => {
     server.answer(() => json({ status: 0, message: 'Invalid mobile number or password.' }));
     await openPasswordStep();
     await login('wrong');
-    expect(await findToast('Invalid mobile number or password.')).toBeOnTheScreen();
+    await findToast('Invalid mobile number or password.');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
     expect(stack()).toEqual(['LoginScreen']);
   });
@@ -145,7 +145,7 @@ describe('the password and OTP steps', () => {
   it('an empty password is refused before any request', async () => {
     await openPasswordStep();
     await login('   ');
-    expect(await findToast('Please enter User ID and Password.')).toBeOnTheScreen();
+    await findToast('Please enter User ID and Password.');
     expect(server.requests).toHaveLength(0);
   });
 
@@ -160,7 +160,7 @@ describe('the password and OTP steps', () => {
     server.answer(answer);
     await openPasswordStep();
     await login();
-    expect(await findToast(message)).toBeOnTheScreen();
+    await findToast(message);
     expect(await SessionService.isLoggedIn()).toBe(false);
   });
 

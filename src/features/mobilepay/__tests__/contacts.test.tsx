@@ -100,7 +100,7 @@ describe('select contact', () => {
     ['another status code', json({ status: 1, data: [] }, 502), 'Something went wrong'],
   ])('phone-book match: %s', async (_label, reply, toast) => {
     await openNew({ GetContactList: reply }, { entries: [{ name: 'A', numbers: ['9000000002'] }] });
-    expect(await findToast(toast)).toBeOnTheScreen();
+    await findToast(toast);
   });
 
   it('the tenth digit looks the number up once; the ninth and eleventh do nothing', async () => {

@@ -173,7 +173,7 @@ describe('the receipt picture', () => {
     expect(screen.queryByText('Screenshot saved and ready to share!')).not.toBeOnTheScreen();
 
     await act(async () => closeSheet());
-    expect(await findToast('Screenshot saved and ready to share!')).toBeOnTheScreen();
+    await findToast('Screenshot saved and ready to share!');
   });
 
   it('ignores a second tap while a picture is being made', async () => {

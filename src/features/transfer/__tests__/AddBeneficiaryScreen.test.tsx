@@ -109,7 +109,7 @@ describe('the bank list', () => {
     ['with a bad timestamp', JSON.stringify({ timestamp: 'yesterday', data: [] })],
   ])('a cache %s gives "Failed to load states." and no server call', async (_case, text) => {
     await openAdd({}, text);
-    expect(await findToast('Failed to load states.')).toBeOnTheScreen();
+    await findToast('Failed to load states.');
     expect(bodiesSentTo(server, 'getBanks')).toHaveLength(0);
   });
 
@@ -134,7 +134,7 @@ describe('adding a beneficiary', () => {
     await chooseBank('hdfc', 'HDFC Bank');
     await fillForm({ 'IFSC Code': ' HDFC0001234 ', 'Payee Name': '  Ravi Kumar ' });
     await addNow();
-    expect(await findToast('Beneficiary added successfully!')).toBeOnTheScreen();
+    await findToast('Beneficiary added successfully!');
     await waitForStack(['AddBeneficiaryScreen', 'PayBeneficiaryScreen']);
 
     const sent = bodiesSentTo(server, 'addBenificiary');

@@ -86,7 +86,7 @@ describe('the session check when the unlock screen opens', () => {
     const biometrics = new FakeBiometrics({ canCheck: true, biometricAnswer: { ok: true } });
     const fake = await openMpin({ biometrics, biometricOn: true });
 
-    expect(await findToast('Biometric authentication successful')).toBeOnTheScreen();
+    await findToast('Biometric authentication successful');
     await waitForStack(['/dashboard']);
     const [check] = callsTo(server, 'getUser');
     expect(JSON.parse(check.body.toString())).toEqual({});
@@ -118,7 +118,7 @@ describe('the session check when the unlock screen opens', () => {
     answer({ getUser: json({ status: 1, data: freshRecord }) });
     const biometrics = new FakeBiometrics({ canCheck: false, deviceCredentialAnswer: { ok: true } });
     await openMpin({ biometrics, biometricOn: false });
-    expect(await findToast('Fallback authentication successful')).toBeOnTheScreen();
+    await findToast('Fallback authentication successful');
     await waitForStack(['/dashboard']);
     expect(biometrics.prompts).toEqual([
       {
@@ -137,9 +137,9 @@ describe('the session check when the unlock screen opens', () => {
       deviceCredentialAnswer: { ok: false, reason: 'failed' },
     });
     await openMpin({ biometrics, biometricOn: true });
-    expect(await findToast('Biometric authentication failed')).toBeOnTheScreen();
+    await findToast('Biometric authentication failed');
     await waitFor(() => expect(biometrics.promptKinds).toEqual(['biometric', 'deviceCredential']));
-    expect(await findToast('Authentication failed')).toBeOnTheScreen();
+    await findToast('Authentication failed');
     expect(stack()).toEqual(['/mpin']);
   });
 
@@ -151,7 +151,7 @@ describe('the session check when the unlock screen opens', () => {
   ])('when %s it says so and the MPIN still works', async (_case, script) => {
     answer({ getUser: json({ status: 1, data: freshRecord }), mpinVerify: json({ status: 1, message: 'MPIN verified' }) });
     await openMpin({ biometrics: new FakeBiometrics(script), biometricOn: true });
-    expect(await findToast('An error occurred during authentication. Please try again.')).toBeOnTheScreen();
+    await findToast('An error occurred during authentication. Please try again.');
     expect(stack()).toEqual(['/mpin']);
     await typeMpin('1234');
     await waitForStack(['/dashboard']);
@@ -192,7 +192,7 @@ describe('the session check when the unlock screen opens', () => {
     answer({ getUser: json({ status: 401, message: 'Session expired' }) });
     const biometrics = new FakeBiometrics({ canCheck: false, deviceCredentialAnswer: { ok: true } });
     const fake = await openMpin({ biometrics });
-    expect(await findToast("You've logined in another device. Please login again to continue.")).toBeOnTheScreen();
+    await findToast("You've logined in another device. Please login again to continue.");
     await waitForStack(['/login']);
     expect(await fake.secrets.getItem('auth_token_norvexa')).toBeNull();
     expect(biometrics.prompts).toEqual([]);
@@ -217,7 +217,7 @@ describe('the session check when the unlock screen opens', () => {
     answer({ getUser: reply, mpinVerify: json({ status: 1, message: 'MPIN verified' }) });
     const biometrics = new FakeBiometrics({ canCheck: false, deviceCredentialAnswer: { ok: true } });
     const fake = await openMpin({ biometrics });
-    expect(await findToast(notice)).toBeOnTheScreen();
+    await findToast(notice);
     expect(biometrics.prompts).toEqual([]);
     expect(await storedName(fake)).toBe('Asha Kulkarni');
     await typeMpin('1234');
@@ -233,7 +233,7 @@ describe('the MPIN', () => {
     await openMpin({ biometrics: noPrompts() });
     await typeMpin('123');
     await fireEvent.press(await screen.findByRole('button', { name: 'Verify mPIN' }));
-    expect(await findToast('Please enter a valid 4-digit mPIN')).toBeOnTheScreen();
+    await findToast('Please enter a valid 4-digit mPIN');
     expect(field()).toHaveDisplayValue('');
     await settle(150);
     expect(callsTo(server, 'mpinVerify')).toHaveLength(0);
@@ -244,7 +244,7 @@ describe('the MPIN', () => {
     await openMpin({ biometrics: noPrompts() });
     await afterSessionCheck();
     await typeMpin('1234');
-    expect(await findToast('MPIN verified')).toBeOnTheScreen();
+    await findToast('MPIN verified');
     await waitForStack(['/dashboard']);
     expect(bodiesSentTo(server, 'mpinVerify')).toEqual([{ mpin: '1234', EncryptionKey: TEST_API_KEY }]);
   });
@@ -260,7 +260,7 @@ describe('the MPIN', () => {
     await openMpin({ biometrics: noPrompts() });
     await afterSessionCheck();
     await typeMpin('4321');
-    expect(await findToast(notice)).toBeOnTheScreen();
+    await findToast(notice);
     expect(field()).toHaveDisplayValue('');
     expect(screen.getByRole('button', { name: 'Verify mPIN' })).toBeEnabled();
     expect(stack()).toEqual(['/mpin']);
@@ -278,7 +278,7 @@ describe('the MPIN', () => {
     const fake = await openMpin({ biometrics: noPrompts() });
     await afterSessionCheck();
     await typeMpin('1234');
-    expect(await findToast("You've logined in another device. Please login again to continue.")).toBeOnTheScreen();
+    await findToast("You've logined in another device. Please login again to continue.");
     await waitForStack(['/login']);
     expect(await fake.secrets.getItem('auth_token_norvexa')).toBeNull();
   });
@@ -298,7 +298,7 @@ describe('the MPIN', () => {
     expect(screen.getByRole('button', { name: 'Verify mPIN' })).toBeBusy();
     await fireEvent.press(await screen.findByRole('button', { name: 'Verify mPIN' }));
     release();
-    expect(await findToast('Invalid mPIN')).toBeOnTheScreen();
+    await findToast('Invalid mPIN');
     expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
   });
 

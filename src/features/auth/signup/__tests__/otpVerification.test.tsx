@@ -27,7 +27,7 @@ describe('sign-up "Verify OTP"', () => {
   it('an empty OTP shows "Please enter OTP." and sends nothing', async () => {
     await open();
     await verify();
-    expect(await findToast('Please enter OTP.')).toBeOnTheScreen();
+    await findToast('Please enter OTP.');
     expect(server.requests).toHaveLength(0);
   });
 
@@ -36,7 +36,7 @@ describe('sign-up "Verify OTP"', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('OTP'), '123456');
     await verify();
-    expect(await findToast('OTP verified successfully')).toBeOnTheScreen();
+    await findToast('OTP verified successfully');
     await waitForStack(['OtpVerificationScreen', 'UserDetailsScreen']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ phone: PHONE });
     expect(server.requests[0].url).toBe('/AndroidApplicationApi/v1//signUpVerifyOtp');
@@ -66,7 +66,7 @@ describe('sign-up "Verify OTP"', () => {
     await open();
     await fireEvent.changeText(screen.getByLabelText('OTP'), '654321');
     await verify();
-    expect(await findToast(message)).toBeOnTheScreen();
+    await findToast(message);
     expect(stack()).toEqual(['OtpVerificationScreen']);
     expect(screen.getAllByText('●')).toHaveLength(6);
     expect(screen.getByRole('button', { name: 'Verify OTP' })).toBeEnabled();

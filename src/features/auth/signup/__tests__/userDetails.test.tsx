@@ -154,7 +154,7 @@ describe('the referral check', () => {
     await screen.findByText('Verified: Asha Verma');
     server.answer(() => answer);
     await type('Referral Id (optional)', 'nx100009');
-    expect(await findToast(message)).toBeOnTheScreen();
+    await findToast(message);
     await waitFor(() => expect(screen.queryByText(/^Verified: /)).not.toBeOnTheScreen());
     expect(screen.getByLabelText('Referral Id (optional)')).toHaveDisplayValue('NX100009');
   });
@@ -227,7 +227,7 @@ describe('submitting the details', () => {
     await screen.findByLabelText('Name');
     await fillAll({ referral: '' });
     await submit();
-    expect(await findToast('Please fill all the required fields.')).toBeOnTheScreen();
+    await findToast('Please fill all the required fields.');
     expect(bodiesSentTo(server, 'submitUserDetails')).toHaveLength(0);
   });
 
@@ -241,7 +241,7 @@ describe('submitting the details', () => {
     await fillAll();
     await type(label, '   ');
     await submit();
-    expect(await findToast('Please fill all the required fields.')).toBeOnTheScreen();
+    await findToast('Please fill all the required fields.');
     expect(bodiesSentTo(server, 'submitUserDetails')).toHaveLength(0);
   });
 
@@ -254,7 +254,7 @@ describe('submitting the details', () => {
     await type('Email', 'ravi@example.com');
     await pickDate(new Date(1990, 2, 5));
     await submit();
-    expect(await findToast('Please fill all the required fields.')).toBeOnTheScreen();
+    await findToast('Please fill all the required fields.');
   });
 
   it('a failed referral check does not block submitting', async () => {
@@ -338,7 +338,7 @@ describe('submitting the details', () => {
     await screen.findByText('Verified: Asha Verma');
     server.answer(() => answer);
     await submit();
-    expect(await findToast(message)).toBeOnTheScreen();
+    await findToast(message);
     expect(await SessionService.isLoggedIn()).toBe(false);
     expect(stack()).toEqual(['UserDetailsScreen']);
     expect(screen.getByLabelText('Referral Id (optional)')).toHaveDisplayValue('NX100001');

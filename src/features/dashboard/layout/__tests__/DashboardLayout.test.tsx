@@ -78,7 +78,7 @@ describe('the session check when the dashboard opens', () => {
   ])('after %s it shows its notice and keeps the session', async (_, answer, message) => {
     await openDashboard({ getUser: answer });
 
-    expect(await findToast(message)).toBeOnTheScreen();
+    await findToast(message);
     expect(stack()).toEqual(['/dashboard']);
     const stored = await SessionService.getUserData();
     expect(stored?.Token).toBe(TOKEN);
@@ -87,8 +87,8 @@ describe('the session check when the dashboard opens', () => {
 
   it('lists the field errors of a 422 reply', async () => {
     await openDashboard({ getUser: json({ errors: { token: ['Token is malformed.'], device: ['Unknown device.'] } }, 422) });
-    expect(await findToast('Token is malformed.')).toBeOnTheScreen();
-    expect(await findToast('Unknown device.')).toBeOnTheScreen();
+    await findToast('Token is malformed.');
+    await findToast('Unknown device.');
   });
 
   it('changes nothing when the record in "data" is empty', async () => {
