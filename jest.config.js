@@ -12,7 +12,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testTimeout,
       cacheDirectory,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
@@ -29,7 +28,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testTimeout,
       cacheDirectory,
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
