@@ -7,8 +7,12 @@ import { useMountedRef } from '@/core/hooks';
 export function useRedirectIfSignedIn() {
   const mounted = useMountedRef();
   useEffect(() => {
-    void SessionService.isLoggedIn().then((signedIn) => {
-      if (signedIn && mounted.current) replaceNamed('/dashboard');
-    });
+    SessionService.isLoggedIn().then(
+      (signedIn) => {
+        if (signedIn && mounted.current) replaceNamed('/dashboard');
+      },
+      // A key store that cannot be read is no session: the sign-in screen stays.
+      () => undefined,
+    );
   }, [mounted]);
 }

@@ -5,6 +5,8 @@ import { json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo } from '@/testing/serverRoutes';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
+import { MemoryStore } from '@/platform/testing';
+import { settle } from '@/testing/screenSteps';
 import { cleanupApp, findToast, renderApp, stack, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
 
 const server = setupTestServer();
@@ -75,6 +77,23 @@ describe('the mobile-number step', () => {
   it('opening it with a stored session goes straight to "/dashboard"', async () => {
     await renderApp({ route: '/login', before: () => SessionService.login('tok-1', sampleUser()) });
     await waitForStack(['/dashboard']);
+  });
+
+  it('an unreadable key store leaves the associate on the number step, with no stray rejection', async () => {
+    const failures: unknown[] = [];
+    const record = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      const brokenStore = new MemoryStore();
+      brokenStore.getItem = () => Promise.reject(new Error('keystore locked'));
+      await renderApp({ route: '/login', platform: { secrets: brokenStore } });
+      expect(await screen.findByPlaceholderText('Enter Mobile Number')).toBeOnTheScreen();
+      await settle(100);
+      expect(stack()).toEqual(['/login']);
+      expect(failures).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 });
 
