@@ -1,8 +1,6 @@
 import type { JsonMap } from '@/core/api';
-import { invalidateMoneyViews } from '@/core/query/keys';
-import { useMutation, useQueryClient } from '@/core/query/library';
 import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
-import { mayHaveMovedMoney } from '@/widgets/payment/postPayment';
+import { usePaymentMutation } from '@/widgets/payment/postPayment';
 import { postRecharge, type RechargeResult } from './requests';
 
 export type RechargeAttempt =
@@ -15,14 +13,8 @@ export type RechargeAttempt =
  * have moved money.
  */
 export function useRechargePayment() {
-  const client = useQueryClient();
   const { payWithMpin, busy } = usePayWithMpin();
-  const payment = useMutation({
-    mutationFn: postRecharge,
-    onSuccess: (result) => {
-      if (mayHaveMovedMoney(result)) void invalidateMoneyViews(client);
-    },
-  });
+  const payment = usePaymentMutation(postRecharge);
 
   const recharge = async (body: JsonMap): Promise<RechargeAttempt> => {
     const attempt = await payWithMpin(() => payment.mutateAsync(body));

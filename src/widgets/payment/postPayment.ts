@@ -50,7 +50,9 @@ export function mayHaveMovedMoney(result: { kind: string }): boolean {
  * The payment as a mutation: after any reply that may have moved money, every balance and passbook
  * on screen asks the server again.
  */
-export function usePaymentMutation<TVariables>(post: (variables: TVariables) => Promise<PaymentResult>) {
+export function usePaymentMutation<TVariables, TResult extends { kind: string } = PaymentResult>(
+  post: (variables: TVariables) => Promise<TResult>,
+) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: post,
