@@ -3,8 +3,8 @@ import { colors, Constants, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { TextField, fieldLook } from '@/widgets/TextField';
-import { BirthDateField } from './BirthDateField';
-import { GENDERS } from './profileForm';
+import { DateOfBirthField } from '@/widgets/DateOfBirthField';
+import { displayDate, GENDERS } from './profileForm';
 import { useEditProfile } from './useEditProfile';
 
 /** Name, e-mail, date of birth, gender and location of the stored record; the mobile number is shown only. */
@@ -26,7 +26,7 @@ export function EditProfileScreen() {
             maxLength={254}
           />
           <TextField label="Phone" value={c.phone} editable={false} error={c.errors.phone} />
-          <BirthDateField value={c.birthDate} onChange={c.setBirthDate} />
+          <DateOfBirthField value={c.birthDate} format={displayDate} placeholder={displayDate(null)} onChange={c.pickBirthDay} />
           <View style={fieldLook.wrap}>
             <Text style={fieldLook.label}>Gender</Text>
             <View style={styles.genders} accessibilityRole="radiogroup" accessibilityLabel="Gender">

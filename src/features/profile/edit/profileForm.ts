@@ -1,3 +1,4 @@
+import type { CalendarDay } from '@/widgets/DateOfBirthField.types';
 /** A date of birth as the form keeps it: the calendar date and, when it came from a text, its time. */
 export interface BirthDate {
   year: number;
@@ -66,7 +67,7 @@ export function formatAge(date: BirthDate | null): string {
 }
 
 /** What the date field shows: "1990-5-17", or "Select Date". */
-export function displayDate(date: BirthDate | null): string {
+export function displayDate(date: CalendarDay | null): string {
   return date ? `${date.year}-${date.month}-${date.day}` : 'Select Date';
 }
 

@@ -4,11 +4,13 @@ import { showToast, ToastType } from '@/core/notices';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { SessionService } from '@/core/session';
 import { pop } from '@/navigation/navigator';
+import type { CalendarDay } from '@/widgets/DateOfBirthField.types';
 import { postForUser, reportNotStored } from '../userReply';
 import {
   convertStringToDateTime,
   formatAge,
   isGender,
+  pickedDate,
   validateProfile,
   type BirthDate,
   type Gender,
@@ -78,7 +80,10 @@ export function useEditProfile() {
     location,
     setLocation,
     birthDate,
-    setBirthDate,
+    // A day picked or typed whole; a half-typed one changes nothing.
+    pickBirthDay: (day: CalendarDay | null) => {
+      if (day) setBirthDate(pickedDate(day.year, day.month, day.day));
+    },
     gender,
     setGender,
     errors,

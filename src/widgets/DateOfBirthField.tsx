@@ -5,38 +5,42 @@ import { colors, Constants } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { fieldLook } from '@/widgets/TextField';
-import { displayDate, pickedDate, type BirthDate } from './profileForm';
+import { dateOf, dayOf, EARLIEST_BIRTH_DAY, type DateOfBirthFieldProps } from './DateOfBirthField.types';
 
-interface Props {
-  value: BirthDate | null;
-  onChange: (date: BirthDate) => void;
-}
+const startOfToday = () => dateOf(dayOf(new Date()));
 
-const EARLIEST = new Date(1900, 0, 1);
-const fromDate = (d: Date) => pickedDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
-
-/** "Date of Birth": picked on a calendar from 1 January 1900 to today, starting at today. */
-export function BirthDateField({ value, onChange }: Props) {
+/** "Date of Birth": not typed, only picked on the device's calendar, 1 January 1900 to today, starting at today. */
+export function DateOfBirthField({ value, format, placeholder, onChange }: DateOfBirthFieldProps) {
   const [draft, setDraft] = useState<Date | null>(null);
-  const open = () => {
-    const today = new Date();
+  const earliest = dateOf(EARLIEST_BIRTH_DAY);
+
+  const openPicker = () => {
+    const today = startOfToday();
     if (Platform.OS === 'android') {
       DateTimePickerAndroid.open({
         value: today,
         mode: 'date',
-        minimumDate: EARLIEST,
+        minimumDate: earliest,
         maximumDate: today,
-        onValueChange: (_event, date) => onChange(fromDate(date)),
+        onValueChange: (_event, date) => onChange(dayOf(date)),
       });
       return;
     }
     setDraft(today);
   };
+
+  const shown = value ? format(value) : '';
   return (
     <View style={fieldLook.wrap}>
       <Text style={fieldLook.label}>Date of Birth</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Date of Birth" onPress={open} style={[fieldLook.box, styles.box]}>
-        <Text style={styles.value}>{displayDate(value)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Date of Birth"
+        accessibilityValue={{ text: shown }}
+        onPress={openPicker}
+        style={[fieldLook.box, styles.box]}
+      >
+        <Text style={[styles.value, !value && styles.empty]}>{shown || placeholder}</Text>
         <Icon name="calendar" size={22} color={Constants.iconBg} />
       </Pressable>
       {draft ? (
@@ -44,11 +48,12 @@ export function BirthDateField({ value, onChange }: Props) {
           <View style={styles.barrier}>
             <View style={styles.sheet}>
               <DateTimePicker
+                testID="date-of-birth-picker"
                 value={draft}
                 mode="date"
                 display="spinner"
-                minimumDate={EARLIEST}
-                maximumDate={new Date()}
+                minimumDate={earliest}
+                maximumDate={startOfToday()}
                 onValueChange={(_event, date) => setDraft(date)}
               />
               <View style={styles.actions}>
@@ -57,7 +62,7 @@ export function BirthDateField({ value, onChange }: Props) {
                   variant="text"
                   label="OK"
                   onPress={() => {
-                    onChange(fromDate(draft));
+                    onChange(dayOf(draft));
                     setDraft(null);
                   }}
                 />
@@ -71,8 +76,9 @@ export function BirthDateField({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 52, justifyContent: 'space-between' },
-  value: { fontSize: 16, color: colors.text },
+  box: { minHeight: 52, justifyContent: 'space-between' },
+  value: { flex: 1, fontSize: 16, color: colors.text },
+  empty: { color: colors.placeholder },
   barrier: { flex: 1, backgroundColor: colors.sheetScrim, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.surface, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
