@@ -70,7 +70,7 @@ start('web app', bin('expo'), ['start', '--web', '--port', String(webPort)], {
   BROWSER: 'none',
 });
 
-console.log('\nStarting the sandbox server and the web app (the first start builds the app, about a minute)...\n');
+console.log('\nStarting the sandbox server and the web app (a first start also builds the app, which takes longer)...\n');
 // A probe of the sandbox on the interface it listens on; any-address binds answer on loopback.
 const host = process.env.SANDBOX_HOST;
 const sandboxProbe = `http://${!host || host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host}:${sandboxPort}`;
