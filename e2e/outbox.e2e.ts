@@ -10,11 +10,11 @@ async function outboxRows(page: Page, baseUrl: string): Promise<{ phone: string;
   await page.goto(`${baseUrl}/sandbox/outbox`);
   await page.getByRole('heading', { name: 'Sandbox outbox' }).waitFor();
   assert.equal(await page.locator('script').count(), 0, 'the outbox page runs no script');
-  const rows = await page.locator('tbody tr').all();
+  const rows = await page.getByRole('listitem').all();
   return Promise.all(
     rows.map(async (row) => ({
-      phone: (await row.locator('td').nth(1).innerText()).trim(),
-      text: (await row.locator('td').nth(2).innerText()).trim(),
+      phone: (await row.locator('.phone').innerText()).trim(),
+      text: (await row.locator('.text').innerText()).trim(),
     })),
   );
 }

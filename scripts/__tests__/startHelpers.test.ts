@@ -102,11 +102,11 @@ describe('installed packages against the lock file', () => {
     },
   };
   it.each([
-    ['everything installed', { packages: { 'node_modules/react': { version: '19.2.3' } } }, true],
-    ['another version', { packages: { 'node_modules/react': { version: '19.1.0' } } }, false],
-    ['a package missing', { packages: {} }, false],
-    ['no record of an install', null, false],
-  ])('%s: up to date %p', (_label, installed, expected) => {
+    ['everything installed', true, { packages: { 'node_modules/react': { version: '19.2.3' } } }],
+    ['another version installed', false, { packages: { 'node_modules/react': { version: '19.1.0' } } }],
+    ['a package missing', false, { packages: {} }],
+    ['no record of an install', false, null],
+  ])('%s: up to date %p', (_label, expected, installed) => {
     expect(packagesMatchLock(locked, installed)).toBe(expected);
   });
 });

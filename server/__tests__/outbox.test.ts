@@ -20,9 +20,11 @@ const decode = (html: string) =>
 async function readOutbox(h: Harness): Promise<{ phone: string; text: string }[]> {
   const res = await h.app.inject({ method: 'GET', url: '/sandbox/outbox' });
   expect(res.statusCode).toBe(200);
-  return [...res.body.matchAll(/<tr><td class="when">[^<]*<\/td><td class="phone">([^<]*)<\/td><td>([^<]*)<\/td><\/tr>/g)].map(
-    (m) => ({ phone: decode(m[1]), text: decode(m[2]) }),
-  );
+  return [
+    ...res.body.matchAll(
+      /<li><p class="meta"><time>[^<]*<\/time> to <span class="phone">([^<]*)<\/span><\/p><p class="text">([^<]*)<\/p><\/li>/g,
+    ),
+  ].map((m) => ({ phone: decode(m[1]), text: decode(m[2]) }));
 }
 
 function sentSecrets(text: string): { password: string; mpin: string } {

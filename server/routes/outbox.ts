@@ -10,15 +10,13 @@ export function escapeHtml(text: string): string {
 }
 
 export function outboxHtml(messages: OutboxMessage[]): string {
-  const rows = messages
+  const items = messages
     .map(
       (m) =>
-        `<tr><td class="when">${escapeHtml(indiaDateTime(m.sentAt))}</td><td class="phone">${escapeHtml(m.phone)}</td><td>${escapeHtml(m.text)}</td></tr>`,
+        `<li><p class="meta"><time>${escapeHtml(indiaDateTime(m.sentAt))}</time> to <span class="phone">${escapeHtml(m.phone)}</span></p><p class="text">${escapeHtml(m.text)}</p></li>`,
     )
     .join('\n');
-  const body = messages.length
-    ? `<table>\n<thead><tr><th>Sent (India time)</th><th>To</th><th>Message</th></tr></thead>\n<tbody>\n${rows}\n</tbody>\n</table>`
-    : '<p>No messages yet.</p>';
+  const body = messages.length ? `<ol class="messages">\n${items}\n</ol>` : '<p>No messages yet.</p>';
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -28,16 +26,19 @@ export function outboxHtml(messages: OutboxMessage[]): string {
 <style>
   body { font-family: system-ui, sans-serif; margin: 0; background: #f9ffdf; color: #1f3b2d; }
   header { background: #1e965a; color: #fff; padding: 16px 20px; }
-  main { padding: 20px; max-width: 960px; }
-  table { border-collapse: collapse; width: 100%; background: #fff; }
-  th, td { text-align: left; padding: 8px 10px; border-bottom: 1px solid #d8e3d0; vertical-align: top; }
-  td.when, td.phone { white-space: nowrap; }
+  header h1 { max-width: 680px; margin: 0 auto; }
+  main { padding: 20px; max-width: 720px; margin: 0 auto; }
+  ol.messages { list-style: none; margin: 0; padding: 0; }
+  ol.messages li { background: #fff; border-radius: 12px; padding: 12px 16px; margin-bottom: 12px; box-shadow: 0 1px 3px rgba(0,0,0,.1); }
+  .meta { margin: 0 0 6px; font-size: 14px; color: #4b5d52; }
+  .phone { font-weight: bold; color: #1f3b2d; }
+  .text { margin: 0; overflow-wrap: anywhere; }
 </style>
 </head>
 <body>
 <header><h1>Sandbox outbox</h1></header>
 <main>
-<p>Text messages the sandbox would have sent by SMS: OTPs, and the first password and mPIN of each new associate. Newest first; reload for new ones. Kept in memory until the server stops.</p>
+<p>Text messages the sandbox would have sent by SMS: OTPs, and the first password and mPIN of each new associate. Newest first (India time); reload for new ones. Kept in memory until the server stops.</p>
 ${body}
 </main>
 </body>
