@@ -17,7 +17,7 @@ import { checkPass, confirmLoginOtp, ticketForOtp } from '../store/verification'
 
 const BAD_LOGIN = 'Invalid mobile number or password.';
 const NOT_VERIFIED = 'Please verify your mobile number with the OTP first.';
-export const SIGNED_UP = 'Registration successful. Your login password and mPIN have been sent to your mobile number by SMS.';
+const SIGNED_UP = 'Registration successful. Your login password and mPIN have been sent to your mobile number by SMS.';
 const GENDERS = new Set(['Male', 'Female', 'Other']);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
