@@ -29,7 +29,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       cacheDirectory,
-      roots: ['<rootDir>/server'],
+      // scripts/: the start and set-up helpers, which need no app environment either.
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // light-my-request (behind app.inject) needs the ESM-only "cookie" package, @fastify/static the
       // ESM-only "content-disposition".

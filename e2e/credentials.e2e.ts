@@ -115,8 +115,8 @@ describe('sign-up and credential recovery in the browser', () => {
     assert.ok(session.token, 'a session token is stored');
     assert.match(session.user ?? '', /"name":"Ravi Kumar"/);
 
-    // The server's advice to set a password and an MPIN stays readable until dismissed.
-    await page.getByText(/set your login password/).waitFor();
+    // The server's word that the password and MPIN were sent stays readable until dismissed.
+    await page.getByText(/Your login password and mPIN have been sent to your mobile number by SMS\./).waitFor();
     await page.getByRole('button', { name: 'Okay' }).click();
     await page.getByRole('button', { name: 'Get Started' }).click();
     await waitForPath(page, '/dashboard');

@@ -4,15 +4,34 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { nodeVersionProblem } = require('./lib/nodeVersion');
+const { packagesMatchLock } = require('./lib/installState');
+
+// First, before anything is installed: an unsupported Node fails later in obscure ways.
+const nodeProblem = nodeVersionProblem(process.versions.node);
+if (nodeProblem) {
+  console.error(nodeProblem);
+  process.exit(1);
+}
+
 const root = path.join(__dirname, '..');
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-const stamp = path.join(root, 'node_modules', '.package-lock.json');
-const lock = path.join(root, 'package-lock.json');
-if (!fs.existsSync(stamp) || fs.statSync(stamp).mtimeMs < fs.statSync(lock).mtimeMs - 1000) {
+const readJson = (file) => {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+};
+const upToDate = packagesMatchLock(
+  readJson(path.join(root, 'package-lock.json')),
+  readJson(path.join(root, 'node_modules', '.package-lock.json')),
+);
+if (!upToDate) {
   console.log('Installing packages (npm ci)...');
   run('npm', ['ci']);
 }

@@ -6,6 +6,7 @@ import { openDatabase } from './db';
 import { seedIfEmpty } from './seed';
 import type { SandboxContext } from './lib/context';
 import { requireApiKey } from './lib/guards';
+import { createOutbox } from './lib/outbox';
 import { serveWebRoot } from './lib/webRoot';
 import type { ApiRoute } from './lib/apiRoute';
 import { authRoutes } from './routes/auth';
@@ -19,6 +20,7 @@ import { walletRoutes } from './routes/wallet';
 import { mobilePayRoutes } from './routes/mobilepay';
 import walletPages from './routes/walletPages';
 import { loanDevRoutes, loanRoutes } from './routes/loans';
+import outboxPage from './routes/outbox';
 
 export const API_PREFIX = '/AndroidApplicationApi/v1';
 /** Default request body limit; an upload route may raise it with its own `bodyLimit`. */
@@ -52,7 +54,7 @@ export interface BuildOptions {
   /** SQLite file, or ":memory:". */
   db: string;
   apiKey: string;
-  /** Dev mode writes OTPs to the log. */
+  /** Dev mode writes OTPs to the log and keeps the sandbox outbox (initial passwords, MPINs, OTPs). */
   dev: boolean;
   /** Pins every OTP to this 6-digit value. */
   fixedOtp?: string;
@@ -157,6 +159,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
     db,
     apiKey: options.apiKey,
     dev: options.dev,
+    outbox: options.dev ? createOutbox(now) : null,
     fixedOtp: options.fixedOtp,
     sessionIdleMs: (options.sessionIdleMinutes ?? SESSION_IDLE_MINUTES) * 60 * 1000,
     now,
@@ -209,6 +212,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   app.register(walletPages);
   app.register(memberImages);
   app.register(chatRelay(options.chatUpstream));
+  if (options.dev) app.register(outboxPage);
 
   return app;
 }

@@ -48,6 +48,15 @@ export function dbPath(env: NodeJS.ProcessEnv = process.env): string {
   return env.SANDBOX_DB ? path.resolve(env.SANDBOX_DB) : DEFAULT_DB;
 }
 
+/**
+ * Dev mode lets the sandbox play the network's SMS and back office (OTPs in the log, the outbox with
+ * first passwords and MPINs, dev-only endpoints). It is asked for, never assumed: SANDBOX_DEV=1
+ * (`npm start` sets it), and never with NODE_ENV=production.
+ */
+export function devMode(env: NodeJS.ProcessEnv): boolean {
+  return env.SANDBOX_DEV === '1' && env.NODE_ENV !== 'production';
+}
+
 /** Settings from the environment, falling back to the app's own .env for the API key. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env, dotEnvFile = path.join(PROJECT_ROOT, '.env')): SandboxConfig {
   const apiKey = env.SANDBOX_API_KEY || readDotEnv(dotEnvFile).EXPO_PUBLIC_API_KEY;
@@ -63,7 +72,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, dotEnvFile = pa
     delayMs: integer('SANDBOX_DELAY_MS', env.SANDBOX_DELAY_MS, 0),
     webRoot: env.SANDBOX_WEB_ROOT ? path.resolve(env.SANDBOX_WEB_ROOT) : undefined,
     sessionIdleMinutes: integer('SANDBOX_SESSION_IDLE_MIN', env.SANDBOX_SESSION_IDLE_MIN, SESSION_IDLE_MINUTES),
-    dev: env.NODE_ENV !== 'production',
+    dev: devMode(env),
     chatUpstream: chatUpstream(env),
   };
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { loadConfig, readDotEnv } from '../config';
+import { devMode, loadConfig, readDotEnv } from '../config';
 
 let dir: string;
 beforeAll(() => {
@@ -83,5 +83,22 @@ describe('idle session setting', () => {
 
   it.each(['-1', '2.5', 'soon'])('refuses %j', (value) => {
     expect(() => idleMinutes(value)).toThrow('SANDBOX_SESSION_IDLE_MIN must be a whole number');
+  });
+});
+
+describe('dev mode', () => {
+  const cases: [string | undefined, NodeJS.ProcessEnv['NODE_ENV'], boolean][] = [
+    ['1', 'test', true],
+    ['1', 'development', true],
+    ['1', 'production', false],
+    [undefined, 'test', false],
+    [undefined, 'development', false],
+    ['0', 'test', false],
+    ['true', 'test', false],
+  ];
+  it.each(cases)('SANDBOX_DEV %j with NODE_ENV %j gives %p', (flag, nodeEnv, dev) => {
+    const env = { NODE_ENV: nodeEnv, SANDBOX_DEV: flag };
+    expect(devMode(env)).toBe(dev);
+    expect(loadConfig({ ...env, SANDBOX_API_KEY: 'K' }).dev).toBe(dev);
   });
 });

@@ -81,7 +81,8 @@ describe('request envelope', () => {
     expect(res.statusCode).toBe(403);
   });
 
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081', 'http://localhost'])(
+  // Any port: npm start's WEB_PORT may be anything.
+  it.each(['http://localhost:8081', 'http://localhost:8824', 'http://127.0.0.1:19006', 'http://[::1]:8081', 'http://localhost'])(
     'lets the local origin %s call the API from a browser',
     async (origin) => {
       const res = await h.app.inject({

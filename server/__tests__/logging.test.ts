@@ -47,6 +47,10 @@ describe('server log in dev mode', () => {
       phone: '9000000003',
     });
     secrets.push(signup.body.data.Token);
+    // The first password and MPIN go to the outbox only.
+    const welcome = h.app.sandbox.outbox!.messages()[0].text;
+    const [, firstPassword, firstMpin] = /password is (\S+) and your mPIN is (\d{4})/.exec(welcome)!;
+    secrets.push(firstPassword, `mPIN is ${firstMpin}`);
 
     // Password login, session use, MPIN and secret changes.
     const token = await h.login();

@@ -73,7 +73,7 @@ describe('submitting details', () => {
     const res = await h.post('submitUserDetails', details());
     expect(res.body.status).toBe(1);
     expect(res.body.message).toBe(
-      'Registration successful. Before your next sign-in, set your login password with "Forgot Password?" and your mPIN with "Forgot mPIN?".',
+      'Registration successful. Your login password and mPIN have been sent to your mobile number by SMS.',
     );
     const { data } = res.body;
     expect(data).toMatchObject({
@@ -97,7 +97,7 @@ describe('submitting details', () => {
     expect((await h.post('getRefer', { refral: data.user_code })).body.data).toEqual({ name: 'Meera Iyer' });
   });
 
-  it('gives the new associate no usable password or MPIN until they set them', async () => {
+  it('outside dev mode sends the first password and MPIN nowhere: guesses fail, recovery still sets them', async () => {
     await verifyPhone();
     const token = (await h.post('submitUserDetails', details())).body.data.Token;
     for (const guess of ['', 'demo@1234', PHONE]) {
@@ -109,6 +109,18 @@ describe('submitting details', () => {
     await h.post('verifyForgotPasswordOtp', { phone: PHONE, otp: '246810' });
     await h.post('setNewPassword', { phone: PHONE, new_password: 'meera-Passw0rd', confirm_password: 'meera-Passw0rd' });
     expect((await h.post('auth', { user_id: PHONE, password: 'meera-Passw0rd' })).body.status).toBe(1);
+  });
+
+  it('gives each new associate a referral id of their own, past the ids that seeds chose', async () => {
+    const codes: string[] = [];
+    for (const phone of ['9000000003', '9000000004', '9000000006']) {
+      await verifyPhone(phone);
+      const res = await h.post('submitUserDetails', details({ phone }));
+      expect(res.body.status).toBe(1);
+      codes.push(res.body.data.user_code);
+    }
+    expect(new Set([...codes, 'NX100001', 'NX100002', 'NX100005']).size).toBe(6);
+    for (const code of codes) expect((await h.post('getRefer', { refral: code })).body.status).toBe(1);
   });
 
   it('refuses details for a phone that has not passed the OTP', async () => {

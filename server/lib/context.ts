@@ -1,10 +1,13 @@
 import type { DB } from '../db';
+import type { Outbox } from './outbox';
 
 /** What every route plugin needs; available as `app.sandbox`. */
 export interface SandboxContext {
   db: DB;
   apiKey: string;
   dev: boolean;
+  /** Dev mode's SMS stand-in (`/sandbox/outbox`); null outside dev mode. */
+  outbox: Outbox | null;
   /** Pins every OTP to this value (demos, tests). */
   fixedOtp?: string;
   /** A session unused this long ends (0: sessions never end for being idle). */

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { SandboxContext } from './context';
+import { SMS } from './outbox';
 import { hashCode, verifyCode } from './secrets';
 import { deleteOtp, findOtp, saveOtp, type OtpPurpose } from '../store/otps';
 import { codeStepsLocked, recordRightCode, recordWrongCode, reserveSend, type SendRefusal } from '../store/otpLimits';
@@ -19,7 +20,8 @@ export type SentCode = { sent: true; codeHash: string; expiresAt: number } | { s
 
 /**
  * "Sends" a fresh code to the phone when its send limits allow, and hands back the code's hash for the
- * caller to store. In dev mode the code is written to the log, the sandbox's only delivery channel.
+ * caller to store. In dev mode the code is written to the log and to the outbox, the sandbox's delivery
+ * channels; outside it the code goes nowhere.
  */
 export function sendCode(ctx: SandboxContext, log: FastifyBaseLogger, phone: string): SentCode {
   const now = ctx.now();
@@ -27,6 +29,7 @@ export function sendCode(ctx: SandboxContext, log: FastifyBaseLogger, phone: str
   if (refusal) return { sent: false, refusal };
   const code = ctx.fixedOtp ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
   if (ctx.dev) log.info(`[sandbox] OTP for ${phone}: ${code}`);
+  ctx.outbox?.send(phone, SMS.otp(code));
   return { sent: true, codeHash: hashCode(code), expiresAt: now + OTP_TTL_MS };
 }
 

@@ -31,9 +31,20 @@ export function hashSecretSync(secret: string): string {
   return format(salt, crypto.scryptSync(secret, salt, KEY_LEN, { N, r: R, p: P }));
 }
 
-/** A hash of random bytes: no one knows a secret that matches it. */
-export function unusableSecretHash(): Promise<string> {
-  return hashSecret(crypto.randomBytes(32).toString('hex'));
+// No look-alike characters (0/O, 1/l/I): the password is read off a text message and typed.
+const PASSWORD_ALPHABET = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const INITIAL_PASSWORD_LENGTH = 10;
+
+/** A random first login password for a new associate (10 characters, about 57 bits). */
+export function initialPassword(): string {
+  let out = '';
+  for (let i = 0; i < INITIAL_PASSWORD_LENGTH; i++) out += PASSWORD_ALPHABET[crypto.randomInt(PASSWORD_ALPHABET.length)];
+  return out;
+}
+
+/** A random first MPIN: four digits. */
+export function initialMpin(): string {
+  return String(crypto.randomInt(0, 10_000)).padStart(4, '0');
 }
 
 export async function verifySecret(secret: string, stored: string): Promise<boolean> {

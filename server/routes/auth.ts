@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { apiRoute, type ApiRoute } from '../lib/apiRoute';
 import { fail, ok } from '../lib/reply';
 import { requestSession, signedInAssociate } from '../lib/guards';
-import { burnSecretCheck, newToken, sha256Hex, unusableSecretHash } from '../lib/secrets';
+import { burnSecretCheck, hashSecret, initialMpin, initialPassword, newToken, sha256Hex } from '../lib/secrets';
+import { SMS } from '../lib/outbox';
 import { issueOtp, OTP_MESSAGES, sendCode } from '../lib/otp';
 import { MESSAGES } from '../lib/rules';
 import { userRecord } from '../lib/user';
@@ -16,6 +17,7 @@ import { checkPass, confirmLoginOtp, ticketForOtp } from '../store/verification'
 
 const BAD_LOGIN = 'Invalid mobile number or password.';
 const NOT_VERIFIED = 'Please verify your mobile number with the OTP first.';
+const SIGNED_UP = 'Registration successful. Your login password and mPIN have been sent to your mobile number by SMS.';
 const GENDERS = new Set(['Male', 'Female', 'Other']);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -108,8 +110,10 @@ export const authRoutes: ApiRoute[] = [
         referrerId = referrer.id;
       }
 
-      // Sign-up does not choose secrets; the associate sets both through the recovery flows.
-      const [passwordHash, mpinHash] = await Promise.all([unusableSecretHash(), unusableSecretHash()]);
+      // The network chooses the first password and MPIN and sends them by SMS; only their hashes are kept.
+      const password = initialPassword();
+      const mpin = initialMpin();
+      const [passwordHash, mpinHash] = await Promise.all([hashSecret(password), hashSecret(mpin)]);
       const associate = registerAssociate(
         ctx.db,
         phone,
@@ -133,10 +137,8 @@ export const authRoutes: ApiRoute[] = [
         ctx.now(),
       );
       if (!associate) return fail(NOT_VERIFIED);
-      return ok(
-        'Registration successful. Before your next sign-in, set your login password with "Forgot Password?" and your mPIN with "Forgot mPIN?".',
-        signIn(request, associate),
-      );
+      ctx.outbox?.send(phone, SMS.welcome(password, mpin));
+      return ok(SIGNED_UP, signIn(request, associate));
     },
   }),
 

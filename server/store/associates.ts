@@ -138,11 +138,19 @@ export function userCodeFor(id: number): string {
   return `NX${100000 + id}`;
 }
 
+/**
+ * The row's own referral id, or the next one up when a seeded associate holds it already (seeds may
+ * choose their ids, e.g. the prime buyer's NX100005).
+ */
+function freeUserCode(db: DB, id: number): string {
+  for (let n = id; ; n++) if (!findAssociateByUserCode(db, userCodeFor(n))) return userCodeFor(n);
+}
+
 /** Inserts an associate with a referral id and an opened wallet, all or nothing. Returns the new row. */
 export function createAssociate(db: DB, fields: NewAssociate, openingBalancePaise: number, now: number): AssociateRow {
   return db.transaction(() => {
     const id = insertAssociate(db, fields, now);
-    if (!fields.user_code) setUserCode(db, id, userCodeFor(id));
+    if (!fields.user_code) setUserCode(db, id, freeUserCode(db, id));
     openWallet(db, id, openingBalancePaise, now);
     return findAssociateById(db, id)!;
   })();
