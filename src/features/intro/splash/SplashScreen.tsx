@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { preloadRoutes } from '@/navigation/navigator';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SessionService } from '@/core/session';
@@ -61,7 +61,9 @@ export function SplashScreen() {
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
   const discColour = fill.interpolate({ inputRange: [0, 1], outputRange: [Constants.primaryColor, palette.greenAccent] });
-  const brandOffset = slide.interpolate({ inputRange: [0, 1], outputRange: [BRAND_LINE_HEIGHT, 0] });
+  // One line below, as laid out: the Devanagari face may make the line taller than its line height.
+  const [brandHeight, setBrandHeight] = useState(BRAND_LINE_HEIGHT);
+  const brandOffset = slide.interpolate({ inputRange: [0, 1], outputRange: [brandHeight, 0] });
 
   return (
     <View style={styles.page} accessibilityLabel="Associate App is starting">
@@ -78,7 +80,11 @@ export function SplashScreen() {
             </Animated.View>
           </Animated.View>
           <View style={styles.brandClip}>
-            <Animated.Text testID="brand-line" style={[styles.brand, { transform: [{ translateY: brandOffset }] }]}>
+            <Animated.Text
+              testID="brand-line"
+              onLayout={(e) => setBrandHeight(Math.ceil(e.nativeEvent.layout.height))}
+              style={[styles.brand, { transform: [{ translateY: brandOffset }] }]}
+            >
               NORVEXA - <DevanagariText bold>स्मार्ट इंडियन</DevanagariText>
             </Animated.Text>
           </View>
@@ -121,7 +127,7 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   icon: { width: 100, height: 100, borderRadius: 50 },
-  brandClip: { overflow: 'hidden', marginTop: 24, height: BRAND_LINE_HEIGHT },
+  brandClip: { overflow: 'hidden', marginTop: 24 },
   brand: {
     fontSize: 16,
     lineHeight: BRAND_LINE_HEIGHT,
