@@ -103,7 +103,9 @@ describe('sign-up and credential recovery in the browser', () => {
 
     await waitForPath(page, '/sign-up/welcome');
     await page.getByText('Welcome to Our Community!').waitFor();
-    await page.getByText("Let's celebrate together 🎉").waitFor();
+    // The party popper after the words is an icon-font glyph: no emoji font is needed to draw it.
+    await page.getByText(/^Let's celebrate together /).waitFor();
+    assert.equal(await page.getByText(/🎉/).count(), 0);
     // Both vector animations draw into SVG.
     await page.locator('[data-testid="balloons"] svg').waitFor({ state: 'attached' });
     await page.locator('[data-testid="fireworks"] svg').waitFor({ state: 'attached' });

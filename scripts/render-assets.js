@@ -1,13 +1,16 @@
-// Rasterises the SVG sources under assets/src/ into the PNGs under assets/images/
-// (same relative paths), at twice the drawn size so they stay crisp on dense screens.
+// Rasterises the SVG sources under assets/src/ into the PNGs under assets/images/ (same relative
+// paths), and the sandbox's banners under server/assets/banners/src/ into server/assets/banners/,
+// at twice the drawn size so they stay crisp on dense screens.
 // Usage: node scripts/render-assets.js [name-filter]
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
 const root = path.join(__dirname, '..');
-const srcDir = path.join(root, 'assets', 'src');
-const outDir = path.join(root, 'assets', 'images');
+const SOURCES = [
+  { srcDir: path.join(root, 'assets', 'src'), outDir: path.join(root, 'assets', 'images') },
+  { srcDir: path.join(root, 'server', 'assets', 'banners', 'src'), outDir: path.join(root, 'server', 'assets', 'banners') },
+];
 const SCALE = 2;
 
 function listSvgs(dir) {
@@ -29,9 +32,9 @@ function svgSize(svg, file) {
 
 async function main() {
   const filter = process.argv[2];
-  const files = listSvgs(srcDir)
-    .filter((f) => !filter || f.includes(filter))
-    .sort();
+  const files = SOURCES.flatMap(({ srcDir, outDir }) => listSvgs(srcDir).map((file) => ({ file, srcDir, outDir })))
+    .filter(({ file }) => !filter || file.includes(filter))
+    .sort((a, b) => a.file.localeCompare(b.file));
   if (files.length === 0) throw new Error('no SVG sources matched');
 
   const browser = await chromium.launch({
@@ -41,7 +44,7 @@ async function main() {
   try {
     const context = await browser.newContext({ deviceScaleFactor: SCALE });
     const page = await context.newPage();
-    for (const file of files) {
+    for (const { file, srcDir, outDir } of files) {
       const svg = fs.readFileSync(file, 'utf8');
       const { width, height } = svgSize(svg, file);
       await page.setViewportSize({ width, height });

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { API, KEY, harness, type Harness } from '../test-support/harness';
 import { getPage, loginRahul } from '../test-support/money';
 import { addPassbookEntry } from '../store/passbook';
@@ -100,6 +102,37 @@ describe('banners ("banner/")', () => {
 
   it.each(['/sandbox/banners/0.png', '/sandbox/banners/99.png', '/sandbox/banners/1.gif'])('answers %s with 404', async (url) => {
     expect((await getPage(h, url)).statusCode).toBe(404);
+  });
+
+  it('serves every banner number 1 to 7 as its rendered 1440x360 picture, each a different one', async () => {
+    const served = new Set<string>();
+    for (let n = 1; n <= 7; n++) {
+      const res = await h.app.inject({ method: 'GET', url: `/sandbox/banners/${n}.png` });
+      expect(res.statusCode).toBe(200);
+      const png = res.rawPayload;
+      // IHDR: width and height right after the signature and the chunk header.
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1440, 360]);
+      served.add(png.toString('base64'));
+    }
+    expect(served.size).toBe(7);
+    expect((await getPage(h, '/sandbox/banners/8.png')).statusCode).toBe(404);
+  });
+
+  it('has a committed SVG source for every rendered banner (render with node scripts/render-assets.js banners)', () => {
+    const dir = path.join(__dirname, '..', 'assets', 'banners');
+    const pngs = fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.png'))
+      .map((f) => f.replace(/\.png$/, ''));
+    const svgs = fs.readdirSync(path.join(dir, 'src')).map((f) => f.replace(/\.svg$/, ''));
+    expect(pngs.sort()).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(svgs.sort()).toEqual(pngs);
+    for (const name of svgs) {
+      const svg = fs.readFileSync(path.join(dir, 'src', `${name}.svg`), 'utf8');
+      // A promotional picture: a title and a line of text over a drawing, in English only.
+      expect(svg.match(/<text\b/g)?.length).toBeGreaterThanOrEqual(2);
+      expect(svg).not.toMatch(/[\u0900-\u097F]/);
+    }
   });
 });
 

@@ -23,18 +23,21 @@ export const PARTNER_PAGES: Record<string, string> = {
   hotel: 'Hotel Booking',
 };
 
-/** Banner numbers (see /sandbox/banners/<n>.png) per slider kind. */
+/**
+ * Banner numbers (see /sandbox/banners/<n>.png) per slider kind: 1 add money, 2 mobile recharge,
+ * 3 bill payments, 4 loans, 5 refer and earn, 6 money to your bank, 7 DTH recharge.
+ */
 export const BANNERS: Record<string, number[]> = {
-  home: [4, 5, 6],
-  home2: [1, 2, 3],
-  home3: [6, 1],
-  moveTo: [2, 5],
-  billPayment: [3, 4],
-  billPaymentVendors: [4],
-  dthProvider: [5, 2],
-  dthInput: [2],
-  dthRecharge: [6, 3],
-  mobileRechargeInput: [1, 4],
+  home: [1, 5, 4],
+  home2: [2, 3, 6],
+  home3: [5, 1],
+  moveTo: [6, 1],
+  billPayment: [3, 1],
+  billPaymentVendors: [3],
+  dthProvider: [7, 3],
+  dthInput: [7],
+  dthRecharge: [7, 2],
+  mobileRechargeInput: [2, 5],
 };
 
 /** Most an add-fund request may ask for: the usual per-payment UPI limit. */

@@ -2,6 +2,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, Vi
 import { colors, Constants } from '@/core/theme';
 import { PinField } from '@/widgets/PinField';
 import { Button } from '@/widgets/Button';
+import { DevanagariText } from '@/widgets/DevanagariText';
 import { MPIN_LENGTH, useMpin } from './useMpin';
 
 /** Unlocks the app for a stored session: device prompts, or the MPIN checked by the server. */
@@ -19,8 +20,11 @@ export function MPINScreen() {
           />
           <View style={styles.tagline}>
             <Text style={styles.taglineText}>We&apos;re Here to Build a </Text>
-            <Text style={[styles.taglineText, styles.digital]}>डिजिटल</Text>
-            <Text style={[styles.taglineText, styles.bharat]}> भारत</Text>
+            <DevanagariText style={[styles.taglineText, styles.digital]}>डिजिटल</DevanagariText>
+            <DevanagariText bold style={[styles.taglineText, styles.bharat]}>
+              {' '}
+              भारत
+            </DevanagariText>
           </View>
           <Image
             source={require('../../../../assets/images/icons/security.png')}

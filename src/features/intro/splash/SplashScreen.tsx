@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { preloadRoutes } from '@/navigation/navigator';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SessionService } from '@/core/session';
@@ -7,8 +7,13 @@ import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
 import { Typewriter } from './Typewriter';
 import { useSplash } from './useSplash';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
+import { DevanagariText } from '@/widgets/DevanagariText';
 
 const native = Platform.OS !== 'web';
+
+// The brand line rises from one line below into place early, so it reads for most of the two seconds.
+const BRAND_LINE_HEIGHT = 26;
+const BRAND_SLIDE = { delayMs: 150, durationMs: 600 };
 
 export function SplashScreen() {
   // A signed-in associate goes to the unlock next: fetch its code while the brand is on screen.
@@ -43,11 +48,11 @@ export function SplashScreen() {
     grow.start();
     const brand = Animated.timing(slide, {
       toValue: 1,
-      duration: 1000,
+      duration: BRAND_SLIDE.durationMs,
       easing: Easing.out(Easing.ease),
       useNativeDriver: native,
     });
-    const brandTimer = setTimeout(() => brand.start(), 2000);
+    const brandTimer = setTimeout(() => brand.start(), BRAND_SLIDE.delayMs);
     return () => {
       clearTimeout(brandTimer);
       [loop, colour, grow, brand].forEach((a) => a.stop());
@@ -56,7 +61,9 @@ export function SplashScreen() {
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1.05] });
   const discColour = fill.interpolate({ inputRange: [0, 1], outputRange: [Constants.primaryColor, palette.greenAccent] });
-  const brandOffset = slide.interpolate({ inputRange: [0, 1], outputRange: [22, 0] });
+  // One line below, as laid out: the Devanagari face may make the line taller than its line height.
+  const [brandHeight, setBrandHeight] = useState(BRAND_LINE_HEIGHT);
+  const brandOffset = slide.interpolate({ inputRange: [0, 1], outputRange: [brandHeight, 0] });
 
   return (
     <View style={styles.page} accessibilityLabel="Associate App is starting">
@@ -73,8 +80,12 @@ export function SplashScreen() {
             </Animated.View>
           </Animated.View>
           <View style={styles.brandClip}>
-            <Animated.Text style={[styles.brand, { transform: [{ translateY: brandOffset }] }]}>
-              NORVEXA - स्मार्ट इंडियन
+            <Animated.Text
+              testID="brand-line"
+              onLayout={(e) => setBrandHeight(Math.ceil(e.nativeEvent.layout.height))}
+              style={[styles.brand, { transform: [{ translateY: brandOffset }] }]}
+            >
+              NORVEXA - <DevanagariText bold>स्मार्ट इंडियन</DevanagariText>
             </Animated.Text>
           </View>
           <Typewriter text="Simplifying Your Financial Journey" style={styles.tagline} />
@@ -119,6 +130,7 @@ const styles = StyleSheet.create({
   brandClip: { overflow: 'hidden', marginTop: 24 },
   brand: {
     fontSize: 16,
+    lineHeight: BRAND_LINE_HEIGHT,
     fontWeight: 'bold',
     letterSpacing: 1.5,
     textAlign: 'center',

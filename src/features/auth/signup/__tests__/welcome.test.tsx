@@ -11,7 +11,9 @@ describe('the welcome page', () => {
   it('celebrates, and "Get Started" pushes the dashboard on top of it', async () => {
     await renderApp({ route: 'WelcomeScreen' });
     expect(await screen.findByRole('header', { name: 'Welcome to Our Community!' })).toBeOnTheScreen();
-    expect(screen.getByText("Let's celebrate together 🎉")).toBeOnTheScreen();
+    // The party popper is an icon-font glyph after the words, not an emoji.
+    expect(screen.getByText(/^Let's celebrate together /)).toBeOnTheScreen();
+    expect(screen.queryByText(/🎉/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     await waitForStack(['WelcomeScreen', '/dashboard']);
   });

@@ -20,7 +20,10 @@ export function WelcomeScreen() {
           <Text style={styles.title} accessibilityRole="header">
             Welcome to Our Community!
           </Text>
-          <Text style={styles.subtitle}>Let&apos;s celebrate together 🎉</Text>
+          {/* A party popper from the icon font, not an emoji: many machines have no emoji font. */}
+          <Text style={styles.subtitle}>
+            Let&apos;s celebrate together <Icon name="party-popper" size={18} color={Constants.saffron} />
+          </Text>
         </View>
         <Button label="Get Started" onPress={() => void pushNamed('/dashboard')} style={styles.button} />
       </View>

@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { devanagariCharsIn, mappedCodePoints } = require('../../../scripts/lib/devanagari') as {
+  devanagariCharsIn: (dir: string) => string[];
+  mappedCodePoints: (font: Buffer) => Set<number>;
+};
+
+const root = path.join(__dirname, '../../..');
+const src = path.join(root, 'src');
+const subset = (weight: string) => fs.readFileSync(path.join(root, `assets/fonts/NotoSansDevanagari-Subset-${weight}.ttf`));
+const hex = (ch: string) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
+
+describe('the bundled Devanagari subsets', () => {
+  it('find the Hindi texts of the splash and the unlock in src', () => {
+    const chars = devanagariCharsIn(src);
+    for (const text of ['स्मार्ट इंडियन', 'डिजिटल', 'भारत']) {
+      for (const ch of text.replace(/ /g, '')) expect(chars).toContain(ch);
+    }
+  });
+
+  it.each(['Regular', 'Bold'])(
+    '%s maps every Devanagari character used in src (else rerun node scripts/gen-fonts.js)',
+    (weight) => {
+      const mapped = mappedCodePoints(subset(weight));
+      const missing = devanagariCharsIn(src).filter((ch) => !mapped.has(ch.codePointAt(0)!));
+      expect(missing.map(hex)).toEqual([]);
+    },
+  );
+
+  it.each(['Regular', 'Bold'])('%s holds only Devanagari: no Latin letters, no unused Devanagari letters', (weight) => {
+    const mapped = mappedCodePoints(subset(weight));
+    // ॐ and क appear in no text of ours; A and 0 are drawn by the surrounding font.
+    for (const ch of ['A', '0', 'ॐ', 'क']) expect(mapped.has(ch.codePointAt(0)!)).toBe(false);
+    expect([...mapped].every((c) => c >= 0x0900 && c <= 0x097f)).toBe(true);
+  });
+
+  it('skips test files and helpers when collecting, and picks up a new Hindi text', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devanagari-'));
+    try {
+      fs.mkdirSync(path.join(dir, 'features/x/__tests__'), { recursive: true });
+      fs.mkdirSync(path.join(dir, 'testing'));
+      fs.writeFileSync(path.join(dir, 'features/x/Greeting.tsx'), 'export const hello = "नमस्ते";');
+      fs.writeFileSync(path.join(dir, 'features/x/__tests__/a.test.ts'), 'const sample = "कख";');
+      fs.writeFileSync(path.join(dir, 'testing/data.ts'), 'export const name = "गघ";');
+      fs.writeFileSync(path.join(dir, 'notes.md'), 'चछ');
+      expect(devanagariCharsIn(dir)).toEqual(['त', 'न', 'म', 'स', 'े', '्']);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+// Emoji draw as empty boxes where the machine has no emoji font; icons come from the icon font.
+const EMOJI = /\p{Extended_Pictographic}/u;
+function appSources(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' || entry.name === 'testing' ? [] : appSources(full);
+    return /\.(ts|tsx)$/.test(entry.name) ? [full] : [];
+  });
+}
+
+describe('texts in src', () => {
+  it('use no emoji', () => {
+    const withEmoji = appSources(src)
+      .flatMap((file) =>
+        fs
+          .readFileSync(file, 'utf8')
+          .split('\n')
+          .map((line, i) => ({ where: `${path.relative(src, file)}:${i + 1}`, line })),
+      )
+      .filter(({ line }) => EMOJI.test(line))
+      .map(({ where }) => where);
+    expect(withEmoji).toEqual([]);
+  });
+});
