@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, loanColors, palette, radii, spacing } from '@/core/theme';
+import { colors, layout, loanColors, palette, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     width: '100%',
-    maxWidth: 420,
+    maxWidth: layout.dialogMaxWidth,
     borderWidth: 1,
     borderColor: colors.edgeSoft,
   },
