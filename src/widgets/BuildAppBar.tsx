@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, type ColumnKind } from '@/core/theme';
 import { pop } from '@/navigation/navigator';
 import { Icon } from '@/widgets/icons/Icon';
+import { columnStyles } from '@/widgets/PageColumn';
 
 interface Props {
   title: string;
@@ -13,14 +14,16 @@ interface Props {
   /** The app-bar gradient, plain white, or nothing behind the bar. */
   background?: 'gradient' | 'white' | 'clear';
   bold?: boolean;
+  /** The page column the bar's back arrow and title line up with; the background stays full width. */
+  column?: ColumnKind;
 }
 
 /** A screen's top bar: a back arrow when there is somewhere to go back to, and the title. */
-export function BuildAppBar({ title, titleColor = colors.text, background = 'gradient', bold = false }: Props) {
+export function BuildAppBar({ title, titleColor = colors.text, background = 'gradient', bold = false, column = 'form' }: Props) {
   const navigation = useNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const row = (
-    <View style={[styles.row, { paddingTop: top }]}>
+    <View style={[styles.row, columnStyles[column], { paddingTop: top }]}>
       {navigation.canGoBack() ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
           <Icon name="arrow-left" size={24} color={titleColor} />

@@ -4,3 +4,4 @@ export { formatDate, parseServerTimestamp } from './formatDate';
 export { ThemeService } from './ThemeService';
 export { colors, flagColors, radii, rewardColors, spacing, statusColors } from './tokens';
 export { loanColors } from './loanColors';
+export { columnMaxWidth, drawerIsRail, layout, overlayDrawerWidth, type ColumnKind } from './layout';

@@ -4,6 +4,7 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Icon } from '@/widgets/icons/Icon';
 import type { ChatMessage } from './chatMessage';
 import { useChat } from './useChat';
+import { columnStyles } from '@/widgets/PageColumn';
 
 function MessageBubble({ message }: { message: ChatMessage }) {
   return (
@@ -21,19 +22,21 @@ export function ChatScreen() {
   const c = useChat();
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <View style={styles.title}>
-          <BuildAppBar title="Feedback / Support" background="clear" />
+      <View style={styles.barBackground}>
+        <View style={[columnStyles.list, styles.bar]}>
+          <View style={styles.title}>
+            <BuildAppBar title="Feedback / Support" background="clear" column="list" />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Load previous messages"
+            onPress={c.loadPreviousMessages}
+            hitSlop={8}
+            style={styles.history}
+          >
+            <Icon name="history" size={24} color={colors.text} />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Load previous messages"
-          onPress={c.loadPreviousMessages}
-          hitSlop={8}
-          style={styles.history}
-        >
-          <Icon name="history" size={24} color={colors.text} />
-        </Pressable>
       </View>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
@@ -43,23 +46,25 @@ export function ChatScreen() {
           renderItem={({ item }) => <MessageBubble message={item} />}
           refreshing={false}
           onRefresh={c.loadPreviousMessages}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[columnStyles.list, styles.list]}
         />
-        {c.typing ? <Text style={styles.typing}>AI Assistant is typing...</Text> : null}
-        <View style={styles.inputRow}>
-          <TextInput
-            value={c.input}
-            onChangeText={c.setInput}
-            placeholder="Type a message..."
-            placeholderTextColor={colors.placeholder}
-            accessibilityLabel="Message"
-            style={styles.input}
-            submitBehavior="blurAndSubmit"
-            maxLength={4000}
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={c.send} style={styles.send}>
-            <Icon name="send" size={22} color={colors.onPrimary} />
-          </Pressable>
+        {c.typing ? <Text style={[columnStyles.list, styles.typing]}>AI Assistant is typing...</Text> : null}
+        <View style={styles.barBackground}>
+          <View style={[columnStyles.list, styles.inputRow]}>
+            <TextInput
+              value={c.input}
+              onChangeText={c.setInput}
+              placeholder="Type a message..."
+              placeholderTextColor={colors.placeholder}
+              accessibilityLabel="Message"
+              style={styles.input}
+              submitBehavior="blurAndSubmit"
+              maxLength={4000}
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={c.send} style={styles.send}>
+              <Icon name="send" size={22} color={colors.onPrimary} />
+            </Pressable>
+          </View>
         </View>
       </KeyboardAvoidingView>
     </View>
@@ -68,7 +73,8 @@ export function ChatScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
+  barBackground: { backgroundColor: colors.surface },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   history: { padding: 12 },
   list: { padding: 12, gap: 8 },
@@ -77,7 +83,7 @@ const styles = StyleSheet.create({
   assistantBubble: { alignSelf: 'flex-start', backgroundColor: rewardColors.assistantBubble },
   bubbleText: { color: colors.text, fontSize: 15 },
   typing: { paddingHorizontal: 16, paddingVertical: 4, color: colors.textMuted, fontStyle: 'italic' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, backgroundColor: colors.surface },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10 },
   input: {
     flex: 1,
     borderWidth: 1,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { colors, radii } from '@/core/theme';
+import { colors, layout, radii } from '@/core/theme';
 
 /** A centred dialog over the screen; a tap beside it or the back button calls `onDismiss`. */
 export function LoanDialog({ visible, onDismiss, children }: { visible: boolean; onDismiss: () => void; children: ReactNode }) {
@@ -18,5 +18,11 @@ export function LoanDialog({ visible, onDismiss, children }: { visible: boolean;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.dialogScrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  panel: { backgroundColor: colors.surface, borderRadius: radii.sheet, padding: 20, width: '100%', maxWidth: 420 },
+  panel: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.sheet,
+    padding: 20,
+    width: '100%',
+    maxWidth: layout.dialogMaxWidth,
+  },
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, layout } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';
@@ -27,45 +27,47 @@ export function MPINVerificationScreen() {
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View style={styles.backdrop}>
-      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]} accessibilityViewIsModal>
-        {/* A tap on the panel outside the field and the buttons hides the keyboard. */}
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.handle} />
-          <View style={styles.titleRow}>
-            <Icon name="lock" size={28} color={Constants.iconColor} />
-            <Text style={styles.title} accessibilityRole="header">
-              Enter Your MPIN
-            </Text>
-          </View>
-          <PinField
-            length={MPIN_LENGTH}
-            value={c.mpin}
-            onChange={c.setMpin}
-            onCompleted={c.onCompleted}
-            obscure
-            boxSize={50}
-            animation="scale"
-            showCursor={false}
-            autoFocus
-            accessibilityLabel="MPIN"
-          />
-          <View style={styles.buttons}>
-            <Button label="Cancel" color={Constants.danger} onPress={c.cancel} style={styles.button} />
-            <Button
-              label="Verify"
-              color={Constants.buttonColor}
-              onPress={() => void c.verify()}
-              busy={c.isLoading}
-              style={styles.button}
+      <Animated.View style={[styles.sheetFrame, { transform: [{ translateY }] }]} accessibilityViewIsModal>
+        <View style={styles.panel}>
+          {/* A tap on the panel outside the field and the buttons hides the keyboard. */}
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.handle} />
+            <View style={styles.titleRow}>
+              <Icon name="lock" size={28} color={Constants.iconColor} />
+              <Text style={styles.title} accessibilityRole="header">
+                Enter Your MPIN
+              </Text>
+            </View>
+            <PinField
+              length={MPIN_LENGTH}
+              value={c.mpin}
+              onChange={c.setMpin}
+              onCompleted={c.onCompleted}
+              obscure
+              boxSize={50}
+              animation="scale"
+              showCursor={false}
+              autoFocus
+              accessibilityLabel="MPIN"
             />
-          </View>
-          <Image
-            source={require('../../../assets/images/icons/secure_transactions.png')}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </ScrollView>
+            <View style={styles.buttons}>
+              <Button label="Cancel" color={Constants.danger} onPress={c.cancel} style={styles.button} />
+              <Button
+                label="Verify"
+                color={Constants.buttonColor}
+                onPress={() => void c.verify()}
+                busy={c.isLoading}
+                style={styles.button}
+              />
+            </View>
+            <Image
+              source={require('../../../assets/images/icons/secure_transactions.png')}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </ScrollView>
+        </View>
       </Animated.View>
     </View>
   );
@@ -73,13 +75,12 @@ export function MPINVerificationScreen() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.dialogScrim },
-  // The panel rests with its top 38 % down the dialog area.
+  // The panel rests with its top 38 % down the dialog area, as wide as a dialog at most.
+  sheetFrame: { position: 'absolute', top: '38%', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   panel: {
-    position: 'absolute',
-    top: '38%',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
+    width: '100%',
+    maxWidth: layout.dialogMaxWidth,
     backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

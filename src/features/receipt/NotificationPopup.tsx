@@ -6,6 +6,7 @@ import { pop, useScreenParams } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
+import { columnStyles } from '@/widgets/PageColumn';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { getBackgroundColor, getIcon, readNotificationParams, type NotificationType } from '@/widgets/receipt/types';
 import { useReceipt } from './useReceipt';
@@ -101,7 +102,7 @@ export function NotificationPopup() {
   return (
     <View style={styles.page}>
       <View ref={receiptRef} collapsable={false} style={styles.page}>
-        <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 100 + insets.bottom }]}>
+        <ScrollView contentContainerStyle={[columnStyles.dialog, styles.scroll, { paddingBottom: 100 + insets.bottom }]}>
           <View style={[styles.panel, { backgroundColor: color, paddingTop: 16 + insets.top }]}>
             <View style={styles.ripple}>
               {[0, 1, 2, 3].map((i) => (
@@ -127,7 +128,11 @@ export function NotificationPopup() {
             <BuildBannerSlider kind={BannerName.home3} />
           </View>
         </ScrollView>
-        <Button label="Done" color={color} onPress={() => pop()} style={[styles.done, { bottom: 16 + insets.bottom }]} />
+        <View style={[styles.doneBar, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+          <View style={[columnStyles.dialog, styles.doneColumn]}>
+            <Button label="Done" color={color} onPress={() => pop()} />
+          </View>
+        </View>
       </View>
       {/* Outside the captured view, so the picture never shows it. */}
       {busy ? (
@@ -181,5 +186,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.busyCover,
   },
-  done: { position: 'absolute', left: 20, right: 20 },
+  doneBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  doneColumn: { paddingHorizontal: 20 },
 });

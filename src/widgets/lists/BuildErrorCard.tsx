@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
-import { colors, spacing } from '@/core/theme';
+import { colors, layout, spacing } from '@/core/theme';
 
 interface Props {
   message: string;
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.pagePadding },
   card: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: layout.dialogMaxWidth,
     alignItems: 'center',
     backgroundColor: colors.surface,
     borderRadius: 16,

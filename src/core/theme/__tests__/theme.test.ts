@@ -1,5 +1,5 @@
 import { installFakePlatform } from '@/platform/testing';
-import { argb, Constants, formatDate, ThemeService } from '../index';
+import { argb, Constants, drawerIsRail, formatDate, overlayDrawerWidth, ThemeService } from '../index';
 
 describe('formatDate', () => {
   it.each([
@@ -42,5 +42,24 @@ describe('ThemeService', () => {
     await service.setDarkMode(false);
     expect(fake.preferences.values.get('isDarkMode')).toBe('false');
     expect(await service.isDarkMode()).toBe(false);
+  });
+});
+
+describe('the page frame', () => {
+  it.each([
+    [390, false],
+    [1199, false],
+    [1200, true],
+    [1440, true],
+  ])('a window %i px wide shows the drawer as a rail: %s', (width, rail) => {
+    expect(drawerIsRail(width)).toBe(rail);
+  });
+
+  it.each([
+    [320, 272],
+    [390, 304],
+    [1199, 304],
+  ])('the overlay drawer of a %i px window is %i px wide', (windowWidth, drawerWidth) => {
+    expect(overlayDrawerWidth(windowWidth)).toBe(drawerWidth);
   });
 });

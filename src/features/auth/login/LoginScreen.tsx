@@ -5,6 +5,7 @@ import { AuthHeader } from '../widgets/AuthHeader';
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
 import { useLogin } from './useLogin';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The password step, and the OTP step when the server asks for a second factor. */
 export function LoginScreen() {
@@ -15,7 +16,7 @@ export function LoginScreen() {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <AuthHeader background={require('../../../../assets/images/login-bg-2.png')} title="Verify Password" titleSize={32} />
-        <View style={styles.form}>
+        <View style={[columnStyles.form, styles.form]}>
           {c.isOtpMode ? (
             <>
               <TextField
@@ -61,7 +62,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1 },
-  form: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: spacing.formPadding },
   gap: { height: 20 },
   forgot: { alignSelf: 'center', marginTop: 16 },
 });

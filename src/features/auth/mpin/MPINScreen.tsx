@@ -4,6 +4,7 @@ import { PinField } from '@/widgets/PinField';
 import { Button } from '@/widgets/Button';
 import { DevanagariText } from '@/widgets/DevanagariText';
 import { MPIN_LENGTH, useMpin } from './useMpin';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** Unlocks the app for a stored session: device prompts, or the MPIN checked by the server. */
 export function MPINScreen() {
@@ -11,7 +12,7 @@ export function MPINScreen() {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
+        <View style={[columnStyles.form, styles.column]}>
           <Image
             source={require('../../../../assets/images/logo-dark.png')}
             style={styles.logo}
@@ -69,7 +70,7 @@ export function MPINScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1, justifyContent: 'center' },
-  column: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center', alignItems: 'stretch' },
+  column: { padding: 24, alignItems: 'stretch' },
   logo: { width: 180, height: 80, alignSelf: 'center' },
   tagline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
   taglineText: { fontSize: 16, color: colors.text },

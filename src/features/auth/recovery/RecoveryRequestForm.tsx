@@ -6,6 +6,7 @@ import { FadeInFromAbove } from './widgets/FadeInFromAbove';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
+import { columnStyles } from '@/widgets/PageColumn';
 
 interface Props {
   title: string;
@@ -20,7 +21,7 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
     <BuildBackgroundGradient>
       <BuildAppBar title={title} background="clear" bold />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
           <FadeInFromAbove>
             <Text style={styles.heading}>{heading}</Text>
           </FadeInFromAbove>
@@ -49,7 +50,7 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8 },
   explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28 },
   gap: { height: 28 },

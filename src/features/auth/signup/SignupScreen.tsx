@@ -5,6 +5,7 @@ import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { useSignup } from './useSignup';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The first sign-in step: the mobile number, which the server recognises or sends to sign-up. */
 export function SignupScreen() {
@@ -14,7 +15,7 @@ export function SignupScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ProgressBar progress={0.25} />
         <AuthHeader background={require('../../../../assets/images/login-bg.png')} title="Welcome" titleSize={45} />
-        <View style={styles.form}>
+        <View style={[columnStyles.form, styles.form]}>
           <TextField
             placeholder="Enter Mobile Number"
             keyboardType="number-pad"
@@ -37,6 +38,6 @@ export function SignupScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1 },
-  form: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: spacing.formPadding },
   gap: { height: 20 },
 });

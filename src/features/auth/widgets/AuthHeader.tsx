@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Animated, ImageBackground, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, ImageBackground, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { colors } from '@/core/theme';
+import { PageColumn } from '@/widgets/PageColumn';
 
 const native = Platform.OS !== 'web';
 
@@ -16,7 +17,10 @@ function Rising({ durationMs, children, style }: { durationMs: number; children:
   return <Animated.View style={[style, { opacity: t, transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
-/** The sign-in header: a background picture, two lamps and a clock rising into place, and the title. */
+/**
+ * The sign-in header: a background picture across the whole width, and within the form's column two
+ * lamps and a clock rising into place, and the title.
+ */
 export function AuthHeader({
   background,
   title,
@@ -29,27 +33,34 @@ export function AuthHeader({
   height?: number;
 }) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={[styles.header, { height }]}>
-      <Rising durationMs={1000} style={styles.light1}>
-        <Animated.Image source={require('../../../../assets/images/light-1.png')} style={styles.light1Image} />
-      </Rising>
-      <Rising durationMs={1200} style={styles.light2}>
-        <Animated.Image source={require('../../../../assets/images/light-2.png')} style={styles.light2Image} />
-      </Rising>
-      <Rising durationMs={1300} style={styles.clock}>
-        <Animated.Image source={require('../../../../assets/images/clock.png')} style={styles.clockImage} />
-      </Rising>
-      <Rising durationMs={1600} style={styles.titleBox}>
-        <Animated.Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
-          {title}
-        </Animated.Text>
-      </Rising>
+    <ImageBackground source={background} resizeMode="cover" style={[styles.header, { height }]} imageStyle={styles.art}>
+      <View style={styles.columnFrame}>
+        <PageColumn kind="form" fill>
+          <Rising durationMs={1000} style={styles.light1}>
+            <Animated.Image source={require('../../../../assets/images/light-1.png')} style={styles.light1Image} />
+          </Rising>
+          <Rising durationMs={1200} style={styles.light2}>
+            <Animated.Image source={require('../../../../assets/images/light-2.png')} style={styles.light2Image} />
+          </Rising>
+          <Rising durationMs={1300} style={styles.clock}>
+            <Animated.Image source={require('../../../../assets/images/clock.png')} style={styles.clockImage} />
+          </Rising>
+          <Rising durationMs={1600} style={styles.titleBox}>
+            <Animated.Text style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
+              {title}
+            </Animated.Text>
+          </Rising>
+        </PageColumn>
+      </View>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Without a width of its own the picture keeps its natural 800 px on the web.
+  art: { width: '100%', height: '100%' },
+  columnFrame: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   light1: { position: 'absolute', left: 30, top: 0 },
   light1Image: { width: 80, height: 200, resizeMode: 'contain' },
   light2: { position: 'absolute', left: 140, top: 0 },

@@ -5,6 +5,7 @@ import { Button } from '@/widgets/Button';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { TextField } from '@/widgets/TextField';
 import { useAddFund } from './useAddFund';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** "/add-fund": tops up the wallet through the payment page the server makes for the amount. */
 export function AddFundScreen() {
@@ -12,7 +13,7 @@ export function AddFundScreen() {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <BuildAppBar title="Add Funds" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[columnStyles.form, styles.content]} keyboardShouldPersistTaps="handled">
         <LinearGradient
           colors={[colors.fundsHeaderStart, colors.fundsHeaderEnd]}
           start={{ x: 0, y: 0 }}
@@ -41,7 +42,7 @@ export function AddFundScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  content: { padding: spacing.pagePadding, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  content: { padding: spacing.pagePadding },
   header: { borderRadius: radii.box, padding: 20, marginBottom: 24 },
   headerTitle: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
   headerText: { color: colors.onPrimarySoft, fontSize: 14, fontWeight: '300' },

@@ -2,20 +2,21 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { BuildBalanceCard } from './BuildBalanceCard';
+import { PageColumn } from '@/widgets/PageColumn';
 
 /** "/wallet": the wallet balance card alone under a titled app bar. */
 export function BalanceScreen() {
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Account Balance" />
-      <View style={styles.body}>
+      <BuildAppBar title="Account Balance" column="list" />
+      <PageColumn kind="list" style={styles.body}>
         <BuildBalanceCard />
-      </View>
+      </PageColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { margin: 16 },
+  body: { padding: 16 },
 });

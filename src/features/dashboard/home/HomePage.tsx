@@ -17,6 +17,7 @@ import { useHome } from './useHome';
 import { BuildServiceSection } from './widgets/BuildServiceSection';
 import { BuildServiceTile } from './widgets/BuildServiceTile';
 import { BuildTile } from './widgets/BuildTile';
+import { columnStyles } from '@/widgets/PageColumn';
 
 function Section({ section, open, onHeader }: { section: ServiceSection; open: (a: TileAction) => void; onHeader: () => void }) {
   const button = section.headerButton;
@@ -60,7 +61,7 @@ export function HomePage() {
   };
   return (
     <BuildBackgroundGradient style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[columnStyles.list, styles.content]}>
         <BuildBannerSlider kind={BannerName.home2} />
         <View style={styles.balance}>
           <BuildBalanceCard />
@@ -83,7 +84,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Constants.backgroundColor },
-  content: { padding: 5, paddingBottom: 24, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: { padding: 5, paddingBottom: 24 },
   balance: { marginVertical: 5 },
   loading: { alignItems: 'center', paddingVertical: 4 },
 });

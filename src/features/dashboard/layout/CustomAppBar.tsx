@@ -3,13 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, Constants, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
+import { columnStyles } from '@/widgets/PageColumn';
 import { ProfileButton } from './ProfileButton';
 import { useStoredUser } from './useStoredUser';
 
 interface Props {
   onProfile: () => void;
   onScanPay: () => void;
-  onMenu: () => void;
+  /** Absent while the drawer is a rail: nothing to open. */
+  onMenu?: () => void;
 }
 
 function Greeting() {
@@ -46,14 +48,16 @@ export function CustomAppBar({ onProfile, onScanPay, onMenu }: Props) {
   const g = Constants.appBarGradient;
   return (
     <LinearGradient colors={g.colors} start={g.start} end={g.end} style={{ paddingTop: insets.top }}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, columnStyles.list]}>
         <ProfileButton onPress={onProfile} />
         <View style={styles.title}>
           <Greeting />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} hitSlop={6} style={styles.menu}>
-          <Icon name="menu" size={28} color={colors.text} />
-        </Pressable>
+        {onMenu ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} hitSlop={6} style={styles.menu}>
+            <Icon name="menu" size={28} color={colors.text} />
+          </Pressable>
+        ) : null}
         {buildActions(onScanPay)}
       </View>
     </LinearGradient>

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Constants } from '@/core/theme';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Constants, drawerIsRail } from '@/core/theme';
 import { pushTarget, type ScreenTarget } from '@/navigation/navigator';
 import { HomePage } from '../home/HomePage';
 import { dashboardPages } from '../pages';
 import { BottomBar } from './BottomBar';
 import { CustomAppBar } from './CustomAppBar';
-import { SidebarDrawer, type DrawerEntry } from './SidebarDrawer';
+import { SidebarDrawer, SidebarRail, type DrawerEntry } from './SidebarDrawer';
 import { TABS, useDashboard } from './useDashboard';
 import { useNavigateOnce } from './useNavigateOnce';
 
@@ -25,11 +25,15 @@ function ShopPage({ url }: { url: string | null }) {
 
 /**
  * "/dashboard" and "/home": Home, Shop and Transaction behind the bottom bar, the app bar and the
- * side drawer. Only the chosen page exists, so each choice opens it afresh.
+ * side drawer (a rail beside the page on a wide window). Only the chosen page exists, so each choice
+ * opens it afresh.
  */
 export function DashboardLayout() {
   const c = useDashboard();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const rail = drawerIsRail(useWindowDimensions().width);
+  // A window widened while the overlay was open shows the rail; narrowed again, it starts closed.
+  if (rail && drawerOpen) setDrawerOpen(false);
   const navigateOnce = useNavigateOnce();
   const go = useCallback((screen: ScreenTarget) => navigateOnce(() => pushTarget(screen)), [navigateOnce]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -51,26 +55,28 @@ export function DashboardLayout() {
   else page = <HomePage />;
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, rail && styles.besideRail]}>
+      {rail ? <SidebarRail entries={entries} /> : null}
       {/* While the drawer is open, assistive technology reads only the drawer. */}
       <View style={styles.page} aria-hidden={drawerOpen}>
         <CustomAppBar
           onProfile={() => go({ name: '/profile' })}
           onScanPay={() => go({ name: 'banking/scanpay' })}
-          onMenu={() => setDrawerOpen(true)}
+          onMenu={rail ? undefined : () => setDrawerOpen(true)}
         />
         <View style={styles.body} key={c.selectedIndex}>
           {page}
         </View>
         <BottomBar tabs={TABS} selectedIndex={c.selectedIndex} onSelect={c.onItemTapped} />
       </View>
-      <SidebarDrawer open={drawerOpen} onClose={closeDrawer} entries={entries} />
+      {rail ? null : <SidebarDrawer open={drawerOpen} onClose={closeDrawer} entries={entries} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
+  besideRail: { flexDirection: 'row' },
   body: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/core/config';
-import { colors, Constants } from '@/core/theme';
+import { colors, Constants, layout, overlayDrawerWidth } from '@/core/theme';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useStoredUser } from './useStoredUser';
@@ -62,6 +62,26 @@ function DrawerHeader() {
   );
 }
 
+/** The header and the entries, the same in the overlay drawer and the rail. */
+function DrawerContent({ entries }: { entries: DrawerEntry[] }) {
+  return (
+    <ScrollView>
+      <DrawerHeader />
+      {entries.map((e) => drawerListTile(e.icon, e.title, e.onTap))}
+    </ScrollView>
+  );
+}
+
+/** On a wide window the drawer stays open beside the page: no barrier, nothing covered. */
+export function SidebarRail({ entries }: { entries: DrawerEntry[] }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.rail, { paddingTop: insets.top }]} testID="drawer-rail" role="navigation" aria-label="Menu">
+      <DrawerContent entries={entries} />
+    </View>
+  );
+}
+
 interface Props {
   open: boolean;
   onClose: () => void;
@@ -75,7 +95,7 @@ interface Props {
 export function SidebarDrawer({ open, onClose, entries }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const width = Math.min(304, screenWidth * 0.85);
+  const width = overlayDrawerWidth(screenWidth);
   const progress = useAnimatedValue(0);
   // Kept on screen while it slides out.
   const [shown, setShown] = useState(open);
@@ -115,10 +135,7 @@ export function SidebarDrawer({ open, onClose, entries }: Props) {
         onAccessibilityEscape={onClose}
         testID="drawer"
       >
-        <ScrollView>
-          <DrawerHeader />
-          {entries.map((e) => drawerListTile(e.icon, e.title, e.onTap))}
-        </ScrollView>
+        <DrawerContent entries={entries} />
       </Animated.View>
     </View>
   );
@@ -136,6 +153,12 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 8,
     elevation: 16,
+  },
+  rail: {
+    width: layout.drawerWidth,
+    backgroundColor: colors.background,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.divider,
   },
   header: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   avatar: { width: 100, height: 100, borderRadius: 50, marginBottom: 12 },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
-import { colors, radii } from '@/core/theme';
+import { colors, layout, radii } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import type { DateRange } from './dateRange';
 
@@ -37,7 +37,13 @@ export function DateRangeFrame(props: DateRangeFrameProps) {
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 420, backgroundColor: colors.surface, borderRadius: radii.sheet, padding: 20 },
+  dialog: {
+    width: '100%',
+    maxWidth: layout.dialogMaxWidth,
+    backgroundColor: colors.surface,
+    borderRadius: radii.sheet,
+    padding: 20,
+  },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { marginLeft: 8 },

@@ -11,6 +11,7 @@ import { EARLIEST_DAY } from './dateRange';
 import { passbookMessages } from './fetchPassbook';
 import type { Passbook } from './Passbook';
 import { usePassbook } from './usePassbook';
+import { PageColumn } from '@/widgets/PageColumn';
 
 /** The wallet's transactions, optionally limited to a date range ("/history" and the dashboard's third page). */
 export function PassbookScreen() {
@@ -26,53 +27,61 @@ export function PassbookScreen() {
 
   return (
     <View style={styles.page}>
-      {standalone ? (
-        <View style={[styles.appBar, { paddingTop: insets.top }]}>
-          {canGoBack() ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
-              <Icon name="arrow-left" size={24} color={colors.text} />
-            </Pressable>
-          ) : null}
-          <Text style={styles.title} accessibilityRole="header">
-            History
-          </Text>
+      <PageColumn kind="list" fill>
+        {standalone ? (
+          <View style={[styles.appBar, { paddingTop: insets.top }]}>
+            {canGoBack() ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                onPress={() => pop()}
+                hitSlop={8}
+                style={styles.back}
+              >
+                <Icon name="arrow-left" size={24} color={colors.text} />
+              </Pressable>
+            ) : null}
+            <Text style={styles.title} accessibilityRole="header">
+              History
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.filterRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={c.filterText}
+            accessibilityHint="Choose the date range"
+            onPress={c.selectDateRange}
+            style={styles.filter}
+          >
+            <Text style={styles.filterText}>{c.filterText}</Text>
+            <Icon name="calendar" size={22} color={Constants.primaryColor} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Export statement"
+            accessibilityHint="Saves the listed transactions as a CSV file"
+            accessibilityState={{ disabled: !c.canExport }}
+            disabled={!c.canExport}
+            onPress={() => void c.exportShown()}
+            hitSlop={8}
+            style={[styles.export, !c.canExport && styles.exportDisabled]}
+          >
+            <Icon name="download" size={24} color={Constants.primaryColor} />
+          </Pressable>
         </View>
-      ) : null}
-      <View style={styles.filterRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={c.filterText}
-          accessibilityHint="Choose the date range"
-          onPress={c.selectDateRange}
-          style={styles.filter}
-        >
-          <Text style={styles.filterText}>{c.filterText}</Text>
-          <Icon name="calendar" size={22} color={Constants.primaryColor} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Export statement"
-          accessibilityHint="Saves the listed transactions as a CSV file"
-          accessibilityState={{ disabled: !c.canExport }}
-          disabled={!c.canExport}
-          onPress={() => void c.exportShown()}
-          hitSlop={8}
-          style={[styles.export, !c.canExport && styles.exportDisabled]}
-        >
-          <Icon name="download" size={24} color={Constants.primaryColor} />
-        </Pressable>
-      </View>
-      <BuildAsyncList
-        testID="passbook-list"
-        state={c.state}
-        renderItem={renderItem}
-        keyExtractor={(entry, index) => `${index}:${entry.id}`}
-        errorText={passbookMessages.loadError}
-        emptyText={passbookMessages.noData}
-        onRetry={c.reload}
-        retryLabel="Reload"
-        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
-      />
+        <BuildAsyncList
+          testID="passbook-list"
+          state={c.state}
+          renderItem={renderItem}
+          keyExtractor={(entry, index) => `${index}:${entry.id}`}
+          errorText={passbookMessages.loadError}
+          emptyText={passbookMessages.noData}
+          onRetry={c.reload}
+          retryLabel="Reload"
+          contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        />
+      </PageColumn>
       <DateRangeDialog
         visible={c.pickerOpen}
         initial={c.selectedRange}

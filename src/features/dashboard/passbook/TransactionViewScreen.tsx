@@ -5,6 +5,7 @@ import { colors, radii, spacing } from '@/core/theme';
 import { pop, useScreenParams } from '@/navigation/navigator';
 import { platform } from '@/platform';
 import { Icon } from '@/widgets/icons/Icon';
+import { columnStyles } from '@/widgets/PageColumn';
 import { passbookMessages } from './fetchPassbook';
 import { isCredit, passbookFromJson, type Passbook } from './Passbook';
 
@@ -37,21 +38,23 @@ export function TransactionViewScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
-          <Icon name="arrow-left" size={24} color={colors.onPrimary} />
-        </Pressable>
-        {entry ? (
-          <View style={styles.titles}>
-            <Text style={styles.title} accessibilityRole="header">
-              {isCredit(entry) ? 'Credited' : 'Debited'}
-            </Text>
-            <Text style={styles.subtitle}>{entry.createdAt}</Text>
-          </View>
-        ) : null}
+      <View style={[styles.appBarBackground, { paddingTop: insets.top }]}>
+        <View style={[columnStyles.form, styles.appBar]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
+            <Icon name="arrow-left" size={24} color={colors.onPrimary} />
+          </Pressable>
+          {entry ? (
+            <View style={styles.titles}>
+              <Text style={styles.title} accessibilityRole="header">
+                {isCredit(entry) ? 'Credited' : 'Debited'}
+              </Text>
+              <Text style={styles.subtitle}>{entry.createdAt}</Text>
+            </View>
+          ) : null}
+        </View>
       </View>
       {entry ? (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.body]}>
           <View style={styles.idBox}>
             <Text style={styles.caption}>Transaction ID</Text>
             <View style={styles.idRow}>
@@ -70,7 +73,7 @@ export function TransactionViewScreen() {
           </View>
         </ScrollView>
       ) : (
-        <Text style={styles.missing}>This transaction is not available.</Text>
+        <Text style={[columnStyles.form, styles.missing]}>This transaction is not available.</Text>
       )}
     </View>
   );
@@ -78,13 +81,8 @@ export function TransactionViewScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.successDark,
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
+  appBarBackground: { backgroundColor: colors.successDark },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
   back: { padding: 8 },
   titles: { marginLeft: 8, paddingVertical: 6, flexShrink: 1 },
   title: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold' },
@@ -114,5 +112,5 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.accent },
   note: { color: colors.textSecondary, fontSize: 16, marginTop: 12, textAlign: 'center' },
   amount: { color: colors.text, fontSize: 24, marginTop: 8 },
-  missing: { margin: 24, fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  missing: { padding: 24, fontSize: 16, color: colors.textBody, textAlign: 'center' },
 });

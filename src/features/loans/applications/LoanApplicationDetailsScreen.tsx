@@ -4,6 +4,7 @@ import { useScreenParams } from '@/navigation/navigator';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { textOf } from '../readers';
 import { detailsStatus, getLoanType } from './applicationLabels';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** Every field of one application. */
 export function LoanApplicationDetailsScreen() {
@@ -29,8 +30,8 @@ export function LoanApplicationDetailsScreen() {
   ];
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Application Details" />
-      <ScrollView contentContainerStyle={styles.body}>
+      <BuildAppBar title="Application Details" column="list" />
+      <ScrollView contentContainerStyle={[columnStyles.list, styles.body]}>
         <View style={styles.header}>
           <Text style={styles.headerTitle}>{`Application ID: ${textOf(a.id)}`}</Text>
           <Text style={styles.headerText}>{`Date Created: ${textOf(a.created_at)}`}</Text>
@@ -48,7 +49,7 @@ export function LoanApplicationDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: spacing.pagePadding, gap: 10, paddingBottom: 32, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  body: { padding: spacing.pagePadding, gap: 10, paddingBottom: 32 },
   header: { backgroundColor: Constants.primaryColor, borderRadius: radii.box, padding: 16, gap: 4 },
   headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.onPrimary },
   headerText: { fontSize: 14, color: colors.onPrimarySoft },

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, radii } from '@/core/theme';
+import { colors, layout, radii } from '@/core/theme';
 import { pop, pushScreen, useScreenParams } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.sheet,
     padding: 20,
     width: '100%',
-    maxWidth: 440,
+    maxWidth: layout.dialogMaxWidth,
     maxHeight: '90%',
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

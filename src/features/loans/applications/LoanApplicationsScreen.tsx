@@ -1,32 +1,35 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, loanColors, palette, radii, spacing } from '@/core/theme';
+import { colors, layout, loanColors, palette, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { BuildAsyncList } from '@/widgets/lists';
 import { textOf } from '../readers';
 import { useLoanApplications } from './useLoanApplications';
+import { PageColumn } from '@/widgets/PageColumn';
 
 /** "/loan-applications": the applications submitted, with the status filter of its arguments ("0" without). */
 export function LoanApplicationsScreen() {
   const c = useLoanApplications();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Loan Applications" />
+      <BuildAppBar title="Loan Applications" column="list" />
       {c.failed ? (
         <FailedCard onRetry={c.retry} />
       ) : (
         <LinearGradient colors={loanColors.listGradient} style={styles.fill}>
-          <BuildAsyncList
-            state={c.state}
-            keyExtractor={(item, i) => `${textOf(item.id)}-${i}`}
-            renderItem={(item) => <LoanApplicationTile application={item} onPress={() => c.showDetailsModal(item)} />}
-            errorText="Data Not Found"
-            emptyText=""
-            renderEmpty={() => <View style={styles.fill} testID="no-applications" />}
-            contentContainerStyle={styles.list}
-          />
+          <PageColumn kind="list" fill>
+            <BuildAsyncList
+              state={c.state}
+              keyExtractor={(item, i) => `${textOf(item.id)}-${i}`}
+              renderItem={(item) => <LoanApplicationTile application={item} onPress={() => c.showDetailsModal(item)} />}
+              errorText="Data Not Found"
+              emptyText=""
+              renderEmpty={() => <View style={styles.fill} testID="no-applications" />}
+              contentContainerStyle={styles.list}
+            />
+          </PageColumn>
         </LinearGradient>
       )}
     </View>
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     width: '100%',
-    maxWidth: 420,
+    maxWidth: layout.dialogMaxWidth,
     borderWidth: 1,
     borderColor: colors.edgeSoft,
   },
@@ -85,9 +88,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 18,
     marginBottom: 10,
-    maxWidth: 720,
-    width: '100%',
-    alignSelf: 'center',
   },
   tileText: { fontSize: 16, fontWeight: '600', color: colors.text },
 });

@@ -9,6 +9,7 @@ import { LoanDialog } from '../LoanDialog';
 import { APPLY_FIELDS, dateFieldText, GENDERS, type Gender } from './applyForm';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { useLoanApply } from './useLoanApply';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** "/loan-apply": an application for a loan product on behalf of an applicant. */
 export function LoanApplyScreen() {
@@ -22,7 +23,7 @@ export function LoanApplyScreen() {
           <ActivityIndicator size="large" color={Constants.primaryColor} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.form]} keyboardShouldPersistTaps="handled">
           {APPLY_FIELDS.map((field) => (
             <TextField
               key={field.key}
@@ -100,7 +101,7 @@ function GenderField({ value, onChange }: { value: Gender | null; onChange: (g: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: spacing.pagePadding, gap: 14, paddingBottom: 40, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  form: { padding: spacing.pagePadding, gap: 14, paddingBottom: 40 },
   pickerBox: { justifyContent: 'space-between', paddingVertical: 14, minHeight: 52 },
   pickerText: { fontSize: 16, color: colors.text },
   submit: { marginTop: 8 },

@@ -6,6 +6,7 @@ import { Icon } from '@/widgets/icons/Icon';
 import { LoanDialog } from '../LoanDialog';
 import { loanStatusText, offersRequest } from './loanStatus';
 import { useLoanConfirmation } from './useLoanConfirmation';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** "/loan-confirmation": the associate's own instant loan for one product, and how far its request has gone. */
 export function LoanConfirmationScreen() {
@@ -20,7 +21,7 @@ export function LoanConfirmationScreen() {
           <ActivityIndicator size="large" color={Constants.primaryColor} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.body]}>
           <View style={styles.card} testID="loan-status-card">
             <Icon
               name={approved ? 'check-circle' : 'alert-circle'}
@@ -61,7 +62,7 @@ export function LoanConfirmationScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: spacing.pagePadding, gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  body: { padding: spacing.pagePadding, gap: 16 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.box,

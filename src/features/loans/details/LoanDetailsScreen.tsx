@@ -5,6 +5,7 @@ import { VectorAnimation } from '@/widgets/VectorAnimation';
 import { EmiTile, LoanDetailsCard, TransactionCard } from './LoanCards';
 import type { Emi, Repayment, Transaction } from './loanRecords';
 import { useLoanDetails, type LoanDetailsTab } from './useLoanDetails';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const noData = require('../../../../assets/animations/no_data.json');
 
@@ -15,7 +16,7 @@ export function LoanDetailsScreen() {
   const c = useLoanDetails();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Loan Details" />
+      <BuildAppBar title="Loan Details" column="list" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((name) => (
           <Pressable
@@ -70,7 +71,7 @@ function RepaymentsTab({ repayments, onPay }: { repayments: Repayment[]; onPay: 
     <FlatList
       data={rows}
       keyExtractor={(row) => row.key}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[columnStyles.list, styles.list]}
       renderItem={({ item }) =>
         item.emi ? <EmiTile emi={item.emi} onPay={onPay} /> : <RepaymentHeader repayment={item.repayment} />
       }
@@ -98,7 +99,7 @@ function TransactionsTab({ transactions }: { transactions: Transaction[] }) {
     <FlatList
       data={transactions}
       keyExtractor={(t, i) => `${t.txnId}-${i}`}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[columnStyles.list, styles.list]}
       renderItem={({ item }) => <TransactionCard transaction={item} />}
     />
   );
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.formPadding },
   noData: { width: 250, height: 250 },
   noDataText: { fontSize: 16, color: colors.textMuted, marginTop: 8 },
-  list: { padding: spacing.pagePadding, paddingBottom: 32, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  list: { padding: spacing.pagePadding, paddingBottom: 32 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginVertical: 12 },
   card: { borderRadius: radii.box },
 });

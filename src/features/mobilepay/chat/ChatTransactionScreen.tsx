@@ -11,6 +11,7 @@ import { MemberAvatar } from '../widgets/MemberAvatar';
 import { TransactionItem } from './TransactionItem';
 import type { Transaction } from './transaction';
 import { useChatTransaction } from './useChatTransaction';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The money exchanged with one member, as bubbles, and the amount bar that sends more. */
 export function ChatTransactionScreen() {
@@ -27,57 +28,61 @@ export function ChatTransactionScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8}>
-          <Icon name="arrow-left" size={24} color={colors.onPrimary} />
-        </Pressable>
-        <MemberAvatar uri={memberImage(c.contact)} size={40} />
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-            {memberName(c.contact)}
-          </Text>
-          <Text style={styles.number} numberOfLines={1}>
-            {fieldOr(c.contact, 'mobile_number', '')}
-          </Text>
+      <View style={[styles.barBackground, { paddingTop: insets.top + 8 }]}>
+        <View style={[columnStyles.list, styles.bar]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8}>
+            <Icon name="arrow-left" size={24} color={colors.onPrimary} />
+          </Pressable>
+          <MemberAvatar uri={memberImage(c.contact)} size={40} />
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+              {memberName(c.contact)}
+            </Text>
+            <Text style={styles.number} numberOfLines={1}>
+              {fieldOr(c.contact, 'mobile_number', '')}
+            </Text>
+          </View>
         </View>
       </View>
       <FlatList
         ref={list}
         style={styles.fill}
-        contentContainerStyle={styles.bubbles}
+        contentContainerStyle={[columnStyles.list, styles.bubbles]}
         data={c.transactions}
         keyExtractor={(_t, i) => String(i)}
         renderItem={({ item }) => <TransactionItem transaction={item} />}
         testID="conversation"
       />
-      <View style={[styles.amountBar, { paddingBottom: insets.bottom + 8 }]}>
-        {c.isLoading ? (
-          <View style={styles.busy} accessibilityLabel="Transfer in progress" accessibilityState={{ busy: true }}>
-            <ActivityIndicator size="large" color={Constants.primaryColor} />
-          </View>
-        ) : (
-          <>
-            <View style={styles.fill}>
-              <TextField
-                accessibilityLabel="Amount"
-                placeholder="Enter amount"
-                keyboardType="decimal-pad"
-                leftIcon="currency-inr"
-                value={c.amount}
-                onChangeText={c.setAmount}
-                onSubmitEditing={() => void c.handleSendTransaction()}
-              />
+      <View style={[styles.amountBarBackground, { paddingBottom: insets.bottom + 8 }]}>
+        <View style={[columnStyles.list, styles.amountBar]}>
+          {c.isLoading ? (
+            <View style={styles.busy} accessibilityLabel="Transfer in progress" accessibilityState={{ busy: true }}>
+              <ActivityIndicator size="large" color={Constants.primaryColor} />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Send"
-              onPress={() => void c.handleSendTransaction()}
-              style={styles.send}
-            >
-              <Icon name="send" size={24} color={colors.onPrimary} />
-            </Pressable>
-          </>
-        )}
+          ) : (
+            <>
+              <View style={styles.fill}>
+                <TextField
+                  accessibilityLabel="Amount"
+                  placeholder="Enter amount"
+                  keyboardType="decimal-pad"
+                  leftIcon="currency-inr"
+                  value={c.amount}
+                  onChangeText={c.setAmount}
+                  onSubmitEditing={() => void c.handleSendTransaction()}
+                />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Send"
+                onPress={() => void c.handleSendTransaction()}
+                style={styles.send}
+              >
+                <Icon name="send" size={24} color={colors.onPrimary} />
+              </Pressable>
+            </>
+          )}
+        </View>
       </View>
     </View>
   );
@@ -86,28 +91,14 @@ export function ChatTransactionScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-    backgroundColor: Constants.primaryColor,
-  },
+  barBackground: { paddingBottom: 10, backgroundColor: Constants.primaryColor },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12 },
   who: { flex: 1, minWidth: 0 },
   name: { fontSize: 17, fontWeight: '600', color: colors.onPrimary },
   number: { fontSize: 13, color: colors.onPrimarySoft },
   bubbles: { paddingVertical: 8 },
-  amountBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingTop: 8,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.divider,
-  },
+  amountBarBackground: { paddingTop: 8, backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.divider },
+  amountBar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
   busy: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   send: {
     width: 48,

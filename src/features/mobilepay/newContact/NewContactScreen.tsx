@@ -7,50 +7,53 @@ import { TextField } from '@/widgets/TextField';
 import { fieldOr } from '../records';
 import { ContactListItem } from '../widgets/ContactListItem';
 import { newContactMessages, useNewContact } from './useNewContact';
+import { PageColumn } from '@/widgets/PageColumn';
 
 /** "Select Contact": the members in the phone book, or the one a typed number finds. */
 export function NewContactScreen() {
   const c = useNewContact();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Select Contact" titleColor={colors.onPrimary} />
-      <View style={styles.top}>
-        <TextField
-          accessibilityLabel="Mobile number"
-          placeholder="Enter mobile number..."
-          keyboardType="phone-pad"
-          value={c.search}
-          onChangeText={c.onSearchChange}
-          error={c.errorText || null}
-          leftIcon="magnify"
-        />
-        {c.hint ? <Text style={styles.hint}>{c.hint}</Text> : null}
-        {c.canPick ? (
-          <Button label="Choose from Contacts" variant="outlined" icon="contacts" onPress={() => void c.pickContact()} />
-        ) : null}
-      </View>
-      <View style={styles.fill}>
-        {c.isLoading ? (
-          <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
-            <ActivityIndicator size="large" color={Constants.primaryColor} />
-          </View>
-        ) : (
-          <BuildAsyncList
-            state={{ status: 'loaded', items: c.members, isEmpty: c.members.length === 0, refreshing: false }}
-            keyExtractor={(m, i) => `${i}:${fieldOr(m, 'mobile_number', '')}`}
-            renderItem={(m) => (
-              <ContactListItem member={m} fallback="empty" missingNumber="N/A" onPress={() => c.openConversation(m)} />
-            )}
-            errorText=""
-            emptyText={newContactMessages.empty}
-            renderEmpty={() => (
-              <View style={styles.center}>
-                <Text style={styles.empty}>{newContactMessages.empty}</Text>
-              </View>
-            )}
+      <BuildAppBar title="Select Contact" titleColor={colors.onPrimary} column="list" />
+      <PageColumn kind="list" fill>
+        <View style={styles.top}>
+          <TextField
+            accessibilityLabel="Mobile number"
+            placeholder="Enter mobile number..."
+            keyboardType="phone-pad"
+            value={c.search}
+            onChangeText={c.onSearchChange}
+            error={c.errorText || null}
+            leftIcon="magnify"
           />
-        )}
-      </View>
+          {c.hint ? <Text style={styles.hint}>{c.hint}</Text> : null}
+          {c.canPick ? (
+            <Button label="Choose from Contacts" variant="outlined" icon="contacts" onPress={() => void c.pickContact()} />
+          ) : null}
+        </View>
+        <View style={styles.fill}>
+          {c.isLoading ? (
+            <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+              <ActivityIndicator size="large" color={Constants.primaryColor} />
+            </View>
+          ) : (
+            <BuildAsyncList
+              state={{ status: 'loaded', items: c.members, isEmpty: c.members.length === 0, refreshing: false }}
+              keyExtractor={(m, i) => `${i}:${fieldOr(m, 'mobile_number', '')}`}
+              renderItem={(m) => (
+                <ContactListItem member={m} fallback="empty" missingNumber="N/A" onPress={() => c.openConversation(m)} />
+              )}
+              errorText=""
+              emptyText={newContactMessages.empty}
+              renderEmpty={() => (
+                <View style={styles.center}>
+                  <Text style={styles.empty}>{newContactMessages.empty}</Text>
+                </View>
+              )}
+            />
+          )}
+        </View>
+      </PageColumn>
     </View>
   );
 }

@@ -7,34 +7,42 @@ import { BuildAsyncList } from '@/widgets/lists';
 import { fieldOr } from '../records';
 import { ContactListItem } from '../widgets/ContactListItem';
 import { useRecentContacts } from './useRecentContacts';
+import { PageColumn } from '@/widgets/PageColumn';
 
 /** "banking/mobile_pay": the members paid before; the search field and "+" find others. */
 export function RecentContactsScreen() {
   const c = useRecentContacts();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Send Money" titleColor={colors.onPrimary} />
-      <BuildBannerSlider kind={BannerName.home2} />
-      {/* Looks like a field, opens no keyboard: the search happens on the next screen. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="Search Contacts" onPress={c.openNewContact} style={styles.search}>
-        <Icon name="magnify" size={22} color={colors.textMuted} />
-        <Text style={styles.searchLabel}>Search Contacts</Text>
-        <Icon name="contacts" size={22} color={colors.textMuted} />
-      </Pressable>
-      <View style={styles.fill}>
-        <BuildAsyncList
-          state={c.state}
-          keyExtractor={(m, i) => `${i}:${fieldOr(m, 'mobile_number', '')}`}
-          renderItem={(m) => <ContactListItem member={m} onPress={() => c.openConversation(m)} />}
-          errorText=""
-          emptyText=""
-          renderEmpty={() => <View />}
-          contentContainerStyle={styles.list}
-        />
-      </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="New contact" onPress={c.openNewContact} style={styles.fab}>
-        <Icon name="plus" size={28} color={colors.onPrimary} />
-      </Pressable>
+      <BuildAppBar title="Send Money" titleColor={colors.onPrimary} column="list" />
+      <PageColumn kind="list" fill>
+        <BuildBannerSlider kind={BannerName.home2} />
+        {/* Looks like a field, opens no keyboard: the search happens on the next screen. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search Contacts"
+          onPress={c.openNewContact}
+          style={styles.search}
+        >
+          <Icon name="magnify" size={22} color={colors.textMuted} />
+          <Text style={styles.searchLabel}>Search Contacts</Text>
+          <Icon name="contacts" size={22} color={colors.textMuted} />
+        </Pressable>
+        <View style={styles.fill}>
+          <BuildAsyncList
+            state={c.state}
+            keyExtractor={(m, i) => `${i}:${fieldOr(m, 'mobile_number', '')}`}
+            renderItem={(m) => <ContactListItem member={m} onPress={() => c.openConversation(m)} />}
+            errorText=""
+            emptyText=""
+            renderEmpty={() => <View />}
+            contentContainerStyle={styles.list}
+          />
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="New contact" onPress={c.openNewContact} style={styles.fab}>
+          <Icon name="plus" size={28} color={colors.onPrimary} />
+        </Pressable>
+      </PageColumn>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
 import { useQRCodeResult } from './useQRCodeResult';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const USER_PICTURE = require('../../../../assets/images/user.png') as number;
 
@@ -29,7 +30,7 @@ export function QRCodeResultScreen() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[columnStyles.form, styles.form]} keyboardShouldPersistTaps="handled">
         <Image source={pic ? { uri: pic } : USER_PICTURE} style={styles.photo} accessibilityIgnoresInvertColors />
         <Text style={styles.name}>{c.payee?.payeeName ?? 'User Name'}</Text>
         <Text style={styles.upi}>{`UPI ID: ${c.payee?.upiId ?? c.upiUrl}`}</Text>
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkCard },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.formPadding },
   error: { color: colors.onPrimary, fontSize: 16, textAlign: 'center' },
-  form: { padding: spacing.formPadding, alignItems: 'center', gap: 12, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: spacing.formPadding, alignItems: 'center', gap: 12 },
   photo: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.imagePlaceholder },
   name: { color: colors.onPrimary, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   upi: { color: colors.onPrimaryMuted, fontSize: 15, textAlign: 'center' },

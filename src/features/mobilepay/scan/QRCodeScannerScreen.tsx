@@ -3,6 +3,7 @@ import { colors, Constants, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { scannerMessages, useQRCodeScanner } from './useQRCodeScanner';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** "banking/scanpay": the camera scanner; a UPI code opens its payment details. */
 export function QRCodeScannerScreen() {
@@ -11,7 +12,7 @@ export function QRCodeScannerScreen() {
   return (
     <View style={styles.page}>
       <BuildAppBar title="Scan and Pay" titleColor={colors.onPrimary} />
-      <View style={styles.camera}>
+      <View style={[columnStyles.form, styles.camera]}>
         {Scanner ? (
           <Scanner
             onCodes={c.onCodes}
@@ -31,7 +32,7 @@ export function QRCodeScannerScreen() {
           </View>
         ) : null}
       </View>
-      <View style={styles.actions}>
+      <View style={[columnStyles.form, styles.actions]}>
         <Button label="Choose a picture" icon="image-outline" busy={c.choosing} onPress={() => void c.choosePicture()} />
       </View>
     </View>

@@ -7,6 +7,7 @@ import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { bankDetailRows } from './ownQr';
 import { useQRCode } from './useQRCode';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const QR_SIZE = 200;
 
@@ -22,7 +23,7 @@ export function QRCodeScreen() {
           <ActivityIndicator size="large" color={Constants.primaryColor} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.body]}>
           {/* The captured box: the code on white with a quiet margin, so any reader finds it. */}
           <View ref={qrView} collapsable={false} style={styles.qrBox} testID="own-qr">
             {c.paymentText ? (
@@ -65,7 +66,7 @@ export function QRCodeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: spacing.formPadding, gap: 14, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  body: { padding: spacing.formPadding, gap: 14 },
   qrBox: {
     alignSelf: 'center',
     minWidth: QR_SIZE,

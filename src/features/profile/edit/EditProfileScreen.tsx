@@ -6,6 +6,7 @@ import { TextField, fieldLook } from '@/widgets/TextField';
 import { DateOfBirthField } from '@/widgets/DateOfBirthField';
 import { displayDate, GENDERS } from './profileForm';
 import { useEditProfile } from './useEditProfile';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** Name, e-mail, date of birth, gender and location of the stored record; the mobile number is shown only. */
 export function EditProfileScreen() {
@@ -14,7 +15,7 @@ export function EditProfileScreen() {
     <View style={styles.page}>
       <BuildAppBar title="Edit Profile" />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.form]} keyboardShouldPersistTaps="handled">
           <TextField label="Name" value={c.name} onChangeText={c.setName} error={c.errors.name} maxLength={200} />
           <TextField
             label="Email"
@@ -58,7 +59,7 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  form: { padding: spacing.formPadding, gap: 16, maxWidth: 560, width: '100%', alignSelf: 'center' },
+  form: { padding: spacing.formPadding, gap: 16 },
   genders: { flexDirection: 'row', gap: 8 },
   gender: {
     flex: 1,

@@ -3,6 +3,7 @@ import { colors, Constants, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { LEVEL_COLOURS, type Level } from './levels';
 import { useLevelPoints } from './useLevelPoints';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const STATE_NAMES = { notStarted: 'not started', inProgress: 'in progress', complete: 'complete' } as const;
 
@@ -44,14 +45,14 @@ export function LevelPointsScreen() {
         data={c.levels}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <LevelCard level={item} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[columnStyles.list, styles.list]}
         bounces
       />
     );
   }
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Levels & Points" />
+      <BuildAppBar title="Levels & Points" column="list" />
       {body}
     </View>
   );
@@ -60,7 +61,7 @@ export function LevelPointsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   busy: { marginTop: 48 },
-  list: { padding: spacing.pagePadding, gap: 10, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  list: { padding: spacing.pagePadding, gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: radii.box, padding: 14 },
   cardText: { flex: 1 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.textTitle },

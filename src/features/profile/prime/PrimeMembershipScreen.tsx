@@ -5,6 +5,7 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { columnLayout, REPURCHASE_TABLE, royaltyTable, type IncomeTable } from './incomeTables';
 import { usePrime } from './usePrime';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const ROYALTY_TABLE = royaltyTable();
 
@@ -59,11 +60,11 @@ export function PrimeMembershipScreen() {
   const c = usePrime();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Prime Membership" />
+      <BuildAppBar title="Prime Membership" column="list" />
       {c.busy ? (
         <ActivityIndicator style={styles.busy} size="large" color={Constants.primaryColor} accessibilityLabel="Loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[columnStyles.list, styles.column]}>
           {c.isPrime ? (
             <Image
               source={require('../../../../assets/images/prime-member.png')}
@@ -105,7 +106,7 @@ export function PrimeMembershipScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   busy: { marginTop: 48 },
-  column: { padding: spacing.pagePadding, gap: 14, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  column: { padding: spacing.pagePadding, gap: 14 },
   picture: { width: '100%', aspectRatio: 18 / 7, resizeMode: 'contain' },
   memberPicture: { width: '100%', aspectRatio: 18 / 5, resizeMode: 'contain' },
   block: { gap: 6 },

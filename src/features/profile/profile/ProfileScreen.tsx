@@ -8,6 +8,7 @@ import { Button } from '@/widgets/Button';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useProfile } from './useProfile';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const NOT_AVAILABLE = 'Not Available';
 
@@ -127,7 +128,7 @@ export function ProfileScreen() {
   } else {
     const user = c.user;
     body = (
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={[columnStyles.list, styles.scroll]}>
         <ImageBackground
           source={require('../../../../assets/images/profile-bg-1.png')}
           style={styles.header}
@@ -204,7 +205,7 @@ export function ProfileScreen() {
     <View style={styles.page}>
       <View style={styles.bar}>
         <View style={styles.barTitle}>
-          <BuildAppBar title="Profile" background="clear" bold />
+          <BuildAppBar title="Profile" background="clear" bold column="list" />
         </View>
         <View style={styles.strip}>
           <BuildBalanceCardLite />
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1 },
   strip: { marginRight: 12, maxWidth: 200 },
   busy: { marginTop: 48 },
-  scroll: { padding: spacing.pagePadding, paddingBottom: 96, gap: 12, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  scroll: { padding: spacing.pagePadding, paddingBottom: 96, gap: 12 },
   header: { borderRadius: radii.box, overflow: 'hidden', padding: 12, minHeight: 180, justifyContent: 'space-between' },
   headerImage: { borderRadius: radii.box },
   headerTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

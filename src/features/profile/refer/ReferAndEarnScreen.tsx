@@ -4,14 +4,15 @@ import { pushNamed } from '@/navigation/navigator';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Icon } from '@/widgets/icons/Icon';
 import { useReferralLink } from './useReferralLink';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The associate's referral link, to copy or share. */
 export function ReferAndEarnScreen() {
   const c = useReferralLink();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Refer & Earn" />
-      <ScrollView contentContainerStyle={styles.body}>
+      <BuildAppBar title="Refer & Earn" column="list" />
+      <ScrollView contentContainerStyle={[columnStyles.list, styles.body]}>
         <View style={styles.card}>
           <Text style={styles.heading}>Your Referral Link</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Referral link" onPress={c.copyToClipboard}>
@@ -60,7 +61,7 @@ export function ReferAndEarnScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  body: { padding: spacing.pagePadding, gap: 14, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  body: { padding: spacing.pagePadding, gap: 14 },
   card: { backgroundColor: colors.surface, borderRadius: radii.box, padding: 16, gap: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.textTitle },
   link: { fontSize: 15, color: colors.textSecondary },

@@ -7,6 +7,7 @@ import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import type { Referral } from './referrals';
 import { useReferralNetwork } from './useReferralNetwork';
+import { columnStyles } from '@/widgets/PageColumn';
 
 function ReferralCard({ referral, onNext }: { referral: Referral; onNext: () => void }) {
   const grow = useAnimatedValue(0);
@@ -63,14 +64,14 @@ export function ReferralNetworkScreen() {
         data={c.referrals}
         keyExtractor={(item, index) => `${item.memberId}-${index}`}
         renderItem={({ item }) => <ReferralCard referral={item} onNext={() => c.lookDeeper(item)} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[columnStyles.list, styles.list]}
         bounces
       />
     );
   }
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Referral Network" />
+      <BuildAppBar title="Referral Network" column="list" />
       {body}
     </View>
   );
@@ -79,7 +80,7 @@ export function ReferralNetworkScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   busy: { marginTop: 48 },
-  list: { padding: spacing.pagePadding, gap: 10, maxWidth: 640, width: '100%', alignSelf: 'center' },
+  list: { padding: spacing.pagePadding, gap: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -26,7 +26,7 @@ function CategoryTile({ category }: { category: Category }) {
 /** "/bill-payment": the ten bill categories. */
 export function BillCategoriesScreen() {
   return (
-    <RechargePage title="Bill Payments">
+    <RechargePage title="Bill Payments" column="list">
       <BuildBannerSlider kind={BannerName.billPayment} />
       <View style={styles.grid}>
         {categories.map((category) => (

@@ -10,6 +10,7 @@ import { fieldOr, textField, type BillerRecord } from '../records';
 import { useBillerList } from '../useBillerList';
 import { BillerRow } from '../widgets/BillerRow';
 import { filterBillers } from './billRules';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const billPayLogo = require('../../../../assets/images/icons/bharat-billpay.png');
 
@@ -33,8 +34,8 @@ export function BillerSelectionScreen() {
 
   return (
     <View style={styles.page}>
-      <BuildAppBar title={title} />
-      <View style={styles.top}>
+      <BuildAppBar title={title} column="list" />
+      <View style={[columnStyles.list, styles.top]}>
         <BuildBannerSlider kind={BannerName.billPaymentVendors} />
         <TextField
           placeholder="Search Billers"
@@ -44,7 +45,7 @@ export function BillerSelectionScreen() {
           onChangeText={setSearch}
         />
       </View>
-      <View style={styles.list}>
+      <View style={[columnStyles.list, styles.list]}>
         <BuildAsyncList
           state={shown}
           renderItem={(biller) => (
@@ -72,8 +73,8 @@ export function BillerSelectionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  top: { padding: spacing.pagePadding, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  list: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  top: { padding: spacing.pagePadding, gap: 12 },
+  list: { flex: 1 },
   listBody: { paddingHorizontal: spacing.pagePadding, paddingBottom: 24 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 16, color: colors.textMuted },

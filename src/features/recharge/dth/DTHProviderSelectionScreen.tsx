@@ -7,6 +7,7 @@ import { BuildAsyncList } from '@/widgets/lists';
 import { textField, type BillerRecord } from '../records';
 import { useBillerList } from '../useBillerList';
 import { BillerRow } from '../widgets/BillerRow';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const openProvider = (provider: BillerRecord) =>
   void pushScreen('DTHCustomerIDScreen', {
@@ -20,14 +21,14 @@ export function DTHProviderSelectionScreen() {
   const { state } = useBillerList('getBillers/', 'DTH');
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Select Provider" />
-      <View style={styles.top}>
+      <BuildAppBar title="Select Provider" column="list" />
+      <View style={[columnStyles.list, styles.top]}>
         <BuildBannerSlider kind={BannerName.dthProvider} />
         <Text style={styles.heading} accessibilityRole="header">
           All Billers
         </Text>
       </View>
-      <View style={styles.list}>
+      <View style={[columnStyles.list, styles.list]}>
         <BuildAsyncList
           state={state}
           renderItem={(provider) => (
@@ -50,8 +51,8 @@ export function DTHProviderSelectionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  top: { padding: spacing.pagePadding, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  top: { padding: spacing.pagePadding, gap: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  list: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  list: { flex: 1 },
   listBody: { paddingHorizontal: spacing.pagePadding, paddingBottom: 24 },
 });

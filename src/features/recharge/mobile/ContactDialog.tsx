@@ -1,5 +1,5 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, radii } from '@/core/theme';
+import { colors, layout, radii } from '@/core/theme';
 import type { PhoneContact } from '@/platform/types';
 import { Button } from '@/widgets/Button';
 import { initialOf } from './contactNumbers';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: colors.dialogScrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: layout.dialogMaxWidth,
     maxHeight: '80%',
     backgroundColor: colors.surface,
     borderRadius: radii.box,

@@ -9,6 +9,7 @@ import type { PlanRecord } from '../records';
 import { NoPlansFound, PlanCard } from '../widgets/PlanCard';
 import { ContactDialog } from './ContactDialog';
 import { useMobileInput } from './useMobileInput';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const loadedPlans = (items: readonly PlanRecord[]): ListState<PlanRecord> => ({
   status: 'loaded',
@@ -36,8 +37,8 @@ export function MobileInputScreen() {
 
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Mobile Recharge" />
-      <View style={styles.top}>
+      <BuildAppBar title="Mobile Recharge" column="list" />
+      <View style={[columnStyles.list, styles.top]}>
         <BuildBannerSlider kind={BannerName.mobileRechargeInput} />
         <TextField
           label="Mobile number"
@@ -79,11 +80,11 @@ export function MobileInputScreen() {
       </View>
       {c.detected ? (
         c.searchList ? (
-          <View style={styles.plans}>{planList(c.searchList, 'search-plans')}</View>
+          <View style={[columnStyles.list, styles.plans]}>{planList(c.searchList, 'search-plans')}</View>
         ) : c.planTypes.length === 0 ? (
           <NoPlansFound />
         ) : (
-          <View style={styles.plans}>
+          <View style={[columnStyles.list, styles.plans]}>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} accessibilityRole="tablist">
               {c.planTypes.map((type, index) => (
                 <Pressable
@@ -109,10 +110,10 @@ export function MobileInputScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  top: { padding: spacing.pagePadding, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  top: { padding: spacing.pagePadding, gap: 12 },
   operatorLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   operatorText: { fontSize: 15, fontWeight: '600', color: colors.text },
-  plans: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  plans: { flex: 1 },
   tabBar: { flexGrow: 0, paddingHorizontal: spacing.pagePadding },
   tab: { paddingHorizontal: 14, paddingVertical: 10, marginRight: 6, borderRadius: radii.box },
   tabSelected: { backgroundColor: colors.chipSelected },

@@ -7,6 +7,7 @@ import { TextField } from '@/widgets/TextField';
 import { BankPicker } from './BankPicker';
 import { useAddBeneficiary } from './useAddBeneficiary';
 import type { BeneficiaryForm } from './validators';
+import { columnStyles } from '@/widgets/PageColumn';
 
 interface FieldProps {
   label: string;
@@ -55,7 +56,7 @@ export function AddBeneficiaryScreen() {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <BuildAppBar title="Add Beneficiary" titleColor={colors.onPrimary} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[columnStyles.form, styles.body]} keyboardShouldPersistTaps="handled">
         <BankPicker banks={c.banks} selected={c.selectedBank} onChanged={c.chooseBank} />
         <BuildTextField
           label="Account Number"

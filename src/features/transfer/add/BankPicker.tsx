@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
 import { Icon } from '@/widgets/icons/Icon';
-import { colors, radii } from '@/core/theme';
+import { colors, layout, radii } from '@/core/theme';
 import type { BankEntry } from './bankCache';
 
 interface Props {
@@ -99,7 +99,14 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: colors.textMuted },
   value: { fontSize: 16, color: colors.text, minHeight: 20 },
   barrier: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  dialog: { width: '100%', maxWidth: 500, maxHeight: 600, backgroundColor: colors.surface, borderRadius: radii.box, padding: 12 },
+  dialog: {
+    width: '100%',
+    maxWidth: layout.dialogMaxWidth,
+    maxHeight: 600,
+    backgroundColor: colors.surface,
+    borderRadius: radii.box,
+    padding: 12,
+  },
   search: { marginBottom: 8 },
   option: {
     paddingVertical: 12,

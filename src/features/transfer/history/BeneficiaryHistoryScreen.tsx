@@ -16,7 +16,7 @@ export function BeneficiaryHistoryScreen() {
 
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Transaction History" />
+      <BuildAppBar title="Transaction History" column="list" />
       {/* While loading, the busy indicator fills the screen alone. */}
       {c.state.status === 'loading' ? null : <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />}
       <RecordList

@@ -5,25 +5,28 @@ import { RecordList } from '../widgets/RecordList';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { BeneficiaryCard } from './BeneficiaryCard';
 import { beneficiaryListMessages, useBeneficiaryList } from './useBeneficiaryList';
+import { PageColumn } from '@/widgets/PageColumn';
 
 /** "banking/transfer": the saved beneficiaries, each with "History" and "Pay"; "+" adds one. */
 export function BeneficiaryListScreen() {
   const c = useBeneficiaryList();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Beneficiary List" titleColor={colors.onPrimary} />
-      <RecordList
-        state={c.state}
-        renderItem={(item) => (
-          <BeneficiaryCard beneficiary={item} onHistory={() => c.openHistory(item)} onPay={() => c.openPay(item)} />
-        )}
-        emptyText={beneficiaryListMessages.empty}
-        onRetry={c.reload}
-        contentContainerStyle={styles.list}
-      />
-      <Pressable accessibilityRole="button" accessibilityLabel="Add beneficiary" onPress={c.openAdd} style={styles.fab}>
-        <Icon name="plus" size={28} color={colors.text} />
-      </Pressable>
+      <BuildAppBar title="Beneficiary List" titleColor={colors.onPrimary} column="list" />
+      <PageColumn kind="list" fill>
+        <RecordList
+          state={c.state}
+          renderItem={(item) => (
+            <BeneficiaryCard beneficiary={item} onHistory={() => c.openHistory(item)} onPay={() => c.openPay(item)} />
+          )}
+          emptyText={beneficiaryListMessages.empty}
+          onRetry={c.reload}
+          contentContainerStyle={styles.list}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Add beneficiary" onPress={c.openAdd} style={styles.fab}>
+          <Icon name="plus" size={28} color={colors.text} />
+        </Pressable>
+      </PageColumn>
     </View>
   );
 }

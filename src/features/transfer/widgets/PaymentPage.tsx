@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { columnStyles } from '@/widgets/PageColumn';
 
 interface PaymentPageProps {
   title: string;
@@ -22,7 +23,7 @@ export function PaymentPage({ title, busy, busyLabel, bodyStyle, children }: Pay
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={[styles.body, bodyStyle]} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.body, bodyStyle]} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
       )}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { BuildAsyncList, type ListState } from '@/widgets/lists';
 import { colors } from '@/core/theme';
 import { rowKey } from '../records';
+import { PageColumn } from '@/widgets/PageColumn';
 
 interface RecordListProps {
   state: ListState<Record<string, unknown>>;
@@ -13,10 +14,10 @@ interface RecordListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/** A transfer screen's list of server records, filling the space left under its bar. */
+/** A transfer screen's list of server records, in the list column under its bar. */
 export function RecordList(props: RecordListProps) {
   return (
-    <View style={styles.fill}>
+    <PageColumn kind="list" fill>
       <BuildAsyncList
         state={props.state}
         renderItem={props.renderItem}
@@ -31,12 +32,11 @@ export function RecordList(props: RecordListProps) {
         onRetry={props.onRetry}
         contentContainerStyle={props.contentContainerStyle}
       />
-    </View>
+    </PageColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
 });

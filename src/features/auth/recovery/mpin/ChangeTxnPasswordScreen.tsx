@@ -4,6 +4,7 @@ import { MpinRow } from '../widgets/MpinRow';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { useChangeTxnPassword } from './useChangeTxnPassword';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** A signed-in associate changes the MPIN. */
 export function ChangeTxnPasswordScreen() {
@@ -11,7 +12,7 @@ export function ChangeTxnPasswordScreen() {
   return (
     <View style={styles.page}>
       <BuildAppBar title="Change MPIN" background="clear" bold />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
         <MpinRow label="Current MPIN" showLabel value={c.current} onChange={c.setCurrent} />
         <View style={styles.gap} />
         <MpinRow label="New MPIN" showLabel value={c.next} onChange={c.setNext} />
@@ -32,7 +33,7 @@ export function ChangeTxnPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding },
   gap: { height: 20 },
   gapLarge: { height: 32 },
 });

@@ -5,6 +5,7 @@ import { MpinRow } from '../widgets/MpinRow';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { useResetTxnMpin } from './useResetTxnMpin';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The last step of the MPIN recovery: the new MPIN, twice. */
 export function ResetTxnMPINScreen() {
@@ -13,7 +14,7 @@ export function ResetTxnMPINScreen() {
   return (
     <View style={styles.page}>
       <BuildAppBar title="Reset MPIN" background="clear" bold />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Enter New MPIN</Text>
         <MpinRow label="New MPIN" value={c.newMpin} onChange={c.setNewMpin} />
         <View style={styles.gap} />
@@ -33,7 +34,7 @@ export function ResetTxnMPINScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding },
   heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   gapLarge: { height: 28 },

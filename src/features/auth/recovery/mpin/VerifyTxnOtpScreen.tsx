@@ -5,6 +5,7 @@ import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The second step of the MPIN recovery: the OTP sent to the registered number. */
 export function VerifyTxnOtpScreen() {
@@ -13,7 +14,7 @@ export function VerifyTxnOtpScreen() {
   return (
     <View style={styles.page}>
       <BuildAppBar title="Verify OTP" background="white" bold />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Verify Your OTP</Text>
         <Text style={styles.explanation}>Enter the 6-digit code sent to your Email / Whatsapp / mobile number to continue.</Text>
         <PinField
@@ -36,7 +37,7 @@ export function VerifyTxnOtpScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
   explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28, textAlign: 'center' },
   gap: { height: 32 },

@@ -4,6 +4,7 @@ import { PasswordField } from '../widgets/PasswordField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { useChangePassword } from './useChangePassword';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** A signed-in associate changes the login password. */
 export function ChangePasswordScreen() {
@@ -17,7 +18,7 @@ export function ChangePasswordScreen() {
         </View>
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
             <PasswordField
               label="Current Password"
               autoComplete="current-password"
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding },
   gap: { height: 16 },
   gapLarge: { height: 28 },
 });

@@ -5,6 +5,7 @@ import { PasswordField } from '../widgets/PasswordField';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { useResetPassword } from './useResetPassword';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The last step of the password recovery: the new password, twice. */
 export function ResetPasswordScreen() {
@@ -14,7 +15,7 @@ export function ResetPasswordScreen() {
     <View style={styles.page}>
       <BuildAppBar title="Reset Password" background="clear" bold />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Enter New Password</Text>
           <PasswordField placeholder="New Password" value={c.newPassword} onChangeText={c.setNewPassword} />
           <View style={styles.gap} />
@@ -35,7 +36,7 @@ export function ResetPasswordScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
-  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding },
   heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   gapLarge: { height: 28 },

@@ -5,6 +5,7 @@ import { useRecoveryOtp } from '../useRecoveryOtp';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The second step of the password recovery: the OTP sent to the registered number. */
 export function VerifyOtpScreen() {
@@ -14,7 +15,7 @@ export function VerifyOtpScreen() {
     <View style={styles.page}>
       <BuildAppBar title="Verify OTP" background="white" bold />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Verify Your OTP</Text>
           <Text style={styles.explanation}>Enter the 6-digit code sent to your mobile number to continue.</Text>
           <TextField
@@ -41,7 +42,7 @@ export function VerifyOtpScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
   explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28, textAlign: 'center' },
   centred: { textAlign: 'center', letterSpacing: 4 },

@@ -10,6 +10,7 @@ import { CapitalsField } from './CapitalsField';
 import { DateOfBirthField } from './DateOfBirthField';
 import { GenderDropdown } from './GenderDropdown';
 import { useUserDetails } from './useUserDetails';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The second sign-up step: who the associate is, and who referred them. */
 export function UserDetailsScreen() {
@@ -20,7 +21,7 @@ export function UserDetailsScreen() {
       <BuildAppBar title="Enter Details" background="gradient" bold />
       <ProgressBar progress={0.75} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
           <CapitalsField
             label="Referral Id (optional)"
             value={c.form.referral}
@@ -68,7 +69,7 @@ export function UserDetailsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
-  scroll: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  scroll: { padding: spacing.formPadding },
   verified: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 4 },
   verifiedText: { color: Constants.iconBg, marginLeft: 6, fontSize: 14, fontWeight: '600' },
   gap: { height: 16 },

@@ -7,6 +7,7 @@ import { AuthHeader } from '../../widgets/AuthHeader';
 import { Button } from '@/widgets/Button';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { useOtpVerification } from './useOtpVerification';
+import { columnStyles } from '@/widgets/PageColumn';
 
 /** The first sign-up step: the OTP sent to the new number. */
 export function OtpVerificationScreen() {
@@ -21,7 +22,7 @@ export function OtpVerificationScreen() {
           <View style={styles.header}>
             <AuthHeader background={require('../../../../../assets/images/background.png')} title="" titleSize={1} height={255} />
           </View>
-          <View style={styles.form}>
+          <View style={[columnStyles.form, styles.form]}>
             <Text style={styles.label}>Enter OTP</Text>
             <PinField
               length={6}
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   header: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32, overflow: 'hidden' },
-  form: { padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  form: { padding: spacing.formPadding },
   label: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 16, textAlign: 'center' },
   gap: { height: 28 },
 });

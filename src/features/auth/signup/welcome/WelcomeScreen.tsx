@@ -5,6 +5,7 @@ import { pushNamed } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { VectorAnimation } from '@/widgets/VectorAnimation';
+import { columnStyles } from '@/widgets/PageColumn';
 
 const balloons = require('../../../../../assets/animations/balloons-2.json');
 const fireworks = require('../../../../../assets/animations/fireworks.json');
@@ -14,7 +15,7 @@ export function WelcomeScreen() {
   return (
     <LinearGradient colors={[palette.orangeAccent, colors.surface, palette.greenAccent]} style={styles.page}>
       <VectorAnimation source={fireworks} loop autoPlay style={styles.fireworks} pointerEvents="none" testID="fireworks" />
-      <View style={styles.content}>
+      <View style={[columnStyles.form, styles.content]}>
         <View style={styles.card}>
           <Icon name="party-popper" size={64} color={Constants.saffron} />
           <Text style={styles.title} accessibilityRole="header">
@@ -42,7 +43,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fireworks: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
-  content: { flex: 1, justifyContent: 'center', padding: spacing.formPadding, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  content: { flex: 1, justifyContent: 'center', padding: spacing.formPadding },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 20,

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { bodyOf, byPath, callsTo, dashboardRoutes, type Routes } from '@/testing/serverRoutes';
 import { SessionService } from '@/core/session';
@@ -191,5 +192,53 @@ describe('the side drawer', () => {
     // Hidden from screen readers (they close the drawer with their escape gesture); a tap still works.
     await fireEvent.press(await screen.findByTestId('drawer-barrier', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('drawer')).not.toBeOnTheScreen());
+  });
+});
+
+describe('the drawer on a wide window', () => {
+  const phone = Dimensions.get('window');
+  const setWindowWidth = (width: number) =>
+    act(async () => Dimensions.set({ window: { ...phone, width }, screen: { ...phone, width } }));
+  afterEach(() => setWindowWidth(phone.width));
+
+  it.each([
+    [1199, 'an overlay behind "Open menu"'],
+    [1200, 'a rail beside the page'],
+  ])('at %i px the drawer is %s', async (width) => {
+    await setWindowWidth(width);
+    await openDashboard();
+    await screen.findByText('Dear, Asha Kulkarni');
+    const rail = width >= 1200;
+
+    expect(screen.queryByTestId('drawer-rail') !== null).toBe(rail);
+    expect(screen.queryByRole('button', { name: 'Open menu' }) !== null).toBe(!rail);
+    if (rail) {
+      // Open without a tap, covering nothing: no barrier, the page stays readable.
+      expect(within(screen.getByTestId('drawer-rail')).getByText('asha@example.in')).toBeOnTheScreen();
+      expect(screen.queryByTestId('drawer-barrier', { includeHiddenElements: true })).toBeNull();
+      expect(await screen.findByText('Transfer Money')).toBeOnTheScreen();
+    }
+  });
+
+  it('opens an entry of the rail on top of the dashboard, and the rail stays', async () => {
+    await setWindowWidth(1440);
+    await openDashboard();
+    await fireEvent.press(within(await screen.findByTestId('drawer-rail')).getByRole('button', { name: 'History' }));
+    await waitForStack(['/dashboard', '/history']);
+  });
+
+  it('a window widened while the overlay is open shows the rail, and narrowed again shows the page without the overlay', async () => {
+    await openDashboard();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
+    expect(await screen.findByTestId('drawer')).toBeOnTheScreen();
+
+    await setWindowWidth(1440);
+    expect(await screen.findByTestId('drawer-rail')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+
+    await setWindowWidth(phone.width);
+    await waitFor(() => expect(screen.queryByTestId('drawer-rail')).toBeNull());
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { openBrowser, openLogin, ROOT, signIn, startSandbox, waitForPath, type Sandbox, walletBalance } from './support';
+
+// Screenshots for a person to look at; the assertions below are on boxes, not on pixels.
+const SHOTS = path.join(ROOT, '.cache', 'screens');
+
+const FORM = 480;
+const LIST = 720;
+/** Sub-pixel rounding and a border or two. */
+const TOLERANCE = 2;
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1440, height: 900 },
+] as const;
+
+// Screens beneath the top one stay in the page, hidden; only what is drawn counts.
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+interface Overflow {
+  what: string;
+  left: number;
+  right: number;
+  width: number;
+}
+
+// Plain JavaScript run in the page (the test runner's compiled helpers do not exist there).
+const MEASURE_IN_PAGE = `(limit) => {
+  const drawn = (el) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !el.closest('[data-testid="toast"], [data-testid="snackbar"]');
+  const label = (el) => (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 60);
+  // A slide of a carousel that is not the one shown lies wholly outside the frame that clips it.
+  const scrolledAway = (el) => {
+    const box = el.getBoundingClientRect();
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflowX === 'visible') continue;
+      const frame = up.getBoundingClientRect();
+      if (box.right <= frame.left || box.left >= frame.right) return true;
+    }
+    return false;
+  };
+  const tooWide = [];
+  const controls = document.querySelectorAll(
+    'input, textarea, h1, h2, h3, [role="button"], [role="tab"], [role="link"], [role="heading"]',
+  );
+  for (const el of controls) {
+    if (!drawn(el)) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width > limit) tooWide.push({ what: label(el), left: box.left, right: box.right, width: box.width });
+  }
+  const offscreen = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent || '').trim();
+    const parent = node.parentElement;
+    if (!text || !parent || !drawn(parent)) continue;
+    if (scrolledAway(parent)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const row = { what: text.slice(0, 60), left: box.left, right: box.right, width: box.width };
+    if (box.width > limit) tooWide.push(row);
+    if (box.left < -1 || box.right > window.innerWidth + 1) offscreen.push(row);
+  }
+  return { tooWide, offscreen };
+}`;
+
+/**
+ * What is drawn wider than `column`: text, fields and controls of the page (the bars and backgrounds
+ * behind them may be full width); notices float above the page and are left out. And every text
+ * that reaches outside [0, viewport width].
+ */
+async function measure(page: Page, column: number): Promise<{ tooWide: Overflow[]; offscreen: Overflow[] }> {
+  return page.evaluate(`(${MEASURE_IN_PAGE})(${column + TOLERANCE})`);
+}
+
+async function shotAndMeasure(page: Page, name: string, column: number) {
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  const { tooWide, offscreen } = await measure(page, column);
+  assert.deepEqual(tooWide, [], `${name}: drawn wider than its ${column} px column`);
+  assert.deepEqual(offscreen, [], `${name}: text outside the window`);
+}
+
+/** Waits until `locator` stops moving, e.g. a sheet that slides up. */
+async function settled(locator: Locator) {
+  let last = '';
+  for (let tries = 0; tries < 50; tries++) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('still moving after 5 s');
+}
+
+/** The beneficiary card of `name` and its "Pay" button. */
+function payButtonOf(page: Page, name: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Pay' }) })
+    .last()
+    .getByRole('button', { name: 'Pay' });
+}
+
+describe('one page frame at phone and desktop size', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+
+  before(async () => {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    sandbox = await startSandbox();
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  async function newPage(size: (typeof SIZES)[number]): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
+    return context.newPage();
+  }
+
+  for (const size of SIZES) {
+    const desktop = size.width >= 1200;
+
+    it(`${size.width} px: the sign-in steps keep their form and header text in the 480 px column`, async () => {
+      const page = await newPage(size);
+      await openLogin(page, sandbox.url);
+      await shotAndMeasure(page, `login-mobile-${size.width}`, FORM);
+      await page.getByPlaceholder('Enter Mobile Number').fill('9000000001');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByPlaceholder('Password').waitFor();
+      const title = visible(page.getByRole('heading', { name: 'Verify Password' }));
+      await title.waitFor();
+      await shotAndMeasure(page, `login-password-${size.width}`, FORM);
+
+      // The title sits on the header's art, which spans the window, not beside it.
+      const titleBox = await title.boundingBox();
+      const header: { left: number; right: number } | null = await page.evaluate(`(() => {
+        const art = [...document.querySelectorAll('img')].find((img) => /login-bg/.test(img.src) && img.checkVisibility());
+        const box = art && art.getBoundingClientRect();
+        return box ? { left: box.left, right: box.right } : null;
+      })()`);
+      assert.ok(titleBox && header, 'the header art and its title are drawn');
+      assert.ok(header.left <= 0 && header.right >= size.width, `the art spans the window: ${JSON.stringify(header)}`);
+      const centre = titleBox.x + titleBox.width / 2;
+      assert.ok(Math.abs(centre - size.width / 2) <= TOLERANCE, `the title is centred over the column: ${centre}`);
+      await page.context().close();
+    });
+
+    it(`${size.width} px: the dashboard and the passbook stay in the 720 px column${desktop ? ', the drawer open as a rail beside them' : ''}`, async () => {
+      const page = await newPage(size);
+      await signIn(page, sandbox.url);
+      await waitForPath(page, '/dashboard');
+      await visible(page.getByText('Dear, Asha Verma')).waitFor();
+      await visible(page.getByRole('button', { name: 'Check Balance' })).waitFor();
+      await shotAndMeasure(page, `dashboard-${size.width}`, LIST);
+
+      const rail = page.getByTestId('drawer-rail');
+      if (desktop) {
+        const railBox = await visible(rail).boundingBox();
+        assert.ok(railBox, 'the rail is drawn');
+        assert.equal(railBox.x, 0);
+        const tile = await visible(page.getByRole('button', { name: 'Check Balance' })).boundingBox();
+        assert.ok(tile && tile.x >= railBox.x + railBox.width, 'the page sits beside the rail, not under it');
+        assert.equal(await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).count(), 0);
+        await visible(rail.getByText('History', { exact: true })).click();
+      } else {
+        assert.equal(await rail.count(), 0);
+        await visible(page.getByRole('button', { name: 'Open menu' })).click();
+        await visible(page.getByTestId('drawer').getByText('History', { exact: true })).click();
+      }
+      await waitForPath(page, '/history');
+      await visible(page.getByRole('button', { name: /₹/ })).waitFor();
+      await shotAndMeasure(page, `passbook-${size.width}`, LIST);
+      await page.context().close();
+    });
+
+    it(`${size.width} px: pay, the MPIN sheet and the receipt stay in 480 px, and the payment lowers the balance exactly once`, async () => {
+      const page = await newPage(size);
+      await signIn(page, sandbox.url);
+      await waitForPath(page, '/dashboard');
+      const balanceBefore = await walletBalance(page);
+
+      await visible(page.getByRole('button', { name: 'To Account Number' })).click();
+      await waitForPath(page, '/banking/transfer');
+      await visible(page.getByText('Priya Nair', { exact: true })).waitFor();
+      await shotAndMeasure(page, `beneficiaries-${size.width}`, LIST);
+      await payButtonOf(page, 'Priya Nair').click();
+      await waitForPath(page, '/banking/transfer/pay');
+      await page.getByLabel('Amount', { exact: true }).fill('12.34');
+      await shotAndMeasure(page, `pay-${size.width}`, FORM);
+
+      const paying = sandbox.apiCalls.length;
+      await page.getByRole('button', { name: 'Send Payment' }).click();
+      await page.getByText('Enter Your MPIN').waitFor();
+      await settled(visible(page.getByRole('heading', { name: 'Enter Your MPIN' })));
+      await shotAndMeasure(page, `mpin-sheet-${size.width}`, FORM);
+      await page.getByLabel('MPIN', { exact: true }).fill('1234');
+      await page.getByRole('button', { name: 'Verify' }).click();
+
+      await waitForPath(page, '/receipt');
+      await page.getByText('12.34', { exact: true }).waitFor();
+      await shotAndMeasure(page, `receipt-${size.width}`, FORM);
+      const done = await visible(page.getByRole('button', { name: 'Done' })).boundingBox();
+      assert.ok(done && done.width <= FORM, `"Done" spans at most the receipt's column: ${done?.width}`);
+
+      await page.getByRole('button', { name: 'Done' }).click();
+      await waitForPath(page, '/banking/transfer/pay');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForPath(page, '/banking/transfer');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForPath(page, '/dashboard');
+      assert.equal(sandbox.apiCalls.slice(paying).filter((p) => p === 'moneyTransfer').length, 1);
+      assert.equal(await walletBalance(page), balanceBefore - 1234);
+      await page.context().close();
+    });
+  }
+});
