@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
-import { bodiesSentTo, byPath, type Routes, signedInRoutes } from '@/testing/serverRoutes';
+import { bodiesSentTo, byPath, callsTo, type Routes, signedInRoutes } from '@/testing/serverRoutes';
+import type { FakePlatform } from '@/platform/testing';
 import { settle } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
@@ -43,6 +44,9 @@ async function openAdd(table: Routes = {}, cache?: string) {
   });
 }
 
+/** Waits until the bank list has been fetched and written to the cache. */
+const banksCached = (fake: FakePlatform) => waitFor(() => expect(fake.preferences.values.has('cached_banks')).toBe(true));
+
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 
@@ -69,7 +73,7 @@ const addNow = () => fireEvent.press(screen.getByRole('button', { name: 'Add Now
 describe('the bank list', () => {
   it('is fetched with an empty "bname", offered with a search that ignores letter case, and cached', async () => {
     const fake = await openAdd();
-    await settle(100);
+    await banksCached(fake);
     expect(bodiesSentTo(server, 'getBanks')).toEqual([{ bname: '' }]);
     const cache = JSON.parse(fake.preferences.values.get('cached_banks') ?? 'null');
     expect(cache.data).toEqual(BANKS);
@@ -93,12 +97,14 @@ describe('the bank list', () => {
   ])('a cache written %s', async (_case, ageMs, fetched) => {
     const timestamp = localIsoString(new Date(Date.now() - ageMs));
     const fake = await openAdd({}, JSON.stringify({ timestamp, data: [{ bname: 'Cached Bank' }] }));
-    await settle(100);
+    if (fetched) await waitFor(() => expect(fake.preferences.values.get('cached_banks')).not.toContain(timestamp));
+    else await settle(100);
     expect(bodiesSentTo(server, 'getBanks')).toHaveLength(fetched ? 1 : 0);
     await fireEvent.press(screen.getByRole('button', { name: 'Bank Name' }));
     await screen.findByPlaceholderText('Search...');
-    expect(screen.queryByRole('button', { name: 'Cached Bank' }) !== null).toBe(!fetched);
-    expect(screen.queryByRole('button', { name: 'HDFC Bank' }) !== null).toBe(fetched);
+    const [offered, notOffered] = fetched ? ['HDFC Bank', 'Cached Bank'] : ['Cached Bank', 'HDFC Bank'];
+    expect(await screen.findByRole('button', { name: offered })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: notOffered })).not.toBeOnTheScreen();
     const stored = JSON.parse(fake.preferences.values.get('cached_banks') ?? 'null');
     expect(stored.timestamp === timestamp).toBe(!fetched);
   });
@@ -118,8 +124,12 @@ describe('the bank list', () => {
     ['a dropped connection the list stays empty and "Failed to load states." is shown', 'drop', true],
   ])('after %s', async (_case, answer, toast) => {
     const fake = await openAdd({ getBanks: answer });
-    await settle(150);
-    expect(screen.queryByText('Failed to load states.') !== null).toBe(toast);
+    if (toast) await findToast('Failed to load states.');
+    else {
+      await waitFor(() => expect(callsTo(server, 'getBanks')).toHaveLength(1));
+      await settle(150);
+      expect(screen.queryByText('Failed to load states.')).not.toBeOnTheScreen();
+    }
     expect(fake.preferences.values.has('cached_banks')).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Bank Name' }));
     await screen.findByPlaceholderText('Search...');
@@ -129,8 +139,7 @@ describe('the bank list', () => {
 
 describe('adding a beneficiary', () => {
   it('sends the trimmed texts in order, says so, empties the fields and goes on to pay the new record', async () => {
-    await openAdd();
-    await settle(100);
+    await banksCached(await openAdd());
     await chooseBank('hdfc', 'HDFC Bank');
     await fillForm({ 'IFSC Code': ' HDFC0001234 ', 'Payee Name': '  Ravi Kumar ' });
     await addNow();
