@@ -2,7 +2,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { overrideConfigForTesting } from '@/core/config';
 import { resetNotices } from '@/core/notices';
-import { dialogQueue, snackbarQueue, toastQueue } from '@/core/notices/toast';
+import { front } from '@/core/notices/queue';
+import { dialogQueue, noticeLane } from '@/core/notices/toast';
 import { NoticeHosts } from '@/widgets/notices';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { AppNavigator, stackRouteNames, type RootStackParamList } from '@/navigation';
@@ -29,13 +30,13 @@ let cleanups: (() => void)[] = [];
  * toast is up for a second only; a test on a loaded machine can miss it on screen while a lazy screen loads.
  */
 let toastsShown: string[] = [];
-for (const queue of [toastQueue, dialogQueue, snackbarQueue]) {
+for (const queue of [noticeLane, dialogQueue]) {
   let frontId = 0;
   queue.subscribe(() => {
-    const [front] = queue.get();
-    if (front && front.id !== frontId) {
-      frontId = front.id;
-      toastsShown.push(front.message);
+    const shown = front<{ message: string }>(queue.get());
+    if (shown && shown.id !== frontId) {
+      frontId = shown.id;
+      toastsShown.push(shown.value.message);
     }
   });
 }

@@ -1,0 +1,88 @@
+/**
+ * The rules of a notice queue, as plain functions of (queue, time): the front entry is on screen, the rest wait.
+ *
+ * - Notices raised together (one burst: moments apart, on the same page stack, e.g. one handleApiErrors call) are
+ *   shown in order, each for its duration.
+ * - A notice that waited more than MAX_WAIT_MS behind a notice of an earlier burst is stale and dropped.
+ * - A change of the page stack clears the queue, except for notices raised together with that navigation (just
+ *   before it was dispatched, or while it was on its way), which follow it to the next screen once.
+ */
+
+/** Longest wait behind an earlier burst before a notice no longer belongs to what is on screen. */
+export const MAX_WAIT_MS = 1000;
+/** Notices raised this close after one another belong to one burst. */
+export const BURST_WINDOW_MS = 50;
+/** A notice raised this shortly before a navigation goes with it ("toast, then go to the dashboard"). */
+export const ACCOMPANY_MS = 500;
+
+export interface QueueEntry<T> {
+  id: number;
+  value: T;
+  raisedAt: number;
+  burst: number;
+  /** Raised just before a navigation that has not reached the page stack yet. */
+  accompaniesNavigation: boolean;
+}
+
+export interface NoticeQueue<T> {
+  entries: readonly QueueEntry<T>[];
+  /** The burst and time of the latest notice raised on the current page stack. */
+  lastRaised: { burst: number; at: number } | null;
+  nextBurst: number;
+  /** When a navigation was dispatched that has not reached the page stack yet. */
+  navigationSince: number | null;
+}
+
+export function emptyQueue<T>(): NoticeQueue<T> {
+  return { entries: [], lastRaised: null, nextBurst: 1, navigationSince: null };
+}
+
+export function front<T>(queue: NoticeQueue<T>): QueueEntry<T> | undefined {
+  return queue.entries[0];
+}
+
+export function raise<T>(queue: NoticeQueue<T>, id: number, value: T, now: number): NoticeQueue<T> {
+  const joins = queue.lastRaised !== null && now - queue.lastRaised.at <= BURST_WINDOW_MS;
+  const burst = joins && queue.lastRaised ? queue.lastRaised.burst : queue.nextBurst;
+  // Raised while a navigation is on its way (e.g. by the caller a closing screen answers): it goes with it.
+  const accompaniesNavigation = queue.navigationSince !== null && now - queue.navigationSince <= ACCOMPANY_MS;
+  const entry: QueueEntry<T> = { id, value, raisedAt: now, burst, accompaniesNavigation };
+  return {
+    ...queue,
+    entries: [...queue.entries, entry],
+    lastRaised: { burst, at: now },
+    nextBurst: joins ? queue.nextBurst : queue.nextBurst + 1,
+  };
+}
+
+/**
+ * Takes the entry `id` away (its time is up, or it was closed). When it was on screen, the next ones of its own burst
+ * follow it; any other entry that has waited too long is dropped.
+ */
+export function finish<T>(queue: NoticeQueue<T>, id: number, now: number): NoticeQueue<T> {
+  const shown = front(queue);
+  const rest = queue.entries.filter((e) => e.id !== id);
+  if (!shown || shown.id !== id) return { ...queue, entries: rest };
+  let start = 0;
+  while (start < rest.length && rest[start].burst !== shown.burst && now - rest[start].raisedAt > MAX_WAIT_MS) start++;
+  return { ...queue, entries: rest.slice(start) };
+}
+
+/** A navigation is about to be dispatched: what was raised just now, or is raised until it lands, goes along with it. */
+export function markNavigation<T>(queue: NoticeQueue<T>, now: number): NoticeQueue<T> {
+  return {
+    ...queue,
+    navigationSince: now,
+    entries: queue.entries.map((e) => (now - e.raisedAt <= ACCOMPANY_MS ? { ...e, accompaniesNavigation: true } : e)),
+  };
+}
+
+/** The page stack changed: only what accompanied the navigation stays, and only for this one change. */
+export function stackChanged<T>(queue: NoticeQueue<T>): NoticeQueue<T> {
+  return {
+    ...queue,
+    entries: queue.entries.filter((e) => e.accompaniesNavigation).map((e) => ({ ...e, accompaniesNavigation: false })),
+    lastRaised: null,
+    navigationSince: null,
+  };
+}
