@@ -88,6 +88,9 @@ export async function waitForStack(names: string[], timeout = 5000): Promise<voi
   }
 }
 
+/** The toasts and snackbars on screen or waiting their turn, front first: what the current screen is still to show. */
+export const noticesInLane = (): string[] => noticeLane.get().entries.map((entry) => entry.value.message);
+
 /** Waits until a toast (or alert or snackbar) showing `text` has been on screen since renderApp, whether or not it still is. */
 export async function findToast(text: string | RegExp): Promise<void> {
   const matches = (message: string) => (typeof text === 'string' ? message === text : text.test(message));

@@ -22,6 +22,8 @@ export interface QueueEntry<T> {
   burst: number;
   /** Raised just before a navigation that has not reached the page stack yet. */
   accompaniesNavigation: boolean;
+  /** Already brought here by a navigation: it goes with no further one. */
+  followedNavigation: boolean;
 }
 
 export interface NoticeQueue<T> {
@@ -46,7 +48,7 @@ export function raise<T>(queue: NoticeQueue<T>, id: number, value: T, now: numbe
   const burst = joins && queue.lastRaised ? queue.lastRaised.burst : queue.nextBurst;
   // Raised while a navigation is on its way (e.g. by the caller a closing screen answers): it goes with it.
   const accompaniesNavigation = queue.navigationSince !== null && now - queue.navigationSince <= ACCOMPANY_MS;
-  const entry: QueueEntry<T> = { id, value, raisedAt: now, burst, accompaniesNavigation };
+  const entry: QueueEntry<T> = { id, value, raisedAt: now, burst, accompaniesNavigation, followedNavigation: false };
   return {
     ...queue,
     entries: [...queue.entries, entry],
@@ -73,7 +75,9 @@ export function markNavigation<T>(queue: NoticeQueue<T>, now: number): NoticeQue
   return {
     ...queue,
     navigationSince: now,
-    entries: queue.entries.map((e) => (now - e.raisedAt <= ACCOMPANY_MS ? { ...e, accompaniesNavigation: true } : e)),
+    entries: queue.entries.map((e) =>
+      !e.followedNavigation && now - e.raisedAt <= ACCOMPANY_MS ? { ...e, accompaniesNavigation: true } : e,
+    ),
   };
 }
 
@@ -81,7 +85,9 @@ export function markNavigation<T>(queue: NoticeQueue<T>, now: number): NoticeQue
 export function stackChanged<T>(queue: NoticeQueue<T>): NoticeQueue<T> {
   return {
     ...queue,
-    entries: queue.entries.filter((e) => e.accompaniesNavigation).map((e) => ({ ...e, accompaniesNavigation: false })),
+    entries: queue.entries
+      .filter((e) => e.accompaniesNavigation)
+      .map((e) => ({ ...e, accompaniesNavigation: false, followedNavigation: true })),
     lastRaised: null,
     navigationSince: null,
   };

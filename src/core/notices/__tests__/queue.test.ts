@@ -56,6 +56,12 @@ describe('a change of the page stack', () => {
     expect(ids(q)).toEqual([]);
   });
 
+  it('a notice that came with one navigation does not go with the next, however soon it follows', () => {
+    // "OTP verified" opens the new-password step; a quick reset there must not bring it to the login.
+    const q = stackChanged(markNavigation(queueOf([1, 0]), 0));
+    expect(ids(stackChanged(markNavigation(q, 100)))).toEqual([]);
+  });
+
   it('keeps a notice raised while the navigation is on its way (the answer of a closing dialog)', () => {
     const q = raise(markNavigation(queueOf([1, 0]), 5000), 2, 'notice 2', 5010);
     expect(ids(stackChanged(q))).toEqual([2]);
