@@ -19,6 +19,10 @@ export interface QueueEntry<T> {
   id: number;
   value: T;
   raisedAt: number;
+  /** How long it stays once on screen. */
+  durationMs: number;
+  /** When it reached the front of the queue, and so the screen. */
+  shownAt: number | null;
   burst: number;
   /** Raised just before a navigation that has not reached the page stack yet. */
   accompaniesNavigation: boolean;
@@ -43,15 +47,30 @@ export function front<T>(queue: NoticeQueue<T>): QueueEntry<T> | undefined {
   return queue.entries[0];
 }
 
-export function raise<T>(queue: NoticeQueue<T>, id: number, value: T, now: number): NoticeQueue<T> {
+/** The front entry is on screen from `now` on, unless it already was. */
+function showFront<T>(entries: readonly QueueEntry<T>[], now: number): readonly QueueEntry<T>[] {
+  const [first, ...rest] = entries;
+  return first && first.shownAt === null ? [{ ...first, shownAt: now }, ...rest] : entries;
+}
+
+export function raise<T>(queue: NoticeQueue<T>, id: number, value: T, durationMs: number, now: number): NoticeQueue<T> {
   const joins = queue.lastRaised !== null && now - queue.lastRaised.at <= BURST_WINDOW_MS;
   const burst = joins && queue.lastRaised ? queue.lastRaised.burst : queue.nextBurst;
   // Raised while a navigation is on its way (e.g. by the caller a closing screen answers): it goes with it.
   const accompaniesNavigation = queue.navigationSince !== null && now - queue.navigationSince <= ACCOMPANY_MS;
-  const entry: QueueEntry<T> = { id, value, raisedAt: now, burst, accompaniesNavigation, followedNavigation: false };
+  const entry: QueueEntry<T> = {
+    id,
+    value,
+    raisedAt: now,
+    durationMs,
+    shownAt: null,
+    burst,
+    accompaniesNavigation,
+    followedNavigation: false,
+  };
   return {
     ...queue,
-    entries: [...queue.entries, entry],
+    entries: showFront([...queue.entries, entry], now),
     lastRaised: { burst, at: now },
     nextBurst: joins ? queue.nextBurst : queue.nextBurst + 1,
   };
@@ -65,9 +84,11 @@ export function finish<T>(queue: NoticeQueue<T>, id: number, now: number): Notic
   const shown = front(queue);
   const rest = queue.entries.filter((e) => e.id !== id);
   if (!shown || shown.id !== id) return { ...queue, entries: rest };
+  // The wait is counted to the end the notice on screen was due, so a timer that fires late drops nothing.
+  const endedAt = shown.shownAt === null ? now : Math.min(now, shown.shownAt + shown.durationMs);
   let start = 0;
-  while (start < rest.length && rest[start].burst !== shown.burst && now - rest[start].raisedAt > MAX_WAIT_MS) start++;
-  return { ...queue, entries: rest.slice(start) };
+  while (start < rest.length && rest[start].burst !== shown.burst && endedAt - rest[start].raisedAt > MAX_WAIT_MS) start++;
+  return { ...queue, entries: showFront(rest.slice(start), now) };
 }
 
 /** A navigation is about to be dispatched: what was raised just now, or is raised until it lands, goes along with it. */
@@ -82,12 +103,15 @@ export function markNavigation<T>(queue: NoticeQueue<T>, now: number): NoticeQue
 }
 
 /** The page stack changed: only what accompanied the navigation stays, and only for this one change. */
-export function stackChanged<T>(queue: NoticeQueue<T>): NoticeQueue<T> {
+export function stackChanged<T>(queue: NoticeQueue<T>, now: number): NoticeQueue<T> {
   return {
     ...queue,
-    entries: queue.entries
-      .filter((e) => e.accompaniesNavigation)
-      .map((e) => ({ ...e, accompaniesNavigation: false, followedNavigation: true })),
+    entries: showFront(
+      queue.entries
+        .filter((e) => e.accompaniesNavigation)
+        .map((e) => ({ ...e, accompaniesNavigation: false, followedNavigation: true })),
+      now,
+    ),
     lastRaised: null,
     navigationSince: null,
   };

@@ -45,8 +45,14 @@ export const noticeLane = createStore<NoticeQueue<LaneNotice>>(emptyQueue());
 /** Open alert dialogs; the front one is on screen. */
 export const dialogQueue = createStore<NoticeQueue<Notice>>(emptyQueue());
 
+const SNACKBAR_DURATION_MS = 4000;
+
+/** How long a toast or snackbar stays on screen. */
+export const durationOf = (notice: LaneNotice): number =>
+  notice.lane === 'toast' ? toastStyle[notice.kind].durationMs : SNACKBAR_DURATION_MS;
+
 function enqueue(value: LaneNotice): void {
-  noticeLane.set(raise(noticeLane.get(), value.id, value, Date.now()));
+  noticeLane.set(raise(noticeLane.get(), value.id, value, durationOf(value), Date.now()));
 }
 
 /**
@@ -55,7 +61,8 @@ function enqueue(value: LaneNotice): void {
  */
 export function showToast(message: string, kind: ToastType, dialog = false): void {
   const notice: Notice = { id: nextId++, message: String(message ?? ''), kind };
-  if (dialog) dialogQueue.set(raise(dialogQueue.get(), notice.id, notice, Date.now()));
+  // A dialog stays until confirmed.
+  if (dialog) dialogQueue.set(raise(dialogQueue.get(), notice.id, notice, Infinity, Date.now()));
   else enqueue({ lane: 'toast', ...notice });
 }
 
@@ -84,8 +91,9 @@ export function noticesFollowNavigation(): void {
 
 /** The page stack changed (push, pop, replace, reset): notices of the screen left behind go. */
 export function noticesOnStackChanged(): void {
-  noticeLane.set(stackChanged(noticeLane.get()));
-  dialogQueue.set(stackChanged(dialogQueue.get()));
+  const now = Date.now();
+  noticeLane.set(stackChanged(noticeLane.get(), now));
+  dialogQueue.set(stackChanged(dialogQueue.get(), now));
 }
 
 /** Clears every notice (tests, and a restart of the frame). */

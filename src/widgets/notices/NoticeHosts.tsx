@@ -11,19 +11,16 @@ import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import {
   closeDialog,
   dialogQueue,
+  durationOf,
   finishLaneNotice,
   noticeLane,
   toastStyle,
-  type LaneNotice,
   type Notice,
 } from '@/core/notices/toast';
 
-const SNACKBAR_DURATION_MS = 4000;
 const TOAST_EDGE = 16;
 /** Until a notice has been laid out, it is taken to be this tall. */
 const TYPICAL_NOTICE_HEIGHT = 56;
-
-const durationOf = (notice: LaneNotice) => (notice.lane === 'toast' ? toastStyle[notice.kind].durationMs : SNACKBAR_DURATION_MS);
 
 /** How far above the window's bottom edge the notice sits: above the focused screen's bottom actions. */
 function useOffsetAboveActions(noticeId: number | undefined, baseOffset: number) {

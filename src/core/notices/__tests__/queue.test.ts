@@ -1,10 +1,14 @@
 import { emptyQueue, finish, front, markNavigation, raise, stackChanged, type NoticeQueue } from '../queue';
 
-/** A queue built from `[id, raisedAt]` pairs, in order. */
-function queueOf(...raised: [id: number, at: number][]): NoticeQueue<string> {
-  return raised.reduce((q, [id, at]) => raise(q, id, `notice ${id}`, at), emptyQueue<string>());
+const ERROR_MS = 3000;
+const SUCCESS_MS = 1000;
+
+/** A queue built from `[id, raisedAt, duration]`, in order; three-second notices unless told. */
+function queueOf(...raised: [id: number, at: number, durationMs?: number][]): NoticeQueue<string> {
+  return raised.reduce((q, [id, at, ms = ERROR_MS]) => raise(q, id, `notice ${id}`, ms, at), emptyQueue<string>());
 }
 const ids = (q: NoticeQueue<string>) => q.entries.map((e) => e.id);
+const raiseOne = (q: NoticeQueue<string>, id: number, at: number) => raise(q, id, `notice ${id}`, ERROR_MS, at);
 
 describe('bursts and the one-second rule', () => {
   it('shows notices raised together in order, however long the later ones wait', () => {
@@ -18,74 +22,81 @@ describe('bursts and the one-second rule', () => {
   });
 
   it.each([
-    ['waited 1 s exactly: still shown', 1000, [2]],
-    ['waited more than 1 s behind an earlier notice: dropped', 1001, []],
-  ])('a notice raised later that %s', (_, finishedAt, left) => {
-    const q = finish(queueOf([1, 0], [2, 200]), 1, 200 + finishedAt);
-    expect(ids(q)).toEqual(left);
+    ['raised 1 s before the one on screen was due to end: shown', 2000, [2]],
+    ['raised earlier than that: dropped', 1999, []],
+  ])('a later notice %s', (_, raisedAt, left) => {
+    expect(ids(finish(queueOf([1, 0], [2, raisedAt]), 1, 3000))).toEqual(left);
+  });
+
+  it('a timer that fires late does not make the notice behind it stale', () => {
+    // A 1-second success toast, and a notice raised 0.4 s later; the machine is busy and the timer fires at 1.9 s.
+    const q = queueOf([1, 0, SUCCESS_MS], [2, 400]);
+    expect(ids(finish(q, 1, 1900))).toEqual([2]);
+  });
+
+  it('a notice closed early lets the one behind it show, counting the wait to the close', () => {
+    const q = queueOf([1, 0, 4000], [2, 500]);
+    expect(ids(finish(q, 1, 1200))).toEqual([2]);
   });
 
   it('drops a stale later burst whole, and keeps a fresh one behind it', () => {
-    let q = queueOf([1, 0], [2, 100], [3, 100], [4, 2900]);
-    q = finish(q, 1, 3000);
-    expect(ids(q)).toEqual([4]);
+    const q = queueOf([1, 0], [2, 100], [3, 100], [4, 2900]);
+    expect(ids(finish(q, 1, 3000))).toEqual([4]);
   });
 
   it('a notice raised long after the last one starts its own burst', () => {
-    const q = queueOf([1, 0], [2, 40], [3, 200]);
-    expect(q.entries.map((e) => e.burst)).toEqual([1, 1, 2]);
+    expect(queueOf([1, 0], [2, 40], [3, 200]).entries.map((e) => e.burst)).toEqual([1, 1, 2]);
   });
 
   it('closing a waiting notice leaves the one on screen alone', () => {
-    const q = finish(queueOf([1, 0], [2, 500]), 2, 5000);
-    expect(ids(q)).toEqual([1]);
+    expect(ids(finish(queueOf([1, 0], [2, 500]), 2, 1000))).toEqual([1]);
   });
 });
 
 describe('a change of the page stack', () => {
   it('clears what was raised on the screen left behind', () => {
-    const q = stackChanged(markNavigation(queueOf([1, 0], [2, 100]), 2000));
-    expect(ids(q)).toEqual([]);
+    expect(ids(stackChanged(markNavigation(queueOf([1, 0], [2, 100]), 2000), 2010))).toEqual([]);
   });
 
   it('keeps a notice raised together with the navigation, for that one change only', () => {
     // "toast, then go to the dashboard".
-    let q = stackChanged(markNavigation(queueOf([1, 0], [2, 5000]), 5000));
+    let q = stackChanged(markNavigation(queueOf([1, 0], [2, 5000]), 5000), 5010);
     expect(ids(q)).toEqual([2]);
-    q = stackChanged(q);
+    q = stackChanged(q, 9000);
     expect(ids(q)).toEqual([]);
   });
 
   it('a notice that came with one navigation does not go with the next, however soon it follows', () => {
     // "OTP verified" opens the new-password step; a quick reset there must not bring it to the login.
-    const q = stackChanged(markNavigation(queueOf([1, 0]), 0));
-    expect(ids(stackChanged(markNavigation(q, 100)))).toEqual([]);
+    const q = stackChanged(markNavigation(queueOf([1, 0]), 0), 10);
+    expect(ids(stackChanged(markNavigation(q, 100), 110))).toEqual([]);
   });
 
   it('keeps a notice raised while the navigation is on its way (the answer of a closing dialog)', () => {
-    const q = raise(markNavigation(queueOf([1, 0]), 5000), 2, 'notice 2', 5010);
-    expect(ids(stackChanged(q))).toEqual([2]);
+    const q = raiseOne(markNavigation(queueOf([1, 0]), 5000), 2, 5010);
+    expect(ids(stackChanged(q, 5020))).toEqual([2]);
+    expect(front(stackChanged(q, 5020))?.shownAt).toBe(5020);
   });
 
   it('a navigation that never landed carries nothing raised long after it', () => {
-    const q = raise(markNavigation(emptyQueue<string>(), 5000), 1, 'notice 1', 6000);
-    expect(ids(stackChanged(q))).toEqual([]);
+    const q = raiseOne(markNavigation(emptyQueue<string>(), 5000), 1, 6000);
+    expect(ids(stackChanged(q, 6010))).toEqual([]);
   });
 
   it('a change nobody announced (a back gesture, the browser back button) clears everything', () => {
-    expect(ids(stackChanged(queueOf([1, 0], [2, 0])))).toEqual([]);
+    expect(ids(stackChanged(queueOf([1, 0], [2, 0]), 10))).toEqual([]);
   });
 
   it.each([
     ['just before', 4800, [1]],
     ['well before', 4000, []],
   ])('a notice raised %s the navigation', (_, raisedAt, left) => {
-    expect(ids(stackChanged(markNavigation(queueOf([1, raisedAt]), 5000)))).toEqual(left);
+    expect(ids(stackChanged(markNavigation(queueOf([1, raisedAt]), 5000), 5010))).toEqual(left);
   });
 
   it('a notice raised on the new screen starts a new burst, even moments after the navigation', () => {
-    let q = stackChanged(markNavigation(queueOf([1, 1000]), 1000));
-    q = raise(q, 2, 'notice 2', 1010);
+    let q = stackChanged(markNavigation(queueOf([1, 1000]), 1000), 1005);
+    q = raiseOne(q, 2, 1010);
     expect(q.entries.map((e) => e.burst)).toEqual([1, 2]);
     // So it does not ride along with the carried toast past the one-second rule.
     expect(ids(finish(q, 1, 4000))).toEqual([]);

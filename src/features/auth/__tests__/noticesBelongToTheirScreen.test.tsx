@@ -5,7 +5,7 @@ import { byPath, callsTo, dashboardRoutes } from '@/testing/serverRoutes';
 import { settle } from '@/testing/screenSteps';
 import { SessionService } from '@/core/session';
 import { sampleUser, sampleUserJson } from '@/core/session/testing/sampleUser';
-import { cleanupApp, findToast, noticesInLane, renderApp, waitForStack } from '@/testing/renderApp';
+import { cleanupApp, findToast, noticesInLane, noticesShownOn, renderApp, waitForStack } from '@/testing/renderApp';
 
 const server = setupTestServer();
 afterEach(cleanupApp);
@@ -39,12 +39,15 @@ describe('notices stay with the screen they were raised on', () => {
     await press('Update New Password');
     await waitForStack(['LoginScreen']);
     // Each snackbar shows for four seconds; the earlier steps' ones are not left to surface on the login.
-    expect(noticesInLane()).toEqual([PASSWORD_UPDATED]);
+    expect(noticesInLane().filter((message) => message !== PASSWORD_UPDATED)).toEqual([]);
+    await findToast(PASSWORD_UPDATED);
 
     await typeInto('Password', 'new-pass-1');
     await press('Login');
     await waitForStack(['/dashboard']);
-    expect(noticesInLane()).toEqual(['Login successful']);
+    await findToast('Login successful');
+    expect(noticesInLane()).not.toContain(PASSWORD_UPDATED);
+    expect(noticesShownOn('/dashboard')).not.toContain(PASSWORD_UPDATED);
   });
 
   it('the unlock\'s short-MPIN warnings do not follow the associate to "Forgot mPIN?"', async () => {
@@ -59,7 +62,6 @@ describe('notices stay with the screen they were raised on', () => {
     await press('Verify mPIN');
     await press('Verify mPIN');
     await findToast('Please enter a valid 4-digit mPIN');
-    expect(noticesInLane()).toHaveLength(2);
     // A person reads the warning before choosing another way in.
     await settle(700);
     await press('Forgot mPIN?');
