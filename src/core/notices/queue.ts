@@ -3,7 +3,8 @@
  *
  * - Notices raised together (one burst: moments apart, on the same page stack, e.g. one handleApiErrors call) are
  *   shown in order, each for its duration.
- * - A notice that waited more than MAX_WAIT_MS behind a notice of an earlier burst is stale and dropped.
+ * - A later burst waits at most MAX_WAIT_MS: the notice on screen then gives way, and what is left of earlier bursts
+ *   is dropped as stale. A notice that still waited longer behind another burst is dropped.
  * - A change of the page stack clears the queue, except for notices raised together with that navigation (just
  *   before it was dispatched, or while it was on its way), which follow it to the next screen once.
  */
@@ -76,19 +77,43 @@ export function raise<T>(queue: NoticeQueue<T>, id: number, value: T, durationMs
   };
 }
 
+/** The newest burst waiting behind the front entry, when it is a later one than the front's. */
+function laterBurst<T>(entries: readonly QueueEntry<T>[]): number | null {
+  const [first, ...waiting] = entries;
+  const newest = waiting.length > 0 ? waiting[waiting.length - 1].burst : null;
+  return first && newest !== null && newest !== first.burst ? newest : null;
+}
+
 /**
- * Takes the entry `id` away (its time is up, or it was closed). When it was on screen, the next ones of its own burst
- * follow it; any other entry that has waited too long is dropped.
+ * When the front entry leaves the screen: after its duration, or, once a notice of a later burst is waiting, as soon
+ * as that one has waited MAX_WAIT_MS, so what the associate did last is never held back long or lost.
+ */
+export function frontEndsAt<T>(queue: NoticeQueue<T>): number | null {
+  const [first] = queue.entries;
+  if (!first || first.shownAt === null) return null;
+  const due = first.shownAt + first.durationMs;
+  const later = laterBurst(queue.entries);
+  if (later === null) return due;
+  const firstLater = queue.entries.find((e) => e.burst !== first.burst);
+  return firstLater ? Math.min(due, Math.max(first.shownAt, firstLater.raisedAt + MAX_WAIT_MS)) : due;
+}
+
+/**
+ * Takes the entry `id` away (its time is up, or it was closed). When it was on screen, the rest of its burst follows
+ * it, unless a later burst is waiting: then that one is next and what it supersedes goes. A notice that has waited
+ * longer than MAX_WAIT_MS behind another burst is dropped.
  */
 export function finish<T>(queue: NoticeQueue<T>, id: number, now: number): NoticeQueue<T> {
   const shown = front(queue);
   const rest = queue.entries.filter((e) => e.id !== id);
   if (!shown || shown.id !== id) return { ...queue, entries: rest };
   // The wait is counted to the end the notice on screen was due, so a timer that fires late drops nothing.
-  const endedAt = shown.shownAt === null ? now : Math.min(now, shown.shownAt + shown.durationMs);
+  const endedAt = Math.min(now, frontEndsAt(queue) ?? now);
+  const later = laterBurst(queue.entries);
+  const next = later === null ? rest : rest.filter((e) => e.burst === later);
   let start = 0;
-  while (start < rest.length && rest[start].burst !== shown.burst && endedAt - rest[start].raisedAt > MAX_WAIT_MS) start++;
-  return { ...queue, entries: showFront(rest.slice(start), now) };
+  while (start < next.length && next[start].burst !== shown.burst && endedAt - next[start].raisedAt > MAX_WAIT_MS) start++;
+  return { ...queue, entries: showFront(next.slice(start), now) };
 }
 
 /** A navigation is about to be dispatched: what was raised just now, or is raised until it lands, goes along with it. */

@@ -4,19 +4,11 @@ import { Icon } from '@/widgets/icons/Icon';
 import { Button } from '@/widgets/Button';
 import { useStore } from '@/core/notices/store';
 import { measureBottomActions, noticeOffset, type ActionBox } from '@/core/notices/clearance';
-import { front } from '@/core/notices/queue';
+import { front, frontEndsAt } from '@/core/notices/queue';
 import { colors, radii } from '@/core/theme';
 import { TopLayer } from './TopLayer';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
-import {
-  closeDialog,
-  dialogQueue,
-  durationOf,
-  finishLaneNotice,
-  noticeLane,
-  toastStyle,
-  type Notice,
-} from '@/core/notices/toast';
+import { closeDialog, dialogQueue, finishLaneNotice, noticeLane, toastStyle, type Notice } from '@/core/notices/toast';
 
 const TOAST_EDGE = 16;
 /** Until a notice has been laid out, it is taken to be this tall. */
@@ -48,14 +40,16 @@ function useOffsetAboveActions(noticeId: number | undefined, baseOffset: number)
 
 /** The one lane of toasts and snackbars: one at a time, each for its duration, above the screen's bottom actions. */
 export function NoticeLaneHost() {
-  const current = front(useStore(noticeLane))?.value;
+  const lane = useStore(noticeLane);
+  const current = front(lane)?.value;
   const id = current?.id;
-  const durationMs = current ? durationOf(current) : 0;
+  // Moves earlier when a later notice starts waiting.
+  const endsAt = frontEndsAt(lane);
   useEffect(() => {
-    if (id === undefined) return;
-    const timer = setTimeout(() => finishLaneNotice(id), durationMs);
+    if (id === undefined || endsAt === null) return;
+    const timer = setTimeout(() => finishLaneNotice(id), Math.max(0, endsAt - Date.now()));
     return () => clearTimeout(timer);
-  }, [id, durationMs]);
+  }, [id, endsAt]);
   const { bottom, onLayout } = useOffsetAboveActions(id, current?.lane === 'toast' ? TOAST_EDGE : 0);
   if (!current) return null;
   if (current.lane === 'toast') {

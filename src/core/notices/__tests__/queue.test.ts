@@ -1,4 +1,4 @@
-import { emptyQueue, finish, front, markNavigation, raise, stackChanged, type NoticeQueue } from '../queue';
+import { emptyQueue, finish, front, frontEndsAt, markNavigation, raise, stackChanged, type NoticeQueue } from '../queue';
 
 const ERROR_MS = 3000;
 const SUCCESS_MS = 1000;
@@ -22,10 +22,18 @@ describe('bursts and the one-second rule', () => {
   });
 
   it.each([
-    ['raised 1 s before the one on screen was due to end: shown', 2000, [2]],
-    ['raised earlier than that: dropped', 1999, []],
-  ])('a later notice %s', (_, raisedAt, left) => {
-    expect(ids(finish(queueOf([1, 0], [2, raisedAt]), 1, 3000))).toEqual(left);
+    ['half a second in: it gives way a second after the later one was raised', 500, 1500],
+    ['near its end: it keeps its full three seconds', 2500, 3000],
+  ])('a later notice raised while an error toast is up, %s', (_, raisedAt, endsAt) => {
+    const q = queueOf([1, 0], [2, raisedAt]);
+    expect(frontEndsAt(q)).toBe(endsAt);
+    expect(ids(finish(q, 1, endsAt))).toEqual([2]);
+  });
+
+  it('the rest of a burst gives way to a later one, which is what the associate did last', () => {
+    const q = queueOf([1, 0], [2, 0], [3, 1000]);
+    expect(frontEndsAt(q)).toBe(2000);
+    expect(ids(finish(q, 1, 2000))).toEqual([3]);
   });
 
   it('a timer that fires late does not make the notice behind it stale', () => {
@@ -39,7 +47,7 @@ describe('bursts and the one-second rule', () => {
     expect(ids(finish(q, 1, 1200))).toEqual([2]);
   });
 
-  it('drops a stale later burst whole, and keeps a fresh one behind it', () => {
+  it('only the newest waiting burst follows; the bursts it supersedes go whole', () => {
     const q = queueOf([1, 0], [2, 100], [3, 100], [4, 2900]);
     expect(ids(finish(q, 1, 3000))).toEqual([4]);
   });
@@ -98,7 +106,8 @@ describe('a change of the page stack', () => {
     let q = stackChanged(markNavigation(queueOf([1, 1000]), 1000), 1005);
     q = raiseOne(q, 2, 1010);
     expect(q.entries.map((e) => e.burst)).toEqual([1, 2]);
-    // So it does not ride along with the carried toast past the one-second rule.
-    expect(ids(finish(q, 1, 4000))).toEqual([]);
+    // So the carried toast gives way to it within a second.
+    expect(frontEndsAt(q)).toBe(2010);
+    expect(ids(finish(q, 1, 2010))).toEqual([2]);
   });
 });

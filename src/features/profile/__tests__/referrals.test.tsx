@@ -90,8 +90,6 @@ describe('the referral network', () => {
       'GetrefralByListMemberId/9876543210': 'drop',
     });
     await findToast(/^Error fetching referrals: /);
-    // Pressed once the error has had its three seconds: a notice that waits behind it longer than a second is dropped.
-    await waitFor(() => expect(screen.queryByTestId('toast')).not.toBeOnTheScreen(), { timeout: 5000 });
     await fireEvent.press(await screen.findByRole('button', { name: 'Share & Earn' }));
     await waitFor(() => expect(screen.getByTestId('snackbar')).toHaveTextContent('Link shared successfully'));
     expect(fake.share.shared).toHaveLength(0);

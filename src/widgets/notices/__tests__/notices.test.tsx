@@ -59,16 +59,17 @@ describe('one lane for toasts and snackbars', () => {
     expect(screen.getByText('Screenshot saved in your download directory.')).toBeTruthy();
   });
 
-  it('a notice raised later that waited more than a second behind another is never shown', async () => {
+  it('a notice raised later waits no more than a second: the one on screen gives way to it', async () => {
     await render(<NoticeHosts />);
     await act(() => showToast('Please enter a valid amount', ToastType.error));
-    await act(() => jest.advanceTimersByTime(1500));
+    await act(() => jest.advanceTimersByTime(500));
     await act(() => showSnackbar('Link copied to clipboard'));
-    await act(() => jest.advanceTimersByTime(1500));
+    await act(() => jest.advanceTimersByTime(990));
+    expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
     expect(screen.queryByText('Link copied to clipboard')).toBeNull();
-    await act(() => jest.advanceTimersByTime(100));
+    await act(() => jest.advanceTimersByTime(20));
     expect(visibleToast()).toBeNull();
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Link copied to clipboard');
   });
 });
 
