@@ -12,6 +12,7 @@ import type { BeneficiaryRecord } from '@/features/transfer/records';
 import type { BillRecord, PlanRecord } from '@/features/recharge/records';
 import type { MemberRecord } from '@/features/mobilepay/records';
 import type { NotificationPopupParams } from '@/widgets/receipt/types';
+import { noticesFollowNavigation, noticesOnStackChanged } from '@/core/notices/toast';
 
 /**
  * Every named route of the app, spelt exactly as screens navigate to them. The screens themselves
@@ -187,7 +188,9 @@ function resultIdOf(params: unknown): string | undefined {
 }
 
 function whenReady(action: () => void) {
-  if (navigationRef.isReady()) action();
+  if (!navigationRef.isReady()) return;
+  noticesFollowNavigation();
+  action();
 }
 
 function push(name: string, params?: object): Promise<unknown> {
@@ -238,7 +241,9 @@ export function pop(result?: unknown): void {
   if (!navigationRef.isReady()) return;
   const id = resultIdOf(navigationRef.getCurrentRoute()?.params);
   if (typeof id === 'string') settleResult(id, result);
-  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  if (!navigationRef.canGoBack()) return;
+  noticesFollowNavigation();
+  navigationRef.dispatch(StackActions.pop());
 }
 
 export function currentRouteName(): string | undefined {
@@ -303,6 +308,7 @@ function openAddressedRoute(state: NavigationState | PartialState<NavigationStat
 
 /** Follows every change of the page stack. */
 export function onStackChanged(state: NavigationState | PartialState<NavigationState> | undefined): void {
+  clearNoticesOfLeftScreens(state);
   openAddressedRoute(state);
   settleAbandonedResults(state);
 }
@@ -316,4 +322,14 @@ function settleAbandonedResults(state: NavigationState | PartialState<Navigation
     if (typeof id === 'string') live.add(id);
   }
   for (const id of [...pendingResults.keys()]) if (!live.has(id)) settleResult(id, undefined);
+}
+
+let stackKeys: string | null = null;
+
+/** Notices belong to the screen they were raised on; a change of the stack itself (not of a screen's params) ends them. */
+function clearNoticesOfLeftScreens(state: NavigationState | PartialState<NavigationState> | undefined): void {
+  const keys = JSON.stringify((state?.routes ?? []).map((r) => r.key ?? r.name));
+  if (keys === stackKeys) return;
+  stackKeys = keys;
+  noticesOnStackChanged();
 }

@@ -2,7 +2,8 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { overrideConfigForTesting } from '@/core/config';
 import { resetNotices } from '@/core/notices';
-import { dialogQueue, snackbarQueue, toastQueue } from '@/core/notices/toast';
+import { front } from '@/core/notices/queue';
+import { dialogQueue, noticeLane } from '@/core/notices/toast';
 import { NoticeHosts } from '@/widgets/notices';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { AppNavigator, stackRouteNames, type RootStackParamList } from '@/navigation';
@@ -29,13 +30,16 @@ let cleanups: (() => void)[] = [];
  * toast is up for a second only; a test on a loaded machine can miss it on screen while a lazy screen loads.
  */
 let toastsShown: string[] = [];
-for (const queue of [toastQueue, dialogQueue, snackbarQueue]) {
+/** The same, each with the screen on top when it appeared. */
+let shownOn: { message: string; route: string | undefined }[] = [];
+for (const queue of [noticeLane, dialogQueue]) {
   let frontId = 0;
   queue.subscribe(() => {
-    const [front] = queue.get();
-    if (front && front.id !== frontId) {
-      frontId = front.id;
-      toastsShown.push(front.message);
+    const shown = front<{ message: string }>(queue.get());
+    if (shown && shown.id !== frontId) {
+      frontId = shown.id;
+      toastsShown.push(shown.value.message);
+      shownOn.push({ message: shown.value.message, route: stack().at(-1) });
     }
   });
 }
@@ -43,6 +47,7 @@ for (const queue of [toastQueue, dialogQueue, snackbarQueue]) {
 export async function renderApp(options: RenderAppOptions = {}) {
   resetNotices();
   toastsShown = [];
+  shownOn = [];
   const fake = installFakePlatform(options.platform);
   cleanups.push(fake.restore);
   cleanups.push(
@@ -73,6 +78,7 @@ export function cleanupApp(): void {
   cleanups = [];
   resetNotices();
   toastsShown = [];
+  shownOn = [];
 }
 
 /** Route names on the page stack, bottom first. */
@@ -86,6 +92,12 @@ export async function waitForStack(names: string[], timeout = 5000): Promise<voi
     await act(() => new Promise((r) => setTimeout(r, 10)));
   }
 }
+
+/** The toasts and snackbars on screen or waiting their turn, front first: what the current screen is still to show. */
+export const noticesInLane = (): string[] => noticeLane.get().entries.map((entry) => entry.value.message);
+
+/** The messages that appeared while `route` was the top screen. */
+export const noticesShownOn = (route: string): string[] => shownOn.filter((n) => n.route === route).map((n) => n.message);
 
 /** Waits until a toast (or alert or snackbar) showing `text` has been on screen since renderApp, whether or not it still is. */
 export async function findToast(text: string | RegExp): Promise<void> {

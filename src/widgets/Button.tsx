@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors as palette, Constants, radii, type Gradient } from '@/core/theme';
 import { Icon, type IconName } from './icons/Icon';
+import { useBottomActionClearance } from './useBottomActionClearance';
 
 /**
  * filled: a brand-coloured (or `color`) box, 52 high, corners of 12.
@@ -49,6 +51,9 @@ export function Button({
   style,
   testID,
 }: Props) {
+  const ref = useRef<View>(null);
+  // A filled or gradient button is a screen's main action: notices keep clear of it.
+  useBottomActionClearance(ref, variant === 'filled' || variant === 'gradient');
   const boxStyle = variant === 'gradient' ? styles.gradientBox : styles.filledBox;
   if (busy && busyLook === 'replace') {
     return (
@@ -76,6 +81,7 @@ export function Button({
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: inactive }}

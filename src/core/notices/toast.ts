@@ -1,4 +1,5 @@
 import { palette } from '@/core/theme';
+import { emptyQueue, finish, markNavigation, raise, stackChanged, type NoticeQueue } from './queue';
 import { createStore } from './store';
 
 export const ToastType = {
@@ -27,27 +28,6 @@ export interface Notice {
   kind: ToastType;
 }
 
-let nextId = 1;
-
-/** Queued toasts; the first one is on screen. */
-export const toastQueue = createStore<Notice[]>([]);
-/** Open alert dialogs; the first one is on screen. */
-export const dialogQueue = createStore<Notice[]>([]);
-
-/**
- * Shows `message` as a toast of `kind`, or as a modal alert dialog when `dialog` is true.
- * Returns at once; toasts asked for while another is visible wait their turn.
- */
-export function showToast(message: string, kind: ToastType, dialog = false): void {
-  const notice = { id: nextId++, message: String(message ?? ''), kind };
-  const queue = dialog ? dialogQueue : toastQueue;
-  queue.set([...queue.get(), notice]);
-}
-
-export function dismissNotice(queue: typeof toastQueue, id: number): void {
-  queue.set(queue.get().filter((n) => n.id !== id));
-}
-
 export interface SnackbarNotice {
   id: number;
   message: string;
@@ -55,20 +35,69 @@ export interface SnackbarNotice {
   action?: { label: string; onPress: () => void };
 }
 
-export const snackbarQueue = createStore<SnackbarNotice[]>([]);
+/** Toasts and snackbars take turns in one lane, so two are never drawn over each other. */
+export type LaneNotice = ({ lane: 'toast' } & Notice) | ({ lane: 'snackbar' } & SnackbarNotice);
+
+let nextId = 1;
+
+/** The shared lane of toasts and snackbars; its front entry is on screen. */
+export const noticeLane = createStore<NoticeQueue<LaneNotice>>(emptyQueue());
+/** Open alert dialogs; the front one is on screen. */
+export const dialogQueue = createStore<NoticeQueue<Notice>>(emptyQueue());
+
+const SNACKBAR_DURATION_MS = 4000;
+
+/** How long a toast or snackbar stays on screen. */
+export const durationOf = (notice: LaneNotice): number =>
+  notice.lane === 'toast' ? toastStyle[notice.kind].durationMs : SNACKBAR_DURATION_MS;
+
+function enqueue(value: LaneNotice): void {
+  noticeLane.set(raise(noticeLane.get(), value.id, value, durationOf(value), Date.now()));
+}
+
+/**
+ * Shows `message` as a toast of `kind`, or as a modal alert dialog when `dialog` is true.
+ * Returns at once; toasts asked for while another notice is visible wait their turn.
+ */
+export function showToast(message: string, kind: ToastType, dialog = false): void {
+  const notice: Notice = { id: nextId++, message: String(message ?? ''), kind };
+  // A dialog stays until confirmed.
+  if (dialog) dialogQueue.set(raise(dialogQueue.get(), notice.id, notice, Infinity, Date.now()));
+  else enqueue({ lane: 'toast', ...notice });
+}
 
 /** A plain snackbar at the bottom of the screen, on a green or red background where asked. */
 export function showSnackbar(message: string, options: Omit<SnackbarNotice, 'id' | 'message'> = {}): void {
-  snackbarQueue.set([...snackbarQueue.get(), { id: nextId++, message, ...options }]);
+  enqueue({ lane: 'snackbar', id: nextId++, message, ...options });
 }
 
-export function dismissSnackbar(id: number): void {
-  snackbarQueue.set(snackbarQueue.get().filter((n) => n.id !== id));
+/** The toast or snackbar `id` has had its time, or was closed. */
+export function finishLaneNotice(id: number): void {
+  noticeLane.set(finish(noticeLane.get(), id, Date.now()));
+}
+
+/** The alert dialog `id` was confirmed. */
+export function closeDialog(id: number): void {
+  const queue = dialogQueue.get();
+  dialogQueue.set({ ...queue, entries: queue.entries.filter((e) => e.id !== id) });
+}
+
+/** A navigation is being dispatched: notices raised just now go with it to the next screen. */
+export function noticesFollowNavigation(): void {
+  const now = Date.now();
+  noticeLane.set(markNavigation(noticeLane.get(), now));
+  dialogQueue.set(markNavigation(dialogQueue.get(), now));
+}
+
+/** The page stack changed (push, pop, replace, reset): notices of the screen left behind go. */
+export function noticesOnStackChanged(): void {
+  const now = Date.now();
+  noticeLane.set(stackChanged(noticeLane.get(), now));
+  dialogQueue.set(stackChanged(dialogQueue.get(), now));
 }
 
 /** Clears every notice (tests, and a restart of the frame). */
 export function resetNotices(): void {
-  toastQueue.set([]);
-  dialogQueue.set([]);
-  snackbarQueue.set([]);
+  noticeLane.set(emptyQueue());
+  dialogQueue.set(emptyQueue());
 }

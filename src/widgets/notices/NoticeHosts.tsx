@@ -1,44 +1,100 @@
-import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
 import { Button } from '@/widgets/Button';
 import { useStore } from '@/core/notices/store';
+import { measureBottomActions, noticeOffset, type ActionBox } from '@/core/notices/clearance';
+import { front, frontEndsAt } from '@/core/notices/queue';
 import { colors, radii } from '@/core/theme';
 import { TopLayer } from './TopLayer';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
-import {
-  dialogQueue,
-  dismissNotice,
-  dismissSnackbar,
-  snackbarQueue,
-  toastQueue,
-  toastStyle,
-  type Notice,
-} from '@/core/notices/toast';
+import { closeDialog, dialogQueue, finishLaneNotice, noticeLane, toastStyle, type Notice } from '@/core/notices/toast';
 
-const SNACKBAR_DURATION_MS = 4000;
+const TOAST_EDGE = 16;
+/** Until a notice has been laid out, it is taken to be this tall. */
+const TYPICAL_NOTICE_HEIGHT = 56;
 
-export function ToastHost() {
-  const [current] = useStore(toastQueue);
+/** How far above the window's bottom edge the notice sits: above the focused screen's bottom actions. */
+function useOffsetAboveActions(noticeId: number | undefined, baseOffset: number) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [noticeHeight, setNoticeHeight] = useState(TYPICAL_NOTICE_HEIGHT);
+  // Boxes measured for one notice at one window size; a new notice or size measures again.
+  const measuredFor = `${noticeId}:${windowHeight}`;
+  const [measured, setMeasured] = useState<{ key: string; boxes: ActionBox[] }>({ key: '', boxes: [] });
   useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(() => dismissNotice(toastQueue, current.id), toastStyle[current.kind].durationMs);
+    if (noticeId === undefined) return;
+    let live = true;
+    // Measured when the notice appears, so a scrolled or resized screen is seen as it is now.
+    measureBottomActions((box) => {
+      if (!live) return;
+      setMeasured((m) => ({ key: measuredFor, boxes: m.key === measuredFor ? [...m.boxes, box] : [box] }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [noticeId, measuredFor]);
+  const boxes = measured.key === measuredFor ? measured.boxes : [];
+  const onLayout = (event: LayoutChangeEvent) => setNoticeHeight(event.nativeEvent.layout.height);
+  return { bottom: noticeOffset(boxes, windowHeight, noticeHeight, baseOffset), onLayout };
+}
+
+/** The one lane of toasts and snackbars: one at a time, each for its duration, above the screen's bottom actions. */
+export function NoticeLaneHost() {
+  const lane = useStore(noticeLane);
+  const current = front(lane)?.value;
+  const id = current?.id;
+  // Moves earlier when a later notice starts waiting.
+  const endsAt = frontEndsAt(lane);
+  useEffect(() => {
+    if (id === undefined || endsAt === null) return;
+    const timer = setTimeout(() => finishLaneNotice(id), Math.max(0, endsAt - Date.now()));
     return () => clearTimeout(timer);
-  }, [current]);
+  }, [id, endsAt]);
+  const { bottom, onLayout } = useOffsetAboveActions(id, current?.lane === 'toast' ? TOAST_EDGE : 0);
   if (!current) return null;
-  const style = toastStyle[current.kind];
+  if (current.lane === 'toast') {
+    const style = toastStyle[current.kind];
+    return (
+      <View pointerEvents="box-none" style={[styles.toastLayer, { bottom }]}>
+        <View
+          testID="toast"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          onLayout={onLayout}
+          style={[styles.toast, { backgroundColor: style.color }]}
+        >
+          <Icon name={style.icon} size={22} color={colors.onPrimary} />
+          <Text testID="toast-message" style={styles.toastText}>
+            {current.message}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  const background =
+    current.color === 'green' ? colors.successDark : current.color === 'red' ? colors.error : colors.snackbarNeutral;
+  const action = current.action;
   return (
-    <View pointerEvents="box-none" style={styles.toastLayer}>
+    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom }]}>
       <View
-        testID="toast"
+        testID="snackbar"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.toast, { backgroundColor: style.color }]}
+        onLayout={onLayout}
+        style={[styles.snack, { backgroundColor: background }]}
       >
-        <Icon name={style.icon} size={22} color={colors.onPrimary} />
-        <Text testID="toast-message" style={styles.toastText}>
-          {current.message}
-        </Text>
+        <Text style={styles.snackText}>{current.message}</Text>
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              finishLaneNotice(current.id);
+              action.onPress();
+            }}
+          >
+            <Text style={styles.snackAction}>{action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -60,58 +116,22 @@ function AlertDialog({ notice }: { notice: Notice }) {
           {style.title}
         </Text>
         <Text style={styles.dialogText}>{notice.message}</Text>
-        <Button label="Okay" color={style.color} onPress={() => dismissNotice(dialogQueue, notice.id)} style={styles.okay} />
+        <Button label="Okay" color={style.color} onPress={() => closeDialog(notice.id)} style={styles.okay} />
       </View>
     </View>
   );
 }
 
 export function DialogHost() {
-  const [current] = useStore(dialogQueue);
+  const current = front(useStore(dialogQueue))?.value;
   return current ? <AlertDialog key={current.id} notice={current} /> : null;
-}
-
-export function SnackbarHost() {
-  const [current] = useStore(snackbarQueue);
-  useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(() => dismissSnackbar(current.id), SNACKBAR_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [current]);
-  if (!current) return null;
-  const background =
-    current.color === 'green' ? colors.successDark : current.color === 'red' ? colors.error : colors.snackbarNeutral;
-  return (
-    <View pointerEvents="box-none" style={styles.snackLayer}>
-      <View
-        testID="snackbar"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        style={[styles.snack, { backgroundColor: background }]}
-      >
-        <Text style={styles.snackText}>{current.message}</Text>
-        {current.action ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              dismissSnackbar(current.id);
-              current.action?.onPress();
-            }}
-          >
-            <Text style={styles.snackAction}>{current.action.label}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
-  );
 }
 
 /** All notice overlays, drawn above the page stack (and above modal screens). */
 export function NoticeHosts() {
   return (
     <TopLayer>
-      <SnackbarHost />
-      <ToastHost />
+      <NoticeLaneHost />
       <DialogHost />
     </TopLayer>
   );

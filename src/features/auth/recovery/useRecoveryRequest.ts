@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useFieldErrors } from '@/core/hooks';
 import { ApiService, callApi } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushScreen } from '@/navigation/navigator';
@@ -10,15 +11,15 @@ export const recoveryRequestMessages = {
   errorPrefix: 'An error occurred: ',
 };
 
+function mobileErrors(mobile: string): { mobile?: string } {
+  const problem = validateMobile(mobile);
+  return problem ? { mobile: problem } : {};
+}
+
 /** Asks the server to send a reset OTP to the registered number, then opens the OTP step (`next`) for that number. */
 export function useRecoveryRequest(next: 'VerifyOtpScreen' | 'VerifyTxnOtpScreen') {
-  const [mobile, setMobileText] = useState('');
-  const [error, setError] = useState<string | null>(null);
-
-  const setMobile = (text: string) => {
-    setMobileText(text);
-    setError(null);
-  };
+  const [mobile, setMobile] = useState('');
+  const { errors, validateAll } = useFieldErrors(mobile, mobileErrors);
 
   const request = useOneAtATime({
     mutationFn: (phone: string) =>
@@ -27,9 +28,7 @@ export function useRecoveryRequest(next: 'VerifyOtpScreen' | 'VerifyTxnOtpScreen
 
   const send = () => {
     if (request.busy) return;
-    const problem = validateMobile(mobile);
-    setError(problem);
-    if (problem) return;
+    if (!validateAll(mobile)) return;
     const phone = mobile;
     // A reply after the screen closed is not looked at.
     request.start(phone, {
@@ -39,5 +38,5 @@ export function useRecoveryRequest(next: 'VerifyOtpScreen' | 'VerifyTxnOtpScreen
     });
   };
 
-  return { mobile, setMobile, error, send, isLoading: request.busy };
+  return { mobile, setMobile, error: errors.mobile ?? null, send, isLoading: request.busy };
 }

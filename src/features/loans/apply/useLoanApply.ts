@@ -1,18 +1,11 @@
 import { useState } from 'react';
 import { type ApiReply, ApiService, bodyMessage, callApi } from '@/core/api';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
+import { useFieldErrors } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { SessionService } from '@/core/session';
 import { pushNamed, useScreenParams } from '@/navigation/navigator';
-import {
-  buildRequestBody,
-  emptyValues,
-  sameDay,
-  validateInputs,
-  type ApplyErrors,
-  type ApplyFieldKey,
-  type Gender,
-} from './applyForm';
+import { buildRequestBody, emptyValues, sameDay, validateInputs, type ApplyFieldKey, type Gender } from './applyForm';
 
 export const loanApplyTexts = {
   defaultName: 'Personal Loan',
@@ -45,14 +38,14 @@ export function useLoanApply() {
   const loanType = params?.type ?? loanApplyTexts.defaultType;
 
   const [values, setValues] = useState(emptyValues);
-  const [errors, setErrors] = useState<ApplyErrors>({});
+  const { errors, validateAll, clearErrors } = useFieldErrors(values, validateInputs);
   const [gender, setGender] = useState<Gender | null>(null);
   const [dob, setDob] = useState<Date | null>(null);
   const [pickingDate, setPickingDate] = useState(false);
 
   const clearForm = () => {
     setValues(emptyValues());
-    setErrors({});
+    clearErrors();
     setGender(null);
     setDob(null);
   };
@@ -70,9 +63,7 @@ export function useLoanApply() {
 
   /** `loanApply`: validation first; nothing is sent while an input is empty. */
   const loanApply = async () => {
-    const found = validateInputs(values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!validateAll(values)) return;
     const user = await SessionService.getUserData();
     // The dashboard, from which loans are reached, is only open while a record is stored.
     if (!user) {

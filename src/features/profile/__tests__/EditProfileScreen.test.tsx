@@ -76,6 +76,20 @@ describe('editing the profile', () => {
     expect(callsTo(server, 'UserUpdate')).toHaveLength(0);
   });
 
+  it('an error under a field goes once the field is filled in, before any new press', async () => {
+    await openEdit(saved);
+    await fireEvent.changeText(screen.getByLabelText('Name'), '');
+    await fireEvent.changeText(screen.getByLabelText('Email'), '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Please enter your name')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'Asha K.');
+    expect(screen.queryByText('Please enter your name')).not.toBeOnTheScreen();
+    expect(screen.getByText('Please enter your email')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'asha@example.in');
+    expect(screen.queryByText('Please enter your email')).not.toBeOnTheScreen();
+    expect(callsTo(server, 'UserUpdate')).toHaveLength(0);
+  });
+
   it('the phone cannot be edited', async () => {
     await openEdit(saved);
     expect(screen.getByLabelText('Phone')).toHaveProp('editable', false);

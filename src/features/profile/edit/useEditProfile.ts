@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useMountedRef } from '@/core/hooks';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFieldErrors, useMountedRef } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { SessionService } from '@/core/session';
@@ -14,7 +14,6 @@ import {
   validateProfile,
   type BirthDate,
   type Gender,
-  type ProfileErrors,
 } from './profileForm';
 
 export function useEditProfile() {
@@ -26,7 +25,8 @@ export function useEditProfile() {
   const [location, setLocation] = useState('');
   const [birthDate, setBirthDate] = useState<BirthDate | null>(null);
   const [gender, setGender] = useState<Gender | null>(null);
-  const [errors, setErrors] = useState<ProfileErrors>({});
+  const fields = useMemo(() => ({ name, email, phone }), [name, email, phone]);
+  const { errors, validateAll } = useFieldErrors(fields, validateProfile);
 
   // fetchUserData: the form starts from the stored record.
   useEffect(() => {
@@ -52,9 +52,7 @@ export function useEditProfile() {
 
   const updateProfile = useCallback(() => {
     if (reading) return;
-    const found = validateProfile({ name, email, phone });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!validateAll(fields)) return;
     save.start(
       { name, email, phone, age: formatAge(birthDate), gender: gender ?? '', location },
       {
@@ -67,7 +65,7 @@ export function useEditProfile() {
         onError: () => reportNotStored({ kind: 'notStored', outcome: { kind: 'failed', error: null } }),
       },
     );
-  }, [birthDate, email, gender, location, name, phone, reading, save]);
+  }, [birthDate, email, fields, gender, location, name, phone, reading, save, validateAll]);
 
   return {
     reading,

@@ -197,6 +197,28 @@ describe('adding a beneficiary', () => {
     expect(bodiesSentTo(server, 'addBenificiary')).toHaveLength(0);
   });
 
+  it('an error under a field goes as soon as the field is valid, and the others stay until theirs are', async () => {
+    await openAdd();
+    await fillForm({ 'Confirm Account Number': '123', 'IFSC Code': '', 'Mobile Number': '987650123' });
+    await addNow();
+    expect(screen.getByText('Please enter IFSC code')).toBeOnTheScreen();
+
+    await type('IFSC Code', 'HDFC0001234');
+    expect(screen.queryByText('Please enter IFSC code')).not.toBeOnTheScreen();
+    expect(screen.getByText('Account numbers do not match')).toBeOnTheScreen();
+    expect(screen.getByText('Enter valid mobile number')).toBeOnTheScreen();
+
+    // The confirmation is judged against the number it repeats, whichever of the two is edited.
+    await type('Account Number', '123');
+    expect(screen.queryByText('Account numbers do not match')).not.toBeOnTheScreen();
+    await type('Mobile Number', '9876501234');
+    expect(screen.queryByText('Enter valid mobile number')).not.toBeOnTheScreen();
+    // A field that was valid at the press gets no message while it is being typed.
+    await type('Payee Name', '');
+    expect(screen.queryByText('Please enter payee name')).not.toBeOnTheScreen();
+    expect(bodiesSentTo(server, 'addBenificiary')).toHaveLength(0);
+  });
+
   it('keeps only digits in the account and mobile fields', async () => {
     await openAdd();
     await type('Account Number', '12 34-56');

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { type ApiOutcome, type ApiReply, ApiService, bodyMessage, callApi } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showToast, ToastType } from '@/core/notices';
+import { useFieldErrors } from '@/core/hooks';
 import { pushScreen } from '@/navigation/navigator';
 import { errorText, silentRefusalText } from '../fetchRecords';
 import { transferKeys } from '../queryKeys';
 import { isRecord } from '@/core/json';
 import { type BankEntry, loadBanks } from './bankCache';
-import { addBeneficiaryMessages, type BeneficiaryForm, digitsOnly, type FormErrors, validateForm } from './validators';
+import { addBeneficiaryMessages, type BeneficiaryForm, digitsOnly, validateForm } from './validators';
 
 const EMPTY_FORM: BeneficiaryForm = {
   accountNumber: '',
@@ -50,7 +51,7 @@ async function postBeneficiary(body: object): Promise<{ outcome: ApiOutcome; rep
 
 export function useAddBeneficiary() {
   const [form, setForm] = useState<BeneficiaryForm>(EMPTY_FORM);
-  const [errors, setErrors] = useState<FormErrors>({});
+  const { errors, validateAll } = useFieldErrors(form, validateForm);
   const [selectedBank, setSelectedBank] = useState<string | null>(null);
   // Read on each visit: the cache in preferences decides whether the server is asked.
   const bankQuery = useQuery({ queryKey: transferKeys.banks, queryFn: fetchBanks, staleTime: 0, gcTime: 0 });
@@ -87,9 +88,7 @@ export function useAddBeneficiary() {
 
   const addBeneficiary = () => {
     if (adding.busy) return;
-    const found = validateForm(form);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!validateAll(form)) return;
 
     const body = {
       payee_name: form.payeeName.trim(),

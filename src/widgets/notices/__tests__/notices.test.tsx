@@ -45,6 +45,34 @@ describe('toasts', () => {
   });
 });
 
+describe('one lane for toasts and snackbars', () => {
+  it('a toast asked for with a snackbar on screen is not drawn over it, but after it', async () => {
+    await render(<NoticeHosts />);
+    await act(() => {
+      showSnackbar('Transaction ID: copied!');
+      showToast('Screenshot saved in your download directory.', ToastType.info);
+    });
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Transaction ID: copied!');
+    expect(visibleToast()).toBeNull();
+    await act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(screen.getByText('Screenshot saved in your download directory.')).toBeTruthy();
+  });
+
+  it('a notice raised later waits no more than a second: the one on screen gives way to it', async () => {
+    await render(<NoticeHosts />);
+    await act(() => showToast('Please enter a valid amount', ToastType.error));
+    await act(() => jest.advanceTimersByTime(500));
+    await act(() => showSnackbar('Link copied to clipboard'));
+    await act(() => jest.advanceTimersByTime(990));
+    expect(screen.getByText('Please enter a valid amount')).toBeTruthy();
+    expect(screen.queryByText('Link copied to clipboard')).toBeNull();
+    await act(() => jest.advanceTimersByTime(20));
+    expect(visibleToast()).toBeNull();
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Link copied to clipboard');
+  });
+});
+
 describe('alert dialogs', () => {
   it.each([
     [ToastType.success, 'Success!'],

@@ -61,6 +61,17 @@ describe.each([passwordRecovery, mpinRecovery])('$name', (recovery) => {
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(server.requests).toHaveLength(0);
     });
+
+    it('the message under the field follows the number as it is typed and goes at ten digits', async () => {
+      await renderApp({ route: recovery.numberRoute, serverOrigin: server.origin });
+      await press('Send Reset Request');
+      expect(await screen.findByText('Please enter your Mobile Number')).toBeOnTheScreen();
+      await type('Mobile Number', '90000');
+      expect(screen.getByText('Enter a valid mobile number')).toBeOnTheScreen();
+      await type('Mobile Number', PHONE);
+      expect(screen.queryByText('Enter a valid mobile number')).not.toBeOnTheScreen();
+      expect(server.requests).toHaveLength(0);
+    });
   });
 
   describe('the OTP', () => {

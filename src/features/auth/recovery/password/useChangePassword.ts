@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
-import { validateChangePassword, type ChangePasswordErrors, type ChangePasswordForm } from '../validators';
+import { useFieldErrors } from '@/core/hooks';
+import { validateChangePassword, type ChangePasswordForm } from '../validators';
 
 export const changePasswordMessages = {
   noMessage: 'Unexpected error occurred',
@@ -15,12 +16,9 @@ const EMPTY: ChangePasswordForm = { current: '', next: '', confirm: '' };
 /** Changes the signed-in associate's login password; the screen stays open either way. */
 export function useChangePassword() {
   const [form, setForm] = useState<ChangePasswordForm>(EMPTY);
-  const [errors, setErrors] = useState<ChangePasswordErrors>({});
+  const { errors, validateAll } = useFieldErrors(form, validateChangePassword);
 
-  const setField = (field: keyof ChangePasswordForm) => (text: string) => {
-    setForm((f) => ({ ...f, [field]: text }));
-    setErrors((e) => ({ ...e, [field]: undefined }));
-  };
+  const setField = (field: keyof ChangePasswordForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
   const change = useOneAtATime({
     mutationFn: (values: ChangePasswordForm) =>
@@ -33,9 +31,7 @@ export function useChangePassword() {
 
   const submit = () => {
     if (change.busy) return;
-    const problems = validateChangePassword(form);
-    setErrors(problems);
-    if (Object.keys(problems).length > 0) return;
+    if (!validateAll(form)) return;
     // A reply after the screen closed is not looked at.
     change.start(form, {
       onSuccess: (reply) => {
