@@ -12,6 +12,14 @@ import { passbookMessages } from './fetchPassbook';
 import type { Passbook } from './Passbook';
 import { usePassbook } from './usePassbook';
 
+const entryKey = (entry: Passbook, index: number) => `${index}:${entry.id}`;
+
+/**
+ * Rows drawn beyond each edge of the screen. A fast wheel flick moves the list by thousands of pixels
+ * between two draws; with the default 500 px it showed frames without a row (`scripts/bench/passbookScroll.ts`).
+ */
+const PASSBOOK_DRAW_DISTANCE = 2000;
+
 /** The wallet's transactions, optionally limited to a date range ("/history" and the dashboard's third page). */
 export function PassbookScreen() {
   // As a dashboard page it sits under the dashboard's app bar; as "/history" it brings its own.
@@ -19,9 +27,10 @@ export function PassbookScreen() {
   const c = usePassbook();
   const insets = useSafeAreaInsets();
   const { openTransaction } = c;
+  const onCardPress = useCallback((entry: Passbook) => void openTransaction(entry), [openTransaction]);
   const renderItem = useCallback(
-    (entry: Passbook) => <EnhancedPassbookCard passbook={entry} onPress={(p) => void openTransaction(p)} />,
-    [openTransaction],
+    (entry: Passbook) => <EnhancedPassbookCard passbook={entry} onPress={onCardPress} />,
+    [onCardPress],
   );
 
   return (
@@ -66,11 +75,13 @@ export function PassbookScreen() {
         testID="passbook-list"
         state={c.state}
         renderItem={renderItem}
-        keyExtractor={(entry, index) => `${index}:${entry.id}`}
+        keyExtractor={entryKey}
         errorText={passbookMessages.loadError}
         emptyText={passbookMessages.noData}
         onRetry={c.reload}
         retryLabel="Reload"
+        onRefresh={c.refresh}
+        drawDistance={PASSBOOK_DRAW_DISTANCE}
         contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
       />
       <DateRangeDialog
