@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { pop, pushScreen } from '@/navigation/navigator';
+import { pop, pushNamed, pushScreen } from '@/navigation/navigator';
 import { cleanupApp, waitForStack } from '@/testing/renderApp';
 import { confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { byPath, callsTo, dashboardRoutes, holdRequests, signedInRoutes } from '@/testing/serverRoutes';
@@ -39,6 +39,7 @@ async function openDashboard(...notes: string[]) {
         const at = Math.min(callsTo(server, 'passbook').length, notes.length) - 1;
         return json({ status: 1, message: 'ok', data: { banking: [entry(notes[at], `TXN${at}`)], financial: [] } });
       },
+      upiRequest: json({ status: true, message: 'http://127.0.0.1:9/sandbox/pay/41' }),
       moneyTransfer: json({ status: 1, message: 'Transfer successful', data: { amount: '100.50', txnid: 'TXN9001' } }),
     }),
   );
@@ -83,6 +84,25 @@ describe('the passbook is asked for once per visit', () => {
     expect(await screen.findByText('Paid Ravi Kumar')).toBeOnTheScreen();
     expect(screen.queryByText('Added to wallet')).not.toBeOnTheScreen();
     expect(callsTo(server, 'moneyTransfer')).toHaveLength(1);
+    expect(passbookCalls()).toBe(2);
+  });
+
+  it('opening the add-funds payment page makes the kept list be asked again', async () => {
+    await openDashboard('Added to wallet', 'Added to wallet via UPI');
+    await tab('Transaction');
+    await screen.findByText('Added to wallet');
+    await tab('Home');
+    await act(async () => {
+      void pushNamed('/add-fund');
+    });
+    await fireEvent.changeText(await screen.findByLabelText('Enter Amount'), '500');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wallet' }));
+    await waitForStack(['/dashboard', '/add-fund', '/webview']);
+    await act(async () => pop());
+    await act(async () => pop());
+    await waitForStack(['/dashboard']);
+    await tab('Transaction');
+    expect(await screen.findByText('Added to wallet via UPI')).toBeOnTheScreen();
     expect(passbookCalls()).toBe(2);
   });
 
