@@ -1,6 +1,7 @@
 // Passbook on a slow network: how long the 5,000-entry passbook takes to show, and whether fast wheel
 // flicks ever show the list without a row. Run by hand against a web build (see README):
-//   E2E_PORT=8816 E2E_BUILD=.cache/e2e-build npx tsx scripts/bench/passbookScroll.ts [--runs=3] [--kbps=1600]
+//   [E2E_PORT=8799 E2E_BUILD=.cache/e2e-build] npx tsx scripts/bench/passbookScroll.ts [--runs=3] [--kbps=1600]
+//     [--px=900 --wheels=25 --interval=0]   (a flick: that many wheel events of that many pixels, 0 = all at once)
 import type { CDPSession, Page } from 'playwright-core';
 import { newPhonePage, openBrowser, signIn, startSandbox, waitForPath } from '../../e2e/support';
 
@@ -14,11 +15,14 @@ const LATENCY_MS = option('latency', 150);
 const FLICKS = option('flicks', 6);
 const WHEELS_PER_FLICK = option('wheels', 25);
 const WHEEL_PX = option('px', 900);
+/** Milliseconds between two wheel events of a flick; 0 sends them all at once. */
+const INTERVAL_MS = option('interval', 0);
 
 interface FrameSample {
   t: number;
   /** Share of the list's viewport covered by rows, 0..1. */
   covered: number;
+  top: number;
 }
 
 /** Cuts the page's network down to a slow mobile line. */
@@ -56,7 +60,7 @@ const SAMPLER = `(() => {
         const to = Math.min(bottom + 10, view.bottom);
         if (to > from) { covered += to - from; end = to; }
       }
-      window.samples_.push({ t, covered: Math.min(1, covered / view.height) });
+      window.samples_.push({ t, covered: Math.min(1, covered / view.height), top: list.scrollTop });
     }
     requestAnimationFrame(tick);
   };
@@ -86,8 +90,16 @@ async function oneRun(run: number) {
     for (let flick = 0; flick < FLICKS; flick++) {
       // Down twice, then back up: rows recycled on the way down are drawn again on the way up.
       const direction = flick % 3 === 2 ? -1 : 1;
-      // Sent without waiting for each other, as a fast flick of a wheel or trackpad sends them.
-      await Promise.all(Array.from({ length: WHEELS_PER_FLICK }, () => page.mouse.wheel(0, direction * WHEEL_PX)));
+      if (INTERVAL_MS > 0) {
+        // Paced as a wheel or trackpad sends them, one event every few milliseconds.
+        for (let i = 0; i < WHEELS_PER_FLICK; i++) {
+          await page.mouse.wheel(0, direction * WHEEL_PX);
+          await page.waitForTimeout(INTERVAL_MS);
+        }
+      } else {
+        // All at once: the harshest flick, far faster than a hand.
+        await Promise.all(Array.from({ length: WHEELS_PER_FLICK }, () => page.mouse.wheel(0, direction * WHEEL_PX)));
+      }
       await page.waitForTimeout(400);
     }
     await page.evaluate('window.sampling_ = false');
@@ -110,6 +122,7 @@ async function oneRun(run: number) {
       }
     }
     const gaps = samples.slice(1).map((s, i) => s.t - samples[i].t);
+    const speeds = samples.slice(1).map((s, i) => (Math.abs(s.top - samples[i].top) * 1000) / Math.max(1, s.t - samples[i].t));
     const result = {
       run,
       firstRowMs,
@@ -121,6 +134,7 @@ async function oneRun(run: number) {
       longestBlankMs: Math.round(longestBlankMs),
       meanCovered: Number((samples.reduce((sum, s) => sum + s.covered, 0) / samples.length).toFixed(3)),
       longestFrameMs: Math.round(Math.max(...gaps)),
+      fastestPxPerS: Math.round(Math.max(...speeds)),
       scrolledPx: Math.round(scrollTop),
       rowsDrawn: await list.getByRole('button').count(),
     };
@@ -133,7 +147,10 @@ async function oneRun(run: number) {
 }
 
 async function main() {
-  console.log(`passbook bench: ${KBPS} kbit/s, ${LATENCY_MS} ms latency, ${FLICKS} flicks of ${WHEELS_PER_FLICK}×${WHEEL_PX}px`);
+  console.log(
+    `passbook bench: ${KBPS} kbit/s, ${LATENCY_MS} ms latency, ${FLICKS} flicks of ${WHEELS_PER_FLICK}×${WHEEL_PX}px` +
+      (INTERVAL_MS > 0 ? ` every ${INTERVAL_MS} ms` : ' at once'),
+  );
   const results: Awaited<ReturnType<typeof oneRun>>[] = [];
   for (let run = 1; run <= RUNS; run++) results.push(await oneRun(run));
   const sum = (key: keyof (typeof results)[number]) => results.reduce((s, r) => s + Number(r[key]), 0);
