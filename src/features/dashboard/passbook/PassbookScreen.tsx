@@ -15,8 +15,9 @@ import { usePassbook } from './usePassbook';
 const entryKey = (entry: Passbook, index: number) => `${index}:${entry.id}`;
 
 /**
- * Rows drawn beyond each edge of the screen. A fast wheel flick moves the list by thousands of pixels
- * between two draws; with the default 500 px it showed frames without a row (`scripts/bench/passbookScroll.ts`).
+ * Pixels of rows drawn beyond each edge of the screen (the browser default is 500). Wheel flicks that
+ * outrun the drawing (`scripts/bench/passbookScroll.ts`) showed up to 15 frames in a row without a row
+ * at 500, and at most 3 at 2000, for about 50 rows drawn instead of 20.
  */
 const PASSBOOK_DRAW_DISTANCE = 2000;
 
