@@ -1,6 +1,6 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazy, Suspense, useCallback, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Constants } from '@/core/theme';
 import { BuildErrorCard } from './BuildErrorCard';
 import type { ListState } from './listState';
@@ -36,6 +36,10 @@ export interface AsyncListProps<T> {
   /** Items that differ in shape (for the list's recycling pools). */
   getItemType?: (item: T, index: number) => string | number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Pixels drawn beyond each edge of the screen, for lists flicked through fast (the library's default otherwise). */
+  drawDistance?: number;
+  /** Pull to refresh, where the platform has the gesture (not in a browser). */
+  onRefresh?: () => void;
   /** Lets a screen's scroll tests find the list. */
   testID?: string;
 }
@@ -63,26 +67,45 @@ export function BuildAsyncList<T>(props: AsyncListProps<T>) {
           />
         );
       }
-      return (
-        <View style={styles.fill}>
-          <Suspense fallback={<Busy />}>
-            <FlashList
-              testID={props.testID}
-              data={state.items}
-              renderItem={({ item, index }) => props.renderItem(item as T, index)}
-              keyExtractor={(item, index) => props.keyExtractor(item as T, index)}
-              getItemType={props.getItemType ? (item, index) => props.getItemType!(item as T, index) : undefined}
-              contentContainerStyle={props.contentContainerStyle}
-            />
-          </Suspense>
-          {state.refreshing ? (
-            <View style={styles.refreshing} pointerEvents="none" accessibilityLabel="Refreshing">
-              <ActivityIndicator color={Constants.primaryColor} />
-            </View>
-          ) : null}
-        </View>
-      );
+      return <LoadedList {...props} items={state.items} refreshing={state.refreshing} />;
   }
+}
+
+// Browsers have no pull gesture; there the refreshing mark stands alone.
+const canPull = Platform.OS !== 'web';
+
+function LoadedList<T>(props: AsyncListProps<T> & { items: readonly T[]; refreshing: boolean }) {
+  const { renderItem, keyExtractor, getItemType } = props;
+  // Stable callbacks: a new one would make the list draw every row again.
+  const renderRow = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => renderItem(item as T, index),
+    [renderItem],
+  );
+  const keyOf = useCallback((item: unknown, index: number) => keyExtractor(item as T, index), [keyExtractor]);
+  const typeOf = useCallback((item: unknown, index: number) => getItemType?.(item as T, index), [getItemType]);
+  const pullable = canPull && props.onRefresh !== undefined;
+  return (
+    <View style={styles.fill}>
+      <Suspense fallback={<Busy />}>
+        <FlashList
+          testID={props.testID}
+          data={props.items}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          getItemType={getItemType ? typeOf : undefined}
+          drawDistance={props.drawDistance}
+          onRefresh={pullable ? props.onRefresh : undefined}
+          refreshing={pullable ? props.refreshing : undefined}
+          contentContainerStyle={props.contentContainerStyle}
+        />
+      </Suspense>
+      {props.refreshing && !pullable ? (
+        <View style={styles.refreshing} pointerEvents="none" accessibilityLabel="Refreshing">
+          <ActivityIndicator color={Constants.primaryColor} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, withTimeout, type ApiReply } from '@/core/api';
+import { invalidateMoneyViews } from '@/core/query/keys';
+import { useQueryClient } from '@/core/query/library';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
 import { pushNamed } from '@/navigation/navigator';
@@ -24,6 +26,7 @@ export function useAddFund() {
   const [amount, setAmount] = useState('');
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
   const showError = (message: string) => showSnackbar(message);
+  const client = useQueryClient();
 
   // Sent exactly as typed, as a text.
   const request = useOneAtATime({
@@ -49,6 +52,8 @@ export function useAddFund() {
       showError(REFUSED_ADDRESS_MESSAGE);
       return;
     }
+    // Money may arrive through the payment page: a kept balance or passbook is asked again when next shown.
+    void invalidateMoneyViews(client);
     void pushNamed('/webview', { title: addFundMessages.paymentTitle, url: address });
   };
 

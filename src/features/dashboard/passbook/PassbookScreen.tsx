@@ -13,6 +13,15 @@ import type { Passbook } from './Passbook';
 import { usePassbook } from './usePassbook';
 import { PageColumn } from '@/widgets/PageColumn';
 
+const entryKey = (entry: Passbook, index: number) => `${index}:${entry.id}`;
+
+/**
+ * Pixels of rows drawn beyond each edge of the screen (the browser default is 500). Wheel flicks that
+ * outrun the drawing (`scripts/bench/passbookScroll.ts`) showed up to 15 frames in a row without a row
+ * at 500, and at most 3 at 2000, for about 50 rows drawn instead of 20.
+ */
+const PASSBOOK_DRAW_DISTANCE = 2000;
+
 /** The wallet's transactions, optionally limited to a date range ("/history" and the dashboard's third page). */
 export function PassbookScreen() {
   // As a dashboard page it sits under the dashboard's app bar; as "/history" it brings its own.
@@ -20,9 +29,10 @@ export function PassbookScreen() {
   const c = usePassbook();
   const insets = useSafeAreaInsets();
   const { openTransaction } = c;
+  const onCardPress = useCallback((entry: Passbook) => void openTransaction(entry), [openTransaction]);
   const renderItem = useCallback(
-    (entry: Passbook) => <EnhancedPassbookCard passbook={entry} onPress={(p) => void openTransaction(p)} />,
-    [openTransaction],
+    (entry: Passbook) => <EnhancedPassbookCard passbook={entry} onPress={onCardPress} />,
+    [onCardPress],
   );
 
   return (
@@ -74,11 +84,13 @@ export function PassbookScreen() {
           testID="passbook-list"
           state={c.state}
           renderItem={renderItem}
-          keyExtractor={(entry, index) => `${index}:${entry.id}`}
+          keyExtractor={entryKey}
           errorText={passbookMessages.loadError}
           emptyText={passbookMessages.noData}
           onRetry={c.reload}
           retryLabel="Reload"
+          onRefresh={c.refresh}
+          drawDistance={PASSBOOK_DRAW_DISTANCE}
           contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
         />
       </PageColumn>

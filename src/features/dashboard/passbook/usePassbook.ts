@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@/core/query/library';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { sharedKeys } from '@/core/query/keys';
 import { useBusyAction } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
@@ -16,10 +16,19 @@ async function banking(picked: DateRange | null): Promise<ListResult<Passbook>> 
   return { items: lists.banking, isEmpty: lists.banking.length === 0 && lists.financial.length === 0 };
 }
 
+/**
+ * How long a loaded passbook counts as fresh. The reply is large (about 1.3 MB for 5,000 entries), so
+ * one visit asks once: the details and back reuse it, and so does opening the passbook again within
+ * a minute (hopping between the dashboard's pages). Later openings show it at once and refresh it in
+ * the background. Money moved by this app marks it stale at once (`invalidateMoneyViews`); a pull,
+ * "Reload" or a chosen range always asks the server.
+ */
+export const passbookCaching = { staleTime: 60_000, gcTime: 10 * 60_000 };
+
 /** The passbook screen's state: the chosen range, the range loaded, the range picker. */
 export function usePassbook() {
   const [selectedRange, setSelectedRange] = useState<DateRange | null>(null);
-  // The range of the list on screen; the bar may show another one (back from the details).
+  // The range of the list on screen.
   const [loadedRange, setLoadedRange] = useState<DateRange | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const client = useQueryClient();
@@ -27,17 +36,16 @@ export function usePassbook() {
   const query = useQuery({
     queryKey,
     queryFn: () => banking(loadedRange),
-    // Every open and every range asks the server again; a list left behind is dropped.
-    staleTime: 0,
-    gcTime: 0,
+    staleTime: passbookCaching.staleTime,
+    gcTime: passbookCaching.gcTime,
   });
   const opening = useRef(false);
 
-  const reloadWith = (picked: DateRange | null) => {
-    const key = sharedKeys.passbook(passbookRange(picked));
-    // The same range again is asked again; another range is asked for as its key changes.
-    if (JSON.stringify(key) === JSON.stringify(queryKey)) void client.refetchQueries({ queryKey: key, exact: true });
-    else setLoadedRange(picked);
+  /** What the associate asked for is asked of the server, even when a cached answer is fresh. */
+  const loadFresh = (picked: DateRange | null) => {
+    // Refetches the range on screen; another range is fetched as the list switches to its key.
+    void client.invalidateQueries({ queryKey: sharedKeys.passbook(passbookRange(picked)), exact: true });
+    setLoadedRange(picked);
   };
 
   const selectDateRange = () => setPickerOpen(true);
@@ -45,7 +53,7 @@ export function usePassbook() {
   const confirmRange = (range: DateRange) => {
     setPickerOpen(false);
     setSelectedRange(range);
-    reloadWith(range);
+    loadFresh(range);
   };
 
   const cancelRange = () => setPickerOpen(false);
@@ -53,22 +61,28 @@ export function usePassbook() {
   /** "Reload" of the error card: back to the whole passbook. */
   const reload = () => {
     setSelectedRange(null);
-    reloadWith(null);
+    loadFresh(null);
   };
 
-  const openTransaction = async (passbook: Passbook) => {
+  /** Pull to refresh: the range on screen again. */
+  const refresh = () => {
+    void query.refetch();
+  };
+
+  // Stable, so the memoized cards are not drawn again on every change of the screen's state.
+  const openTransaction = useCallback(async (passbook: Passbook) => {
     if (opening.current) return; // a second tap while the first opens
     opening.current = true;
     try {
+      // Back from the details the list stays as it was: the entry changed nothing.
       await pushScreen('TransactionViewScreen', { passbook: { ...passbook } });
     } finally {
       opening.current = false;
     }
-    // Back from the details: the whole passbook again, while the bar keeps showing the range.
-    reloadWith(null);
-  };
+  }, []);
 
-  const state = listStateOf(query);
+  // A background refresh keeps the list on screen; a list not loaded yet shows the busy indicator.
+  const state = listStateOf(query, { keepItemsWhileReloading: true });
   const shownEntries = state.status === 'loaded' && !state.isEmpty ? state.items : null;
 
   /** The statement of the list on screen, that is of the range it was loaded for. */
@@ -97,6 +111,7 @@ export function usePassbook() {
     confirmRange,
     cancelRange,
     reload,
+    refresh,
     openTransaction,
   };
 }

@@ -6,6 +6,7 @@ import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
+import { settle } from '@/testing/screenSteps';
 import { passbookTiming } from '../fetchPassbook';
 
 const server = setupTestServer();
@@ -177,12 +178,13 @@ describe('the transaction view', () => {
     expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
   });
 
-  it('shows the entry with "₹ " before the amount, copies its id, and reloads the whole passbook on return', async () => {
+  it('shows the entry with "₹ " before the amount, copies its id, and on return keeps the list without asking again', async () => {
     const fake = await openPassbook(passbook([entry()]));
     await screen.findByText('Added to wallet');
+    server.answer(() => passbook([entry({ note: 'Only in January' })]));
     await chooseRange(new Date(2025, 0, 5), new Date(2025, 0, 7));
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await fireEvent.press(await screen.findByRole('button', { name: /Added to wallet/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Only in January/ }));
 
     expect(await screen.findByText('05-01-2025 10:15:00')).toBeOnTheScreen();
     expect(screen.getByText('Transaction ID')).toBeOnTheScreen();
@@ -194,12 +196,13 @@ describe('the transaction view', () => {
     expect(fake.clipboard.texts).toEqual(['TXN20250105000001']);
     expect(await screen.findByText('Transaction ID copied')).toBeOnTheScreen();
 
-    const before = server.requests.length;
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitForStack(['/history']);
-    expect(await screen.findByText('Added to wallet')).toBeOnTheScreen();
-    expect(sentBodies()[before]).toEqual({ date1: null, date2: null });
+    // The list of the chosen range, as it was, under the range it was loaded for.
+    expect(await screen.findByText('Only in January')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '05/01/2025 - 07/01/2025' })).toBeOnTheScreen();
+    await settle();
+    expect(sentBodies()).toHaveLength(2);
   });
 
   it('opens once however quickly a card is tapped twice', async () => {
