@@ -5,13 +5,13 @@ import { configResult } from '@/core/config';
 import { NoticeHosts } from '@/widgets/notices';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { colors, ThemeService } from '@/core/theme';
-import { installAccessibilityStyles } from '@/platform/accessibilityStyles';
+import { installBrowserAccessibility } from '@/platform/browserAccessibility';
 import { AppNavigator } from '@/navigation';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { SettingsErrorScreen } from '@/widgets/SettingsErrorScreen';
 
 const themeService = new ThemeService();
-installAccessibilityStyles({ ring: colors.focusRing, gap: colors.focusRingGap });
+installBrowserAccessibility({ ring: colors.focusRing, gap: colors.focusRingGap });
 
 /** The frame. Screens are drawn with one look, whatever the stored dark-mode preference says. */
 export default function App() {
