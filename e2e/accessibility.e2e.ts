@@ -115,7 +115,8 @@ async function focusedElement(page: Page): Promise<Focused> {
     const el = document.activeElement as HTMLElement;
     const drawsRing = (e: Element) => {
       const style = getComputedStyle(e);
-      return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1) || style.boxShadow !== 'none';
+      // At least 2 px: the browser's own 1 px ring is lost on the brand-green fills.
+      return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) || style.boxShadow !== 'none';
     };
     // A text field shows focus by its box's brand border, 2 wide; the PIN field by a ring round its boxes.
     const fieldShowsFocus = (e: HTMLElement) => {
@@ -309,7 +310,7 @@ describe('accessibility in the browser', () => {
     await page.context().close();
   });
 
-  it('the keyboard reaches every control of the dashboard, its drawer and the pay screen, each named and with a focus ring', async () => {
+  it('the keyboard reaches every control of the dashboard, its drawer, the pay screen and the unlock, each named and with a focus ring', async () => {
     const page = await newCheckedPage(browser);
     await signIn(page, sandbox.url);
     await waitForPath(page, '/dashboard');
@@ -332,6 +333,15 @@ describe('accessibility in the browser', () => {
     assert.ok(
       ['Back', 'Amount', 'Send Payment'].every((name) => pay.some((s) => s.name === name)),
       `pay stops: ${pay.map((s) => s.name).join(', ')}`,
+    );
+
+    await page.reload();
+    await waitForPath(page, '/mpin');
+    await page.getByRole('button', { name: 'Verify mPIN' }).waitFor();
+    const unlock = await tabThrough(page, 'unlock');
+    assert.ok(
+      ['mPIN', 'Verify mPIN', 'Forgot mPIN?'].every((name) => unlock.some((s) => s.name === name)),
+      `unlock stops: ${unlock.map((s) => s.name).join(', ')}`,
     );
     await page.context().close();
   });
