@@ -162,15 +162,16 @@ function PinBox({ index, length, char, active, obscure, size, animation, showCur
 
   const appear = animation === 'scale' ? { transform: [{ scale: shown }] } : { opacity: shown };
   // In a browser the boxes only echo the input, which holds the field's name and value; ARIA allows no
-  // label or value on a plain box. Native readers announce each box, with whether it is filled (never
-  // which digit it holds).
+  // label or value on a plain box, so they are hidden from readers and say their state in data
+  // attributes. Native readers announce each box, with whether it is filled (never which digit it holds).
+  const state = filled ? 'filled' : 'empty';
   const announced =
     Platform.OS === 'web'
-      ? { 'aria-hidden': true }
+      ? { 'aria-hidden': true, dataSet: { digit: `${index + 1} of ${length}`, state } }
       : {
           accessible: true,
           accessibilityLabel: `Digit ${index + 1} of ${length}`,
-          'aria-valuetext': filled ? 'filled' : 'empty',
+          'aria-valuetext': state,
         };
   return (
     <View
