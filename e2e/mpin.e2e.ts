@@ -83,7 +83,8 @@ describe('unlocking with the MPIN in the browser', () => {
       const input = document.querySelector('input[aria-label="mPIN"]') as HTMLInputElement | null;
       return input?.value === '';
     });
-    assert.equal(await page.getByLabel('Digit 1 of 4').getAttribute('aria-valuetext'), 'empty');
+    // The boxes echo the input and are hidden from readers; each tells its state in data-state.
+    assert.equal(await page.locator('[data-digit="1 of 4"]').getAttribute('data-state'), 'empty');
     assert.equal(await pathOf(page), '/mpin');
 
     // Three digits, one taken back: "Verify mPIN" refuses them without asking the server.

@@ -4,12 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configResult } from '@/core/config';
 import { NoticeHosts } from '@/widgets/notices';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
-import { ThemeService } from '@/core/theme';
+import { colors, ThemeService } from '@/core/theme';
+import { installBrowserAccessibility } from '@/platform/browserAccessibility';
 import { AppNavigator } from '@/navigation';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 import { SettingsErrorScreen } from '@/widgets/SettingsErrorScreen';
 
 const themeService = new ThemeService();
+installBrowserAccessibility({ ring: colors.focusRing, gap: colors.focusRingGap });
 
 /** The frame. Screens are drawn with one look, whatever the stored dark-mode preference says. */
 export default function App() {

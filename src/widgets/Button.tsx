@@ -6,8 +6,8 @@ import { Icon, type IconName } from './icons/Icon';
 import { useBottomActionClearance } from './useBottomActionClearance';
 
 /**
- * filled: a brand-coloured (or `color`) box, 52 high, corners of 12.
- * gradient: a left-to-right `colors` gradient, 50 high, corners of 15.
+ * filled: a brand-coloured (or `color`) box, at least 52 high, corners of 12.
+ * gradient: a left-to-right `colors` gradient, at least 50 high, corners of 15.
  * outlined: a `color` outline and label on no fill.
  * text: only the label, in `color`.
  */
@@ -58,7 +58,7 @@ export function Button({
   if (busy && busyLook === 'replace') {
     return (
       <View
-        style={[styles.replaced, { height: boxStyle.height }]}
+        style={[styles.replaced, { minHeight: boxStyle.minHeight }]}
         accessibilityRole="progressbar"
         accessibilityLabel={`${label}: working`}
         testID={testID}
@@ -112,8 +112,9 @@ export function Button({
 const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
-  filledBox: { ...centred, height: 52, borderRadius: radii.box, alignSelf: 'stretch', paddingHorizontal: 16 },
-  gradientBox: { height: 50, borderRadius: radii.tile, alignSelf: 'stretch', overflow: 'hidden' },
+  // Heights are minimums: a larger system font size grows the box instead of clipping the label.
+  filledBox: { ...centred, minHeight: 52, borderRadius: radii.box, alignSelf: 'stretch', paddingHorizontal: 16 },
+  gradientBox: { minHeight: 50, borderRadius: radii.tile, alignSelf: 'stretch', overflow: 'hidden' },
   gradientFill: { ...centred, flex: 1, paddingHorizontal: 16 },
   outlinedBox: { ...centred, borderWidth: 1.5, borderRadius: radii.pill, paddingHorizontal: 28, paddingVertical: 10 },
   textBox: { ...centred, paddingHorizontal: 16, paddingVertical: 10 },

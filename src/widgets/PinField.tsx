@@ -92,7 +92,7 @@ export const PinField = forwardRef(function PinField(props: PinFieldProps, ref: 
 
   const boxes = Array.from({ length }, (_, i) => i);
   return (
-    <View style={[styles.row, disabled && styles.disabled]} testID={testID}>
+    <View style={[styles.row, disabled && styles.disabled, focused && Platform.OS === 'web' && styles.focusRing]} testID={testID}>
       {boxes.map((i) => (
         <PinBox
           key={i}
@@ -161,12 +161,21 @@ function PinBox({ index, length, char, active, obscure, size, animation, showCur
   }, [filled, animation, shown]);
 
   const appear = animation === 'scale' ? { transform: [{ scale: shown }] } : { opacity: shown };
+  // In a browser the boxes only echo the input, which holds the field's name and value; ARIA allows no
+  // label or value on a plain box, so they are hidden from readers and say their state in data
+  // attributes. Native readers announce each box, with whether it is filled (never which digit it holds).
+  const state = filled ? 'filled' : 'empty';
+  const announced =
+    Platform.OS === 'web'
+      ? { 'aria-hidden': true, dataSet: { digit: `${index + 1} of ${length}`, state } }
+      : {
+          accessible: true,
+          accessibilityLabel: `Digit ${index + 1} of ${length}`,
+          'aria-valuetext': state,
+        };
   return (
     <View
-      accessible
-      accessibilityLabel={`Digit ${index + 1} of ${length}`}
-      // The value says whether the box is filled, never which digit it holds.
-      aria-valuetext={filled ? 'filled' : 'empty'}
+      {...announced}
       style={[
         styles.box,
         { width: size, height: size, borderRadius: Math.round(size / 5) },
@@ -188,6 +197,14 @@ function PinBox({ index, length, char, active, obscure, size, animation, showCur
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 12, alignSelf: 'center' },
   disabled: { opacity: 0.6 },
+  // The browser's keyboard focus, around the boxes: the input over them is invisible.
+  focusRing: {
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: colors.focusRing,
+    outlineOffset: 4,
+    borderRadius: 8,
+  } as object,
   box: {
     borderWidth: 1.5,
     borderColor: colors.fieldBorder,

@@ -79,14 +79,20 @@ export const colors = {
   placeholder: '#7A7A7A',
   /** Text and icons on a brand, dark or coloured fill. */
   onPrimary: '#FFFFFF',
-  /** Captions on a dark fill. */
-  onPrimaryMuted: '#D3D3D3',
+  /** Text on the saffron highlight of the unlock tagline: black reads on it, white does not (1.9:1). */
+  onSaffron: '#000000',
+  /** Captions on a dark fill: the lightest grey that still reads as grey, 4.6:1 on the brand green. */
+  onPrimaryMuted: '#EEEEEE',
   onPrimarySoft: 'rgba(255, 255, 255, 0.85)',
   onPrimaryHint: 'rgba(255, 255, 255, 0.8)',
   /** Outlines on a coloured fill. */
   onPrimaryOutline: 'rgba(255, 255, 255, 0.6)',
   /** A round placeholder on a coloured fill. */
   onPrimaryFaint: 'rgba(255, 255, 255, 0.2)',
+
+  /** The keyboard focus ring of the browser, and the white band inside it. */
+  focusRing: Constants.primaryColor,
+  focusRingGap: '#FFFFFF',
 
   // Lines
   fieldBorder: '#BDBDBD',
@@ -101,7 +107,7 @@ export const colors = {
   // States
   /** Validation messages, invalid field borders and the red snackbar. */
   error: '#D32F2F',
-  /** A failed load and the failed receipt. */
+  /** A failed load and a failed transfer in the mobile-pay conversation. */
   failure: palette.red,
   /** The name of a bad setting on the start-up screen. */
   settingError: '#B00020',
@@ -121,13 +127,16 @@ export const colors = {
   fundsHeaderEnd: '#00897B',
 } as const;
 
-/** Receipt kinds. */
+/**
+ * Receipt kinds: the darker shades of green, red, deep orange and grey (800, 700, 900, 700), so the
+ * white texts on them keep a contrast of at least 4.5:1.
+ */
 export const statusColors = {
-  success: palette.green,
-  error: palette.red,
-  warning: '#FF5722',
+  success: '#2E7D32',
+  error: '#D32F2F',
+  warning: '#BF360C',
   information: '#3F51B5',
-  general: '#9E9E9E',
+  general: '#616161',
 } as const;
 
 /** The flag on the profile button. */

@@ -53,10 +53,15 @@ describe('Button', () => {
   it.each([
     ['filled', 52, 12],
     ['gradient', 50, 15],
-  ] as const)('a %s button is %i high with corners of %i', async (variant, height, borderRadius) => {
-    await render(<Button variant={variant} label="Go" onPress={() => undefined} />);
-    expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ height, borderRadius });
-  });
+  ] as const)(
+    'a %s button is at least %i high, so larger text grows it, with corners of %i',
+    async (variant, minHeight, borderRadius) => {
+      await render(<Button variant={variant} label="Go" onPress={() => undefined} />);
+      const button = screen.getByRole('button', { name: 'Go' });
+      expect(button).toHaveStyle({ minHeight, borderRadius });
+      expect(button).not.toHaveStyle({ height: minHeight });
+    },
+  );
 
   it('a filled button takes the fill it is given', async () => {
     await render(<Button label="Done" color="#F44336" onPress={() => undefined} />);

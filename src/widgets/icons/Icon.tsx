@@ -6,6 +6,10 @@ export type { IconName };
 
 type Props = Omit<ComponentProps<typeof MaterialCommunityIcons>, 'name'> & { name: IconName };
 
+// Glyphs keep their size when the reader enlarges text, as on a phone (the icon set turns font
+// scaling off); the browser's text zoom leaves out elements marked so.
+const KEEPS_SIZE = { dataSet: { fontScaling: 'off' } } as object;
+
 /** App icons; decorative unless given an accessibility label. */
 export function Icon({ accessibilityLabel, ...rest }: Props) {
   return (
@@ -13,6 +17,7 @@ export function Icon({ accessibilityLabel, ...rest }: Props) {
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={!accessibilityLabel}
       importantForAccessibility={accessibilityLabel ? 'auto' : 'no-hide-descendants'}
+      {...KEEPS_SIZE}
       {...rest}
     />
   );

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   logo: { width: 180, height: 80, alignSelf: 'center' },
   tagline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
   taglineText: { fontSize: 16, color: colors.text },
-  digital: { backgroundColor: Constants.saffron, color: colors.onPrimary, paddingHorizontal: 4, borderRadius: 4 },
+  digital: { backgroundColor: Constants.saffron, color: colors.onSaffron, paddingHorizontal: 4, borderRadius: 4 },
   bharat: { color: colors.accent, fontWeight: '600' },
   security: { height: 180, width: '100%', marginVertical: 20 },
   gap: { height: 24 },

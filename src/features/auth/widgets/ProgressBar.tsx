@@ -3,11 +3,17 @@ import { colors, Constants } from '@/core/theme';
 
 /** The thin bar that tells how far through sign-in and sign-up the associate is. */
 export function ProgressBar({ progress }: { progress: number }) {
+  const percent = Math.round(progress * 100);
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      accessibilityLabel="Sign-in progress"
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // React Native Web reads only these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
     >
       <View style={[styles.fill, { width: `${progress * 100}%` }]} />
     </View>

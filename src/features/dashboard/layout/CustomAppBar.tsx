@@ -21,7 +21,7 @@ function Greeting() {
   return (
     <View>
       <Text style={styles.welcome}>Welcome,</Text>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={2}>
         {`Dear, ${stored.user.name}`}
       </Text>
     </View>
@@ -65,7 +65,8 @@ export function CustomAppBar({ onProfile, onScanPay, onMenu }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 71, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  // A minimum height: a larger system font size makes the greeting taller.
+  bar: { minHeight: 71, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   title: { flex: 1, marginLeft: 12 },
   status: { color: colors.text, fontSize: 16 },
   welcome: { color: colors.text, fontSize: 16 },

@@ -1,7 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, palette } from '@/core/theme';
 import type { Passbook } from './Passbook';
+
+// A browser reads the card's texts joined when it matches them against the card's name (speech
+// input): a trailing space keeps them apart as words, and takes no room at the end of a line.
+const WORD_GAP = Platform.OS === 'web' ? ' ' : null;
 
 interface Props {
   passbook: Passbook;
@@ -13,7 +17,8 @@ export const EnhancedPassbookCard = memo(function EnhancedPassbookCard({ passboo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${passbook.note}, ₹${passbook.amount}, ${passbook.txn}`}
+      // Its name reads the card's texts in the order they are shown.
+      accessibilityLabel={`${passbook.note}, ${passbook.time_passed}, ₹${passbook.amount}, ${passbook.txn}`}
       onPress={() => onPress(passbook)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -21,11 +26,18 @@ export const EnhancedPassbookCard = memo(function EnhancedPassbookCard({ passboo
       <View style={styles.middle}>
         <Text style={styles.note} numberOfLines={2}>
           {passbook.note}
+          {WORD_GAP}
         </Text>
-        <Text style={styles.grey}>{passbook.time_passed}</Text>
+        <Text style={styles.grey}>
+          {passbook.time_passed}
+          {WORD_GAP}
+        </Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.amount}>{`₹${passbook.amount}`}</Text>
+        <Text style={styles.amount}>
+          {`₹${passbook.amount}`}
+          {WORD_GAP}
+        </Text>
         <Text style={styles.grey}>{passbook.txn}</Text>
       </View>
     </Pressable>

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, palette, statusColors } from '@/core/theme';
+import { colors, palette } from '@/core/theme';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 import type { Transaction } from './transaction';
 
 const LOOK: Record<'DR' | 'CR' | 'other', { side: 'flex-end' | 'flex-start'; color: string; icon: IconName }> = {
   DR: { side: 'flex-end', color: palette.blue, icon: 'arrow-right' },
   CR: { side: 'flex-start', color: palette.green, icon: 'arrow-left' },
-  other: { side: 'flex-start', color: statusColors.error, icon: 'alert-circle' },
+  other: { side: 'flex-start', color: colors.failure, icon: 'alert-circle' },
 };
 
 /** One transfer as a bubble: sent on the right in blue, received on the left in green, anything else red. */

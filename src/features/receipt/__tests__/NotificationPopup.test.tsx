@@ -64,11 +64,11 @@ describe('the receipt page', () => {
   });
 
   it.each([
-    ['success', 'check', '#4CAF50'],
-    ['error', 'alert-circle', '#F44336'],
-    ['warning', 'alert', '#FF5722'],
+    ['success', 'check', '#2E7D32'],
+    ['error', 'alert-circle', '#D32F2F'],
+    ['warning', 'alert', '#BF360C'],
     ['information', 'information', '#3F51B5'],
-    ['general', 'bell', '#9E9E9E'],
+    ['general', 'bell', '#616161'],
   ] as const)('a %s receipt has the %s icon and the colour %s', async (type, icon, color) => {
     await openReceipt({ type });
     expect(screen.getByLabelText(type)).toHaveTextContent(String.fromCodePoint(glyphs[icon]));

@@ -15,7 +15,10 @@ interface Props {
   iconSize?: number;
 }
 
-/** The pill-shaped header button of a section: optional icon badge, label and a "next" chevron. */
+/**
+ * The pill-shaped header button of a section: optional icon badge, label and a "next" chevron. Its
+ * size is a minimum, so a larger system font size widens it instead of cutting the label.
+ */
 export function BuildTile({ icon, label, colors, iconColor, onTap, width, height, badgeSize = 28, iconSize = 24 }: Props) {
   const g = Constants.bgGradient;
   return (
@@ -26,7 +29,12 @@ export function BuildTile({ icon, label, colors, iconColor, onTap, width, height
       onPress={onTap}
       style={({ pressed }) => [styles.press, pressed && styles.pressed]}
     >
-      <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.pill, { width, height }]}>
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.pill, { minWidth: width, minHeight: height }]}
+      >
         {icon ? (
           <LinearGradient
             colors={g.colors}

@@ -1,0 +1,380 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { newPhonePage, openBrowser, openLogin, signIn, startSandbox, waitForPath, walletBalance, type Sandbox } from './support';
+
+/**
+ * Contrast that the app's fixed colours force; every other serious or critical finding fails. Each
+ * entry names the text on the pair, so a new text on the same colours still fails.
+ */
+const FIXED_COLOUR_PAIRS = [
+  // The selected item of the dashboard's bottom bar, leaf green on the brand green (2.64).
+  { fg: '#8fc652', bg: '#257767', texts: ['Home', 'Shop', 'Transaction'] },
+  // "भारत" of the unlock tagline, leaf green on the cream page (1.96).
+  { fg: '#8fc652', bg: '#f9ffdf', texts: ['भारत'] },
+  // The passbook's amounts, green accent on the brand-green card (3.75).
+  { fg: '#69f0ae', bg: '#257767', texts: [/^₹-?\d+(\.\d+)?$/] },
+  // The MPIN sheet's "Cancel" on red accent (3.19) and "Verify" on 0xFF329B2F (3.58), white labels.
+  { fg: '#ffffff', bg: '#ff5252', texts: ['Cancel'] },
+  { fg: '#ffffff', bg: '#329b2f', texts: ['Verify'] },
+  // Toasts, whatever their message (one may be gone before its text is read): white on the
+  // palette's standard green, orange, red and blue (2.77, 2.16, 3.68, 3.12).
+  ...['#4caf50', '#ff9800', '#f44336', '#2196f3'].map((bg) => ({ fg: '#ffffff', bg, texts: [/^/] })),
+] as const;
+
+// tsx names the helpers inside the functions handed to the page with a __name call the page lacks.
+const NAME_SHIM = 'window.__name = (fn) => fn;';
+
+/** A phone-sized page, as `newPhonePage`, that runs the checks below. */
+async function newCheckedPage(browser: Browser): Promise<Page> {
+  const page = await newPhonePage(browser);
+  await page.context().addInitScript({ content: NAME_SHIM });
+  return page;
+}
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  text: string;
+  detail: string;
+}
+
+/** axe's serious and critical findings on what is shown, less the contrast the fixed colours force. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const selector = String(node.target[0]);
+      const text = await page
+        .locator(selector)
+        .first()
+        .innerText()
+        .catch(() => '');
+      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+        { fgColor?: string; bgColor?: string } | undefined;
+      const forced =
+        violation.id === 'color-contrast' &&
+        FIXED_COLOUR_PAIRS.some(
+          (pair) =>
+            pair.fg === contrast?.fgColor &&
+            pair.bg === contrast?.bgColor &&
+            pair.texts.some((t) => (typeof t === 'string' ? t === text.trim() : t.test(text.trim()))),
+        );
+      if (!forced) {
+        findings.push({
+          rule: violation.id,
+          impact: violation.impact,
+          target: selector,
+          text: text.trim().slice(0, 60),
+          detail: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200),
+        });
+      }
+    }
+  }
+  return findings;
+}
+
+async function assertNoSeriousFindings(page: Page, screen: string): Promise<void> {
+  const findings = await seriousFindings(page);
+  assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 1)}`);
+}
+
+/** "Pay" on the card of `name` in the beneficiary list. */
+function payButtonOf(page: Page, name: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Pay' }) })
+    .last()
+    .getByRole('button', { name: 'Pay' });
+}
+
+async function openPayScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'To Account Number' }).click();
+  await waitForPath(page, '/banking/transfer');
+  await payButtonOf(page, 'Priya Nair').click();
+  await waitForPath(page, '/banking/transfer/pay');
+  await page.getByLabel('Amount', { exact: true }).waitFor();
+}
+
+interface Focused {
+  tag: string;
+  role: string | null;
+  name: string;
+  ring: boolean;
+  key: string;
+}
+
+/** What holds keyboard focus: its role, its accessible name and whether a ring is drawn for it. */
+async function focusedElement(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const drawsRing = (e: Element) => {
+      const style = getComputedStyle(e);
+      // At least 2 px: the browser's own 1 px ring is lost on the brand-green fills.
+      return (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) || style.boxShadow !== 'none';
+    };
+    // A text field shows focus by its box's brand border, 2 wide; the PIN field by a ring round its boxes.
+    const fieldShowsFocus = (e: HTMLElement) => {
+      for (let box: Element | null = e.parentElement, up = 0; box && up < 3; box = box.parentElement, up++) {
+        const style = getComputedStyle(box);
+        if (drawsRing(box) || (parseFloat(style.borderTopWidth) >= 2 && style.borderTopColor === 'rgb(37, 119, 103)')) {
+          return true;
+        }
+      }
+      return false;
+    };
+    const isField = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+    const labelledBy = el.getAttribute('aria-labelledby');
+    const name = el.getAttribute('aria-label') ?? (labelledBy ? (document.getElementById(labelledBy)?.textContent ?? '') : '');
+    const path: string[] = [];
+    for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+      path.unshift(String([...(e.parentElement?.children ?? [])].indexOf(e)));
+    }
+    return {
+      tag: el.tagName,
+      role: el.getAttribute('role') ?? (isField ? 'textbox' : null),
+      name: (name || el.innerText || (el as HTMLInputElement).placeholder || '').trim(),
+      ring: drawsRing(el) || (isField && fieldShowsFocus(el)),
+      key: path.join('.'),
+    };
+  });
+}
+
+/** The visible, enabled controls of the page, by the same key as `focusedElement`. */
+async function visibleControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, [role="button"], [role="tab"], [role="link"], a[href], input, textarea, [role="switch"]',
+    );
+    const keys: string[] = [];
+    for (const el of controls) {
+      if (el.closest('[aria-hidden="true"]') || el.getAttribute('aria-disabled') === 'true') continue;
+      if ((el as HTMLButtonElement).disabled || el.getClientRects().length === 0) continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      const path: string[] = [];
+      for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
+        path.unshift(String([...(e.parentElement?.children ?? [])].indexOf(e)));
+      }
+      keys.push(`${path.join('.')} "${el.getAttribute('aria-label') ?? el.innerText.slice(0, 30)}"`);
+    }
+    return keys;
+  });
+}
+
+const CONTROL_ROLES = new Set(['button', 'tab', 'link', 'textbox', 'switch', 'checkbox', 'radio', 'menuitem']);
+
+/**
+ * Tabs forward until focus comes round again, checking that each stop is a named control with a
+ * drawn ring, and that every visible control was a stop.
+ */
+async function tabThrough(page: Page, screen: string, limit = 120): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  const controls = await visibleControls(page);
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await focusedElement(page);
+    if (focused.tag === 'BODY') continue;
+    if (stops.some((s) => s.key === focused.key)) break;
+    stops.push(focused);
+  }
+  assert.ok(stops.length > 2, `${screen}: only ${stops.length} stops`);
+  for (const stop of stops) {
+    assert.ok(stop.role && CONTROL_ROLES.has(stop.role), `${screen}: focus on a ${stop.tag} (${stop.role}) "${stop.name}"`);
+    assert.ok(stop.name, `${screen}: a ${stop.role} without a name`);
+    assert.ok(stop.ring, `${screen}: "${stop.name}" shows no focus ring`);
+  }
+  const reached = new Set(stops.map((s) => s.key));
+  const unreached = controls.filter((control) => !reached.has(control.split(' ')[0]));
+  assert.deepEqual(unreached, [], `${screen}: controls the keyboard never reaches`);
+  return stops;
+}
+
+/**
+ * Texts cut off on the page: a text whose content overflows its own box, that sticks out of a box
+ * clipping it (a scrolling box only when across its scroll direction), or that leaves the window.
+ */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const texts = document.querySelectorAll<HTMLElement>('div[dir]');
+    for (const el of texts) {
+      const content = el.innerText.trim();
+      // Icon glyphs keep their size; they are pictures, not text.
+      if (!content || el.closest('[aria-hidden="true"]') || el.dataset.fontScaling === 'off') continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      const label = content.slice(0, 40);
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        found.push(`"${label}" overflows its own box`);
+        continue;
+      }
+      let scrollsAcross = false;
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const outer = box.getBoundingClientRect();
+        const scrollX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        const scrollY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        if (scrollX) scrollsAcross = true;
+        const clipsX = !scrollX && style.overflowX !== 'visible';
+        const clipsY = !scrollY && style.overflowY !== 'visible';
+        if (clipsX && (rect.left < outer.left - 1 || rect.right > outer.right + 1)) {
+          found.push(`"${label}" is cut at the side`);
+          break;
+        }
+        if (clipsY && (rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1)) {
+          found.push(`"${label}" is cut at the top or bottom`);
+          break;
+        }
+      }
+      if (!scrollsAcross && (rect.left < -1 || rect.right > window.innerWidth + 1)) {
+        found.push(`"${label}" leaves the window`);
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+/** The zoom of a text's outermost element: the text scale the page applies. */
+async function textZoom(page: Page, text: string): Promise<number> {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const box = el.closest('div[dir]') ?? el;
+      return Number(getComputedStyle(box).zoom);
+    });
+}
+
+describe('accessibility in the browser', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+
+  before(async () => {
+    sandbox = await startSandbox();
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  it('axe finds nothing serious on the login, dashboard, passbook, pay, MPIN sheet, receipt and unlock, and the payment moves the balance once', async () => {
+    const page = await newCheckedPage(browser);
+    await openLogin(page, sandbox.url);
+    await assertNoSeriousFindings(page, 'login');
+    await page.getByPlaceholder('Enter Mobile Number').fill('9000000001');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByPlaceholder('Password').waitFor();
+    await assertNoSeriousFindings(page, 'login password');
+    await page.getByPlaceholder('Password').fill('demo@1234');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await waitForPath(page, '/dashboard');
+    await page.getByRole('button', { name: 'Check Balance' }).waitFor();
+    await assertNoSeriousFindings(page, 'dashboard');
+
+    const balanceBefore = await walletBalance(page);
+    await openPayScreen(page);
+    await assertNoSeriousFindings(page, 'pay');
+    await page.getByLabel('Amount', { exact: true }).fill('10');
+    await page.getByRole('button', { name: 'Send Payment' }).click();
+    await page.getByText('Enter Your MPIN').waitFor();
+    await assertNoSeriousFindings(page, 'MPIN sheet');
+    await page.getByLabel('MPIN', { exact: true }).fill('1234');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await waitForPath(page, '/receipt');
+    await page.getByText('Transaction Amount:').waitFor();
+    await assertNoSeriousFindings(page, 'receipt');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/banking/transfer/pay');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForPath(page, '/banking/transfer');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitForPath(page, '/dashboard');
+    assert.equal(await walletBalance(page), balanceBefore - 1000);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('History', { exact: true }).filter({ visible: true }).click();
+    await waitForPath(page, '/history');
+    await page.getByRole('button', { name: /₹/ }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+    await assertNoSeriousFindings(page, 'passbook');
+
+    await page.reload();
+    await waitForPath(page, '/mpin');
+    await page.getByRole('button', { name: 'Verify mPIN' }).waitFor();
+    await assertNoSeriousFindings(page, 'unlock');
+    await page.context().close();
+  });
+
+  it('the keyboard reaches every control of the dashboard, its drawer, the pay screen and the unlock, each named and with a focus ring', async () => {
+    const page = await newCheckedPage(browser);
+    await signIn(page, sandbox.url);
+    await waitForPath(page, '/dashboard');
+    await page.getByRole('button', { name: 'Check Balance' }).waitFor();
+    const dashboard = await tabThrough(page, 'dashboard');
+    assert.ok(
+      ['Open menu', 'Check Balance', 'To Account Number', 'Home'].every((name) => dashboard.some((s) => s.name === name)),
+      `dashboard stops: ${dashboard.map((s) => s.name).join(', ')}`,
+    );
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('History', { exact: true }).filter({ visible: true }).waitFor();
+    await tabThrough(page, 'drawer');
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    await waitForPath(page, '/dashboard');
+
+    await openPayScreen(page);
+    const pay = await tabThrough(page, 'pay');
+    assert.ok(
+      ['Back', 'Amount', 'Send Payment'].every((name) => pay.some((s) => s.name === name)),
+      `pay stops: ${pay.map((s) => s.name).join(', ')}`,
+    );
+
+    await page.reload();
+    await waitForPath(page, '/mpin');
+    await page.getByRole('button', { name: 'Verify mPIN' }).waitFor();
+    const unlock = await tabThrough(page, 'unlock');
+    assert.ok(
+      ['mPIN', 'Verify mPIN', 'Forgot mPIN?'].every((name) => unlock.some((s) => s.name === name)),
+      `unlock stops: ${unlock.map((s) => s.name).join(', ')}`,
+    );
+    await page.context().close();
+  });
+
+  it('text set to 200 % in the browser doubles on the login, unlock, dashboard and pay screens and none of it is cut off', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript({ content: NAME_SHIM });
+    const page = await context.newPage();
+    // The browser's own font size setting, at twice its default of 16 px.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+
+    await openLogin(page, sandbox.url);
+    assert.equal(await textZoom(page, 'Next'), 2);
+    assert.deepEqual(await clippedTexts(page), [], 'login');
+    await page.getByPlaceholder('Enter Mobile Number').fill('9000000001');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByPlaceholder('Password').fill('demo@1234');
+    assert.deepEqual(await clippedTexts(page), [], 'login password');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await waitForPath(page, '/dashboard');
+    await page.getByRole('button', { name: 'Check Balance' }).waitFor();
+    assert.deepEqual(await clippedTexts(page), [], 'dashboard');
+
+    await openPayScreen(page);
+    assert.deepEqual(await clippedTexts(page), [], 'pay');
+
+    await page.reload();
+    await waitForPath(page, '/mpin');
+    await page.getByRole('button', { name: 'Verify mPIN' }).waitFor();
+    assert.equal(await textZoom(page, 'Verify mPIN'), 2);
+    assert.deepEqual(await clippedTexts(page), [], 'unlock');
+    await context.close();
+  });
+});
