@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, openLogin, signIn, startSandbox, waitForPath, walletBalance, type Sandbox } from './support';
+import { newPhonePage, openLogin, signIn, waitForPath, walletBalance, type Sandbox, withSandboxAndBrowser } from './support';
 
 /**
  * Contrast that the app's fixed colours force; every other serious or critical finding fails. Each
@@ -253,14 +253,9 @@ async function textZoom(page: Page, text: string): Promise<number> {
 describe('accessibility in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
 
   it('axe finds nothing serious on the login, dashboard, passbook, pay, MPIN sheet, receipt and unlock, and the payment moves the balance once', async () => {

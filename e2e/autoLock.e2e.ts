@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, pathOf, signIn, startSandbox, toast, waitForPath, type Sandbox } from './support';
+import { newPhonePage, pathOf, signIn, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 // Screens beneath the top one stay in the page, hidden; only what is drawn counts.
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -36,14 +36,9 @@ describe('the idle and background lock in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
   let page: Page;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
   beforeEach(async () => {
     page = await newPhonePage(browser);

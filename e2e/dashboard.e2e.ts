@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, signIn, startSandbox, waitForPath, type Sandbox } from './support';
+import { newPhonePage, signIn, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 // Screens beneath the top one stay in the page, hidden; only what is drawn counts.
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -20,14 +20,9 @@ describe('dashboard in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
   let page: Page;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
   beforeEach(async () => {
     page = await newPhonePage(browser);

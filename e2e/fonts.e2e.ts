@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, signIn, startSandbox, waitForPath, type Sandbox } from './support';
+import { newPhonePage, signIn, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 // This machine has no Devanagari or emoji font of its own (only DejaVu and Liberation), so the Hindi
 // words show only if the bundled subset is loaded and used.
@@ -20,14 +20,9 @@ async function fontFamilyOf(page: Page, text: string): Promise<string> {
 describe('the Hindi texts and the splash brand line in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
 
   it('the splash brand line rises fully into view before the splash leaves, its Hindi in the bundled bold face', async () => {

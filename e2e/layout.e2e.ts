@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { openBrowser, openLogin, ROOT, signIn, startSandbox, waitForPath, type Sandbox, walletBalance } from './support';
+import { openLogin, ROOT, signIn, waitForPath, type Sandbox, walletBalance, withSandboxAndBrowser } from './support';
 
 // Screenshots for a person to look at; the assertions below are on boxes, not on pixels.
 const SHOTS = path.join(ROOT, '.cache', 'screens');
@@ -113,14 +113,10 @@ describe('one page frame at phone and desktop size', () => {
   let sandbox: Sandbox;
   let browser: Browser;
 
-  before(async () => {
+  withSandboxAndBrowser((started, opened) => {
     fs.mkdirSync(SHOTS, { recursive: true });
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+    sandbox = started;
+    browser = opened;
   });
 
   async function newPage(size: (typeof SIZES)[number]): Promise<Page> {

@@ -1,30 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
   FIXED_OTP,
   newPhonePage,
-  openBrowser,
   sandboxApiKey,
-  startSandbox,
   toast,
   waitForPath,
   type Sandbox,
   walletBalance,
+  withSandboxAndBrowser,
 } from './support';
 
 describe('loans in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
   let page: Page;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
   beforeEach(async () => {
     page = await newPhonePage(browser);

@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import {
-  FIXED_OTP,
-  newPhonePage,
-  openBrowser,
-  openLogin,
-  signIn,
-  startSandbox,
-  toast,
-  waitForPath,
-  type Sandbox,
-} from './support';
+import { FIXED_OTP, newPhonePage, openLogin, signIn, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 describe('start-up and login in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
   let page: Page;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
   beforeEach(async () => {
     page = await newPhonePage(browser);

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { newPhonePage, openBrowser, startSandbox, toast, waitForPath, type Sandbox } from './support';
+import { newPhonePage, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 describe('moving money to the own bank account in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
 
   it('the "banking/self" address opens only after sign-in, and pays out with the MPIN', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, pathOf, signIn, startSandbox, toast, waitForPath, type Sandbox } from './support';
+import { newPhonePage, pathOf, signIn, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 const PASSWORD = 'demo@1234';
 const RIGHT_MPIN = '1234';
@@ -13,14 +13,9 @@ describe('unlocking with the MPIN in the browser', () => {
   let page: Page;
   let consoleLines: string[];
   let addresses: string[];
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
   beforeEach(async () => {
     page = await newPhonePage(browser);

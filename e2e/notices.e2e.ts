@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { FIXED_OTP, openBrowser, openLogin, signIn, startSandbox, waitForPath, walletBalance, type Sandbox } from './support';
+import { FIXED_OTP, openLogin, signIn, waitForPath, walletBalance, type Sandbox, withSandboxAndBrowser } from './support';
 
 const PASSWORD_UPDATED = 'Password updated successfully. Please login with your new password.';
 
 describe('notices in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
 
   async function pageOfSize(width: number, height: number): Promise<Page> {

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { newPhonePage, openBrowser, openLogin, startSandbox, toast, waitForPath, type Sandbox } from './support';
+import { newPhonePage, openLogin, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 describe('the offline notice in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
 
   it('offline: a banner, a login that says so and keeps the password; back online: no banner, the login goes through', async () => {

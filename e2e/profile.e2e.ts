@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { avatarPng } from '../server/lib/png';
-import { openBrowser, signIn, startSandbox, toast, waitForPath, type Sandbox, paise } from './support';
+import { signIn, toast, waitForPath, type Sandbox, paise, withSandboxAndBrowser } from './support';
 
 const MPIN = '1234';
 
 describe('profile, rewards and the assistant chat in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
 
   async function newPage(): Promise<Page> {

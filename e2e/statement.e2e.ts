@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Locator } from 'playwright-core';
-import { newPhonePage, openBrowser, signIn, startSandbox, toast, waitForPath, type Sandbox } from './support';
+import { newPhonePage, signIn, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const inputDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -17,14 +17,9 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 describe('the passbook statement in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
 
   it('"Export statement" downloads the filtered days as CSV', async () => {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -48,6 +49,24 @@ export async function startSandbox(options: { port?: number; webRoot?: string } 
 
 export async function openBrowser(): Promise<Browser> {
   return launchBrowser();
+}
+
+/**
+ * A sandbox and a browser for the tests of the enclosing `describe`: both start before its first
+ * test and close after its last; `use` receives them once started.
+ */
+export function withSandboxAndBrowser(use: (sandbox: Sandbox, browser: Browser) => void): void {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    sandbox = await startSandbox();
+    browser = await openBrowser();
+    use(sandbox, browser);
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
 }
 
 /** A page with a phone-sized window, its own storage, and console errors collected. */

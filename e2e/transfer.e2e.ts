@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, signIn, startSandbox, waitForPath, type Sandbox, walletBalance } from './support';
+import { newPhonePage, signIn, waitForPath, type Sandbox, walletBalance, withSandboxAndBrowser } from './support';
 
 const RIGHT_MPIN = '1234';
 const WRONG_MPIN = '9753';
@@ -10,14 +10,9 @@ describe('money transfer in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
   let page: Page;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
   beforeEach(async () => {
     page = await newPhonePage(browser);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, signIn, startSandbox, waitForPath, type Sandbox } from './support';
+import { newPhonePage, signIn, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 const PROMPT = 'Choose the Date Range (Start - End)';
 const two = (n: number) => String(n).padStart(2, '0');
@@ -42,14 +42,9 @@ describe('wallet in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
   let page: Page;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
   });
   beforeEach(async () => {
     page = await newPhonePage(browser);
