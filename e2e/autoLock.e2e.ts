@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { newPhonePage, pathOf, signIn, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
-
-// Screens beneath the top one stay in the page, hidden; only what is drawn counts.
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+import type { Browser, Page } from 'playwright-core';
+import { newPhonePage, onDashboard, pathOf, toast, visible, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 // The build locks after its built-in 10 minutes idle and 5 in the background; the page's clock is
 // moved on instead of waiting.
-async function onDashboard(page: Page, sandbox: Sandbox): Promise<void> {
+async function onDashboardWithClock(page: Page, sandbox: Sandbox): Promise<void> {
   await page.clock.install();
-  await signIn(page, sandbox.url);
-  await waitForPath(page, '/dashboard');
-  await visible(page.getByText('Dear, Asha Verma')).waitFor();
+  await onDashboard(page, sandbox);
 }
 
 /** Hides or shows the page as a switch to another tab would. A text script: the test runner's helpers are not in the page. */
@@ -45,7 +40,7 @@ describe('the idle and background lock in the browser', () => {
   });
 
   it('10 minutes without a touch return the dashboard to "/mpin" with its data gone; a touch starts them again', async () => {
-    await onDashboard(page, sandbox);
+    await onDashboardWithClock(page, sandbox);
     await page.clock.fastForward('09:30');
     await visible(page.getByText('Dear, Asha Verma')).click();
     await page.clock.fastForward('09:30');
@@ -58,7 +53,7 @@ describe('the idle and background lock in the browser', () => {
   });
 
   it('5 minutes in the background lock on return; 4 do not', async () => {
-    await onDashboard(page, sandbox);
+    await onDashboardWithClock(page, sandbox);
     await setHidden(page, true);
     await page.clock.fastForward('04:00');
     await setHidden(page, false);

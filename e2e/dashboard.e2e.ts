@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { newPhonePage, signIn, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
-
-// Screens beneath the top one stay in the page, hidden; only what is drawn counts.
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-
-/** Signed in as the demo associate with ₹25000.00, on the dashboard's home page. */
-async function onDashboard(page: Page, sandbox: Sandbox): Promise<void> {
-  await signIn(page, sandbox.url);
-  await waitForPath(page, '/dashboard');
-  await visible(page.getByText('Dear, Asha Verma')).waitFor();
-}
+import type { Browser, Page } from 'playwright-core';
+import { newPhonePage, onDashboard, visible, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 /** The web view's frame on the top screen. */
 const webPage = (page: Page) => page.frameLocator('iframe[title="Web page"]:visible');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -125,4 +125,14 @@ export async function walletBalance(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'Back' }).click();
   await waitForPath(page, '/dashboard');
   return paise(text ?? '');
+}
+
+/** Screens beneath the top one stay in the page, hidden; only what is drawn counts. */
+export const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/** Signed in as the demo associate with ₹25000.00, on the dashboard's home page. */
+export async function onDashboard(page: Page, sandbox: Sandbox): Promise<void> {
+  await signIn(page, sandbox.url);
+  await waitForPath(page, '/dashboard');
+  await visible(page.getByText('Dear, Asha Verma')).waitFor();
 }

@@ -1,9 +1,10 @@
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { BuildAsyncList } from '@/widgets/lists';
 import { LEVEL_COLOURS, type Level } from './levels';
 import { useLevelPoints } from './useLevelPoints';
-import { columnStyles } from '@/widgets/PageColumn';
+import { PageColumn } from '@/widgets/PageColumn';
 
 const STATE_NAMES = { notStarted: 'not started', inProgress: 'in progress', complete: 'complete' } as const;
 
@@ -28,41 +29,41 @@ function LevelCard({ level }: { level: Level }) {
 /** Each auto-pool level: the points it requires and the count reached. */
 export function LevelPointsScreen() {
   const c = useLevelPoints();
-  let body;
-  if (c.busy) {
-    body = <ActivityIndicator style={styles.busy} size="large" color={Constants.primaryColor} accessibilityLabel="Loading" />;
-  } else if (c.levels.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <Image source={require('../../../../assets/images/empty_placeholder.png')} style={styles.emptyPicture} />
-        <Text style={styles.emptyTitle}>No Levels Available</Text>
-        <Text style={styles.emptyText}>Start earning points to unlock levels.</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={c.levels}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <LevelCard level={item} />}
-        contentContainerStyle={[columnStyles.list, styles.list]}
-        bounces
-      />
-    );
-  }
   return (
     <View style={styles.page}>
       <BuildAppBar title="Levels & Points" column="list" />
-      {body}
+      <PageColumn kind="list" fill>
+        <BuildAsyncList
+          state={c.state}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={(item) => <LevelCard level={item} />}
+          errorText=""
+          emptyText=""
+          renderEmpty={() => (
+            <View style={styles.empty}>
+              <Image source={require('../../../../assets/images/empty_placeholder.png')} style={styles.emptyPicture} />
+              <Text style={styles.emptyTitle}>No Levels Available</Text>
+              <Text style={styles.emptyText}>Start earning points to unlock levels.</Text>
+            </View>
+          )}
+          contentContainerStyle={styles.list}
+        />
+      </PageColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  busy: { marginTop: 48 },
-  list: { padding: spacing.pagePadding, gap: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface, borderRadius: radii.box, padding: 14 },
+  list: { padding: spacing.pagePadding },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.box,
+    padding: 14,
+    marginBottom: 10,
+  },
   cardText: { flex: 1 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.textTitle },
   points: { color: colors.textSecondary },

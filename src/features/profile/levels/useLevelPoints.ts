@@ -2,6 +2,7 @@ import { ApiService } from '@/core/api';
 import { errorText } from '@/core/json';
 import { showToast, ToastType } from '@/core/notices';
 import { useQuery } from '@/core/query/library';
+import { listStateOf } from '@/widgets/lists';
 import { profileKeys } from '../queryKeys';
 import { readLevelReply, type Level } from './levels';
 
@@ -22,5 +23,5 @@ async function fetchLevelsData({ signal }: { signal: AbortSignal }): Promise<Lev
 
 export function useLevelPoints() {
   const query = useQuery({ queryKey: profileKeys.levels, queryFn: fetchLevelsData, staleTime: 0, gcTime: 0 });
-  return { busy: query.isFetching || query.isPending, levels: query.data ?? [] };
+  return { state: listStateOf(query) };
 }

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, radii, rewardColors, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { BuildAsyncList } from '@/widgets/lists';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import type { Referral } from './referrals';
 import { useReferralNetwork } from './useReferralNetwork';
-import { columnStyles } from '@/widgets/PageColumn';
+import { PageColumn } from '@/widgets/PageColumn';
 
 function ReferralCard({ referral, onNext }: { referral: Referral; onNext: () => void }) {
   const grow = useAnimatedValue(0);
@@ -44,43 +45,36 @@ function ReferralCard({ referral, onNext }: { referral: Referral; onNext: () => 
 /** The members the associate referred; an arrow looks one level deeper. */
 export function ReferralNetworkScreen() {
   const c = useReferralNetwork();
-  let body;
-  if (c.busy) {
-    body = <ActivityIndicator style={styles.busy} size="large" color={Constants.primaryColor} accessibilityLabel="Loading" />;
-  } else if (c.referrals.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <Image source={require('../../../../assets/images/refer-earn.png')} style={styles.emptyPicture} />
-        <Text style={styles.emptyTitle}>No Referrals Yet!</Text>
-        <Text style={styles.emptyText}>
-          Share your referral link and earn extra cash by inviting your friends to join the community.
-        </Text>
-        <Button label="Share & Earn" icon="share-variant" onPress={c.shareReferralLink} />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={c.referrals}
-        keyExtractor={(item, index) => `${item.memberId}-${index}`}
-        renderItem={({ item }) => <ReferralCard referral={item} onNext={() => c.lookDeeper(item)} />}
-        contentContainerStyle={[columnStyles.list, styles.list]}
-        bounces
-      />
-    );
-  }
   return (
     <View style={styles.page}>
       <BuildAppBar title="Referral Network" column="list" />
-      {body}
+      <PageColumn kind="list" fill>
+        <BuildAsyncList
+          state={c.state}
+          keyExtractor={(item, index) => `${item.memberId}-${index}`}
+          renderItem={(item) => <ReferralCard referral={item} onNext={() => c.lookDeeper(item)} />}
+          errorText=""
+          emptyText=""
+          renderEmpty={() => (
+            <View style={styles.empty}>
+              <Image source={require('../../../../assets/images/refer-earn.png')} style={styles.emptyPicture} />
+              <Text style={styles.emptyTitle}>No Referrals Yet!</Text>
+              <Text style={styles.emptyText}>
+                Share your referral link and earn extra cash by inviting your friends to join the community.
+              </Text>
+              <Button label="Share & Earn" icon="share-variant" onPress={c.shareReferralLink} />
+            </View>
+          )}
+          contentContainerStyle={styles.list}
+        />
+      </PageColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  busy: { marginTop: 48 },
-  list: { padding: spacing.pagePadding, gap: 10 },
+  list: { padding: spacing.pagePadding },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,6 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radii.box,
     padding: 12,
+    marginBottom: 10,
   },
   avatar: {
     width: 44,

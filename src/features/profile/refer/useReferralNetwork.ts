@@ -5,6 +5,7 @@ import { errorText } from '@/core/json';
 import { showToast, ToastType } from '@/core/notices';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { SessionService } from '@/core/session';
+import type { ListState } from '@/widgets/lists';
 import { readReferralReply, type Referral } from './referrals';
 import { referralMessages, useReferralLink } from './useReferralLink';
 
@@ -47,8 +48,9 @@ export function useReferralNetwork() {
   }, [open]);
 
   return {
-    busy: load.busy || !settledOnce,
-    referrals,
+    state: (load.busy || !settledOnce
+      ? { status: 'loading' }
+      : { status: 'loaded', items: referrals, isEmpty: referrals.length === 0, refreshing: false }) satisfies ListState<Referral>,
     lookDeeper: (member: Referral) => void open(member.memberId),
     shareReferralLink: () => link.shareLink(true),
   };
