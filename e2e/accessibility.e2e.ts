@@ -24,12 +24,24 @@ const FIXED_COLOUR_PAIRS = [
 ] as const;
 
 // tsx names the helpers inside the functions handed to the page with a __name call the page lacks.
-const NAME_SHIM = 'window.__name = (fn) => fn;';
+// `__controlKey` names an element by its identity, so a section drawn in or out above it while the
+// keyboard walks the page does not make it look like another control.
+const PAGE_HELPERS = `
+  window.__name = (fn) => fn;
+  window.__controlKeys = new WeakMap();
+  window.__nextControlKey = 0;
+  window.__controlKey = (el) => {
+    if (!window.__controlKeys.has(el)) window.__controlKeys.set(el, 'c' + ++window.__nextControlKey);
+    return window.__controlKeys.get(el);
+  };
+`;
+
+type ControlKeyWindow = Window & { __controlKey: (el: Element) => string };
 
 /** A phone-sized page, as `newPhonePage`, that runs the checks below. */
 async function newCheckedPage(browser: Browser): Promise<Page> {
   const page = await newPhonePage(browser);
-  await page.context().addInitScript({ content: NAME_SHIM });
+  await page.context().addInitScript({ content: PAGE_HELPERS });
   return page;
 }
 
@@ -131,16 +143,12 @@ async function focusedElement(page: Page): Promise<Focused> {
     const isField = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
     const labelledBy = el.getAttribute('aria-labelledby');
     const name = el.getAttribute('aria-label') ?? (labelledBy ? (document.getElementById(labelledBy)?.textContent ?? '') : '');
-    const path: string[] = [];
-    for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
-      path.unshift(String([...(e.parentElement?.children ?? [])].indexOf(e)));
-    }
     return {
       tag: el.tagName,
       role: el.getAttribute('role') ?? (isField ? 'textbox' : null),
       name: (name || el.innerText || (el as HTMLInputElement).placeholder || '').trim(),
       ring: drawsRing(el) || (isField && fieldShowsFocus(el)),
-      key: path.join('.'),
+      key: (window as unknown as ControlKeyWindow).__controlKey(el),
     };
   });
 }
@@ -156,11 +164,8 @@ async function visibleControls(page: Page): Promise<string[]> {
       if (el.closest('[aria-hidden="true"]') || el.getAttribute('aria-disabled') === 'true') continue;
       if ((el as HTMLButtonElement).disabled || el.getClientRects().length === 0) continue;
       if (getComputedStyle(el).visibility === 'hidden') continue;
-      const path: string[] = [];
-      for (let e: Element | null = el; e && e !== document.body; e = e.parentElement) {
-        path.unshift(String([...(e.parentElement?.children ?? [])].indexOf(e)));
-      }
-      keys.push(`${path.join('.')} "${el.getAttribute('aria-label') ?? el.innerText.slice(0, 30)}"`);
+      const key = (window as unknown as ControlKeyWindow).__controlKey(el);
+      keys.push(`${key} "${el.getAttribute('aria-label') ?? el.innerText.slice(0, 30)}"`);
     }
     return keys;
   });
@@ -310,6 +315,7 @@ describe('accessibility in the browser', () => {
     await signIn(page, sandbox.url);
     await waitForPath(page, '/dashboard');
     await page.getByRole('button', { name: 'Check Balance' }).waitFor();
+    await page.getByLabel('Loading services').waitFor({ state: 'detached' });
     const dashboard = await tabThrough(page, 'dashboard');
     assert.ok(
       ['Open menu', 'Check Balance', 'To Account Number', 'Home'].every((name) => dashboard.some((s) => s.name === name)),
@@ -343,7 +349,7 @@ describe('accessibility in the browser', () => {
 
   it('text set to 200 % in the browser doubles on the login, unlock, dashboard and pay screens and none of it is cut off', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript({ content: NAME_SHIM });
+    await context.addInitScript({ content: PAGE_HELPERS });
     const page = await context.newPage();
     // The browser's own font size setting, at twice its default of 16 px.
     const cdp = await context.newCDPSession(page);
