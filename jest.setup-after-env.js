@@ -1,8 +1,8 @@
 // findBy*/waitFor wait up to this long: on a cold cache the first render of a lazy screen (and the
-// list code it loads) is transformed on the spot.
+// list code it loads) is transformed on the spot, which took up to 6 s on a loaded machine.
 const { configure } = require('@testing-library/react-native');
 
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
 
 // The query cache tells screens about new answers in a microtask (not a zero time-out), so that an
 // awaited act() sees them as a person would after the reply; a promise, since fake timers also fake
