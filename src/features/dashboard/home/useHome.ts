@@ -71,5 +71,8 @@ export function useHome() {
     }
   };
 
-  return { urls, loadingUrls: query.isFetching || query.isPending, loadUrls, open, navigateOnce };
+  // The row shows only while the tiles have no addresses: a reload of loaded ones would push the
+  // sections below it down and back while the user reads or taps them.
+  const loadingUrls = query.isFetching && !query.data;
+  return { urls, loadingUrls, loadUrls, open, navigateOnce };
 }

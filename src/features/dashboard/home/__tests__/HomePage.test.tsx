@@ -169,6 +169,31 @@ describe('the home page', () => {
     await waitFor(() => expect(callsTo(server, 'fetchUrl')).toHaveLength(2));
   });
 
+  it('shows the loading row while the first addresses load', async () => {
+    server.answer(byPath({ ...dashboardRoutes, fetchUrl: () => 'hold' }));
+    await renderApp({
+      route: '/dashboard',
+      serverOrigin: server.origin,
+      platform: { webView: web, urlLauncher: new FakeUrlLauncher() },
+      before: () => SessionService.login('tok-home-1', sampleUser()),
+    });
+    expect(await screen.findByLabelText('Loading services')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'PAN Card' })).toBeOnTheScreen();
+  });
+
+  it('a reload of loaded addresses draws no loading row, so the sections below stay put', async () => {
+    let calls = 0;
+    await openHome({ fetchUrl: () => (++calls === 1 ? urls(ALL_URLS) : 'hold') });
+    await tap('DSA Service');
+    await waitForStack(['/dashboard', '/webview']);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitForStack(['/dashboard']);
+    await waitFor(() => expect(callsTo(server, 'fetchUrl')).toHaveLength(2));
+    // The reload is still under way: the sections below the banner stay where they were.
+    expect(screen.queryByLabelText('Loading services')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'PAN Card' })).toBeOnTheScreen();
+  });
+
   it('a failed reload clears the addresses, so the next tap shows coming soon', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let calls = 0;
