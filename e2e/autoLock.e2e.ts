@@ -52,6 +52,23 @@ describe('the idle and background lock in the browser', () => {
     await unlock(page);
   });
 
+  it('keys and the mouse wheel count as use, as a touch does', async () => {
+    await onDashboardWithClock(page, sandbox);
+    await page.clock.fastForward('09:30');
+    await page.keyboard.press('Tab');
+    await page.clock.fastForward('09:30');
+    assert.equal(await pathOf(page), '/dashboard');
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 200);
+    // The wheel has reached the page once the home page has scrolled.
+    await page.waitForFunction(() => [...document.querySelectorAll('div')].some((el) => el.scrollTop > 0));
+    await page.clock.fastForward('09:30');
+    assert.equal(await pathOf(page), '/dashboard');
+
+    await page.clock.fastForward('01:00');
+    await waitForPath(page, '/mpin');
+  });
+
   it('5 minutes in the background lock on return; 4 do not', async () => {
     await onDashboardWithClock(page, sandbox);
     await setHidden(page, true);

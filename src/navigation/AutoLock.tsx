@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
 import { LockWatch } from '@/core/session';
+import { onKeyOrWheel } from '@/platform/userActivity';
 import { currentRouteName, navigationRef, NOT_FOUND, pushNamedAndClear } from './navigator';
 
 /** Screens shown before the associate is in, or on the way back in: they never lock. */
@@ -35,8 +36,9 @@ function lock(): void {
 }
 
 /**
- * The idle and background lock around the navigator: every touch anywhere counts as activity; a
- * signed-in screen left untouched, or an app kept in the background, too long goes back to "/mpin".
+ * The idle and background lock around the navigator: every touch anywhere (in a browser also every
+ * key and wheel turn) counts as activity; a signed-in screen left untouched, or an app kept in the
+ * background, too long goes back to "/mpin".
  */
 export function AutoLock({ children }: { children: ReactNode }) {
   const watch = useRef<LockWatch | null>(null);
@@ -69,10 +71,12 @@ export function AutoLock({ children }: { children: ReactNode }) {
         else arm();
       }
     });
+    const stopKeys = onKeyOrWheel(() => lockWatch.touched(Date.now()));
     arm();
     return () => {
       clearTimeout(timer);
       stopRoutes();
+      stopKeys();
       appState.remove();
       watch.current = null;
     };
