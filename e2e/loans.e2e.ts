@@ -48,10 +48,6 @@ describe('loans in the browser', () => {
     if (mobile === '9000000002') {
       await page.getByPlaceholder('Enter OTP').fill(FIXED_OTP);
       await page.getByRole('button', { name: 'Verify OTP' }).click();
-      // After the OTP step the app forgets the address it was opened at.
-      await waitForPath(page, '/dashboard');
-      if (address !== '/dashboard') await reopen(address);
-      return;
     }
     await waitForPath(page, address);
   }

@@ -300,7 +300,8 @@ export function rememberAddressedRoute(name: RouteName): void {
 function openAddressedRoute(state: NavigationState | PartialState<NavigationState> | undefined) {
   const routes = state?.routes ?? [];
   const top = routes[routes.length - 1]?.name;
-  if (!addressedRoute || routes.length !== 1 || (top !== '/dashboard' && top !== '/home')) return;
+  // The dashboard may sit alone (a password login) or on the sign-in pages (the OTP step, sign-up).
+  if (!addressedRoute || (top !== '/dashboard' && top !== '/home')) return;
   const name = addressedRoute;
   addressedRoute = null;
   void push(name);
