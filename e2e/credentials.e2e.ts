@@ -5,6 +5,8 @@ import {
   FIXED_OTP,
   newPhonePage,
   openBrowser,
+  closeBrowser,
+  assertNothingUncaught,
   openLogin,
   pathOf,
   signIn,
@@ -29,7 +31,7 @@ describe('sign-up and credential recovery in the browser', () => {
     browser = await openBrowser();
   });
   after(async () => {
-    await browser?.close();
+    assertNothingUncaught(await closeBrowser(browser));
   });
   // Each test changes credentials of its own, so each gets a freshly seeded server.
   beforeEach(async () => {

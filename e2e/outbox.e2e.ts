@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, openLogin, signIn, startSandbox, toast, waitForPath, type Sandbox } from './support';
+import {
+  newPhonePage,
+  openBrowser,
+  closeBrowser,
+  assertNothingUncaught,
+  openLogin,
+  signIn,
+  startSandbox,
+  toast,
+  waitForPath,
+  type Sandbox,
+} from './support';
 
 const NEW_NUMBER = '9876505678';
 
@@ -29,7 +40,7 @@ describe('a new associate signs in with what the outbox received', () => {
     browser = await openBrowser();
   });
   after(async () => {
-    await browser?.close();
+    assertNothingUncaught(await closeBrowser(browser));
   });
   beforeEach(async () => {
     sandbox = await startSandbox();

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, openBrowser, signIn, startSandbox, waitForPath, walletBalance, type Sandbox } from './support';
+import {
+  newPhonePage,
+  openBrowser,
+  closeBrowser,
+  assertNothingUncaught,
+  signIn,
+  startSandbox,
+  waitForPath,
+  walletBalance,
+  type Sandbox,
+} from './support';
 
 describe('the 5,000-entry passbook in the browser', () => {
   let sandbox: Sandbox;
@@ -14,8 +24,9 @@ describe('the 5,000-entry passbook in the browser', () => {
     page = await newPhonePage(browser);
   });
   after(async () => {
-    await browser?.close();
+    const errors = await closeBrowser(browser);
     await sandbox?.close();
+    assertNothingUncaught(errors);
   });
 
   const passbookCalls = () => sandbox.apiCalls.filter((p) => p === 'passbook').length;

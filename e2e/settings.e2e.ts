@@ -3,7 +3,18 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { E2E_BUILD, E2E_PORT, ROOT, newPhonePage, openBrowser, openLogin, startSandbox, type Sandbox } from './support';
+import {
+  E2E_BUILD,
+  E2E_PORT,
+  ROOT,
+  newPhonePage,
+  openBrowser,
+  closeBrowser,
+  assertNothingUncaught,
+  openLogin,
+  startSandbox,
+  type Sandbox,
+} from './support';
 
 const OTHER_PORT = E2E_PORT + 1;
 const OTHER_BUILD = `${E2E_BUILD}-other`;
@@ -25,9 +36,10 @@ describe('the build settings choose the server', () => {
     browser = await openBrowser();
   });
   after(async () => {
-    await browser?.close();
+    const errors = await closeBrowser(browser);
     await first?.close();
     await second?.close();
+    assertNothingUncaught(errors);
   });
 
   it('two builds with different base addresses each call their own server', async () => {

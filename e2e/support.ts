@@ -47,8 +47,35 @@ export async function startSandbox(options: { port?: number; webRoot?: string } 
   return { url: `http://127.0.0.1:${port}`, apiCalls, close: () => app.close() };
 }
 
+const uncaught = new WeakMap<Browser, string[]>();
+
+/** Chromium, recording every error that a page of it throws and nothing catches. */
 export async function openBrowser(): Promise<Browser> {
-  return launchBrowser();
+  const browser: Browser = await launchBrowser();
+  const errors: string[] = [];
+  uncaught.set(browser, errors);
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args: Parameters<Browser['newContext']>) => {
+    const context = await newContext(...args);
+    context.on('weberror', (error) =>
+      errors.push(`${error.page()?.url() ?? '?'}: ${error.error().stack ?? error.error().message}`),
+    );
+    return context;
+  };
+  return browser;
+}
+
+/** Closes `browser`; gives what its pages threw that nothing caught. */
+export async function closeBrowser(browser: Browser | undefined): Promise<string[]> {
+  if (!browser) return [];
+  const errors = [...(uncaught.get(browser) ?? [])];
+  await browser.close();
+  return errors;
+}
+
+/** Fails on any error the app threw in the browser: each is a fault even where a test went on to pass. */
+export function assertNothingUncaught(errors: string[]): void {
+  assert.deepEqual(errors, [], 'errors the app threw and nothing caught');
 }
 
 /**
@@ -64,12 +91,13 @@ export function withSandboxAndBrowser(use: (sandbox: Sandbox, browser: Browser) 
     use(sandbox, browser);
   });
   after(async () => {
-    await browser?.close();
+    const errors = await closeBrowser(browser);
     await sandbox?.close();
+    assertNothingUncaught(errors);
   });
 }
 
-/** A page with a phone-sized window, its own storage, and console errors collected. */
+/** A page with a phone-sized window and its own storage. */
 export async function newPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   return context.newPage();
