@@ -144,6 +144,12 @@ describe('the mobile pay conversation', () => {
         GetContactTransaction: conversation([older]),
       }),
     );
+    // The screen's code is loaded once on the real clock, which a fake one would hold up; then the
+    // conversation opens again with its reload timer on the fake clock.
+    await act(async () => void pushScreen('ChatTransactionScreen', { contact: rahul }));
+    await screen.findByText('₹50.00');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitForStack(['/dashboard']);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     act(() => void pushScreen('ChatTransactionScreen', { contact: rahul }));
     await act(() => jest.advanceTimersByTimeAsync(500));
