@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, openLogin, signIn, waitForPath, walletBalance, type Sandbox, withSandboxAndBrowser } from './support';
+import {
+  newPhonePage,
+  openLogin,
+  signIn,
+  waitForPath,
+  walletBalance,
+  type Sandbox,
+  withSandboxAndBrowser,
+  payButtonOf,
+  receiptBackToDashboard,
+} from './support';
 
 /**
  * Contrast that the app's fixed colours force; every other serious or critical finding fails. Each
@@ -93,16 +103,6 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
 async function assertNoSeriousFindings(page: Page, screen: string): Promise<void> {
   const findings = await seriousFindings(page);
   assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 1)}`);
-}
-
-/** "Pay" on the card of `name` in the beneficiary list. */
-function payButtonOf(page: Page, name: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Pay' }) })
-    .last()
-    .getByRole('button', { name: 'Pay' });
 }
 
 async function openPayScreen(page: Page): Promise<void> {
@@ -289,12 +289,7 @@ describe('accessibility in the browser', () => {
     await waitForPath(page, '/receipt');
     await page.getByText('Transaction Amount:').waitFor();
     await assertNoSeriousFindings(page, 'receipt');
-    await page.getByRole('button', { name: 'Done' }).click();
-    await waitForPath(page, '/banking/transfer/pay');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await waitForPath(page, '/banking/transfer');
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await waitForPath(page, '/dashboard');
+    await receiptBackToDashboard(page);
     assert.equal(await walletBalance(page), balanceBefore - 1000);
 
     await page.getByRole('button', { name: 'Open menu' }).click();

@@ -3,7 +3,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { openLogin, ROOT, signIn, waitForPath, type Sandbox, walletBalance, withSandboxAndBrowser } from './support';
+import {
+  openLogin,
+  ROOT,
+  signIn,
+  waitForPath,
+  type Sandbox,
+  walletBalance,
+  withSandboxAndBrowser,
+  payButtonOf,
+  receiptBackToDashboard,
+} from './support';
 
 // Screenshots for a person to look at; the assertions below are on boxes, not on pixels.
 const SHOTS = path.join(ROOT, '.cache', 'screens');
@@ -97,16 +107,6 @@ async function settled(locator: Locator) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail('still moving after 5 s');
-}
-
-/** The beneficiary card of `name` and its "Pay" button. */
-function payButtonOf(page: Page, name: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Pay' }) })
-    .last()
-    .getByRole('button', { name: 'Pay' });
 }
 
 describe('one page frame at phone and desktop size', () => {
@@ -209,12 +209,7 @@ describe('one page frame at phone and desktop size', () => {
       const done = await visible(page.getByRole('button', { name: 'Done' })).boundingBox();
       assert.ok(done && done.width <= FORM, `"Done" spans at most the receipt's column: ${done?.width}`);
 
-      await page.getByRole('button', { name: 'Done' }).click();
-      await waitForPath(page, '/banking/transfer/pay');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForPath(page, '/banking/transfer');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForPath(page, '/dashboard');
+      await receiptBackToDashboard(page);
       assert.equal(sandbox.apiCalls.slice(paying).filter((p) => p === 'moneyTransfer').length, 1);
       assert.equal(await walletBalance(page), balanceBefore - 1234);
       await page.context().close();

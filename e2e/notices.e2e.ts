@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { FIXED_OTP, openLogin, signIn, waitForPath, walletBalance, type Sandbox, withSandboxAndBrowser } from './support';
+import {
+  FIXED_OTP,
+  openLogin,
+  payButtonOf,
+  receiptBackToDashboard,
+  signIn,
+  waitForPath,
+  walletBalance,
+  type Sandbox,
+  withSandboxAndBrowser,
+} from './support';
 
 const PASSWORD_UPDATED = 'Password updated successfully. Please login with your new password.';
 
@@ -30,12 +40,7 @@ describe('notices in the browser', () => {
 
       await page.getByRole('button', { name: 'To Account Number' }).click();
       await waitForPath(page, '/banking/transfer');
-      const card = page
-        .locator('div')
-        .filter({ has: page.getByText('Priya Nair', { exact: true }) })
-        .filter({ has: page.getByRole('button', { name: 'Pay' }) })
-        .last();
-      await card.getByRole('button', { name: 'Pay' }).click();
+      await payButtonOf(page, 'Priya Nair').click();
       await waitForPath(page, '/banking/transfer/pay');
       await page.getByLabel('Amount', { exact: true }).fill('1');
       await page.getByRole('button', { name: 'Send Payment' }).click();
@@ -59,12 +64,7 @@ describe('notices in the browser', () => {
       assert.ok(barBox.y + barBox.height <= doneBox.y, `snackbar ${JSON.stringify(barBox)} over Done ${JSON.stringify(doneBox)}`);
       assert.ok(barBox.y >= 0, 'the snackbar stays inside the window');
       // "Done" is still the thing a tap there reaches.
-      await done.click();
-      await waitForPath(page, '/banking/transfer/pay');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForPath(page, '/banking/transfer');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForPath(page, '/dashboard');
+      await receiptBackToDashboard(page);
       assert.equal(await walletBalance(page), balanceBefore - 100);
       await page.context().close();
     });

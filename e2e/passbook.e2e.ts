@@ -11,6 +11,7 @@ import {
   waitForPath,
   walletBalance,
   type Sandbox,
+  receiptBackToDashboard,
 } from './support';
 
 describe('the 5,000-entry passbook in the browser', () => {
@@ -48,12 +49,7 @@ describe('the 5,000-entry passbook in the browser', () => {
     await page.getByLabel('MPIN', { exact: true }).fill('1234');
     await page.getByRole('button', { name: 'Verify' }).click();
     await waitForPath(page, '/receipt', 30000);
-    await page.getByRole('button', { name: 'Done' }).click();
-    await waitForPath(page, '/banking/transfer/pay');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForPath(page, '/banking/transfer');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await waitForPath(page, '/dashboard');
+    await receiptBackToDashboard(page);
   }
 
   it('is fetched once for a visit with an entry opened and another page between, and again after a payment', async () => {

@@ -164,3 +164,23 @@ export async function onDashboard(page: Page, sandbox: Sandbox): Promise<void> {
   await waitForPath(page, '/dashboard');
   await visible(page.getByText('Dear, Asha Verma')).waitFor();
 }
+
+/** "Pay" on the beneficiary card of `name`. */
+export function payButtonOf(page: Page, name: string): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Pay' }) })
+    .last()
+    .getByRole('button', { name: 'Pay' });
+}
+
+/** From a transfer's receipt: "Done" to the pay screen, then back past the beneficiary list to the dashboard. */
+export async function receiptBackToDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Done' }).click();
+  await waitForPath(page, '/banking/transfer/pay');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await waitForPath(page, '/banking/transfer');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await waitForPath(page, '/dashboard');
+}
