@@ -1,17 +1,32 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, layout, radii } from '@/core/theme';
+
+/** The dimmed backdrop and the centred panel of a loan dialog; a tap beside the panel calls `onDismiss`. */
+export function LoanDialogFrame({
+  onDismiss,
+  panelStyle,
+  children,
+}: {
+  onDismiss: () => void;
+  panelStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.backdrop}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close dialog" />
+      <View style={[styles.panel, panelStyle]} accessibilityViewIsModal>
+        {children}
+      </View>
+    </View>
+  );
+}
 
 /** A centred dialog over the screen; a tap beside it or the back button calls `onDismiss`. */
 export function LoanDialog({ visible, onDismiss, children }: { visible: boolean; onDismiss: () => void; children: ReactNode }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close dialog" />
-        <View style={styles.panel} accessibilityViewIsModal>
-          {children}
-        </View>
-      </View>
+      <LoanDialogFrame onDismiss={onDismiss}>{children}</LoanDialogFrame>
     </Modal>
   );
 }

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, layout, radii } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
 import { pop, pushScreen, useScreenParams } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
+import { LoanDialogFrame } from '../LoanDialog';
 import { textOf } from '../readers';
 import { dialogLoanType, dialogStatus } from './applicationLabels';
 
@@ -18,43 +19,32 @@ export function LoanApplicationDialog() {
     ['Status', status.text, status.color],
   ];
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => pop()} accessibilityLabel="Close dialog" />
-      <View style={styles.panel} accessibilityViewIsModal>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">{`Application ID: ${textOf(application.id)}`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => pop()} hitSlop={8}>
-            <Icon name="close" size={24} color={colors.textMuted} />
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
-          {rows.map(([label, value, color]) => (
-            <View key={label} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
-            </View>
-          ))}
-        </ScrollView>
-        <Button
-          label="View Details"
-          onPress={() => void pushScreen('LoanApplicationDetailsScreen', { application: { ...application } })}
-        />
+    <LoanDialogFrame onDismiss={() => pop()} panelStyle={styles.panel}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">{`Application ID: ${textOf(application.id)}`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => pop()} hitSlop={8}>
+          <Icon name="close" size={24} color={colors.textMuted} />
+        </Pressable>
       </View>
-    </View>
+      <View style={styles.divider} />
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+        {rows.map(([label, value, color]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Button
+        label="View Details"
+        onPress={() => void pushScreen('LoanApplicationDetailsScreen', { application: { ...application } })}
+      />
+    </LoanDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.dialogScrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  panel: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.sheet,
-    padding: 20,
-    width: '100%',
-    maxWidth: layout.dialogMaxWidth,
-    maxHeight: '90%',
-  },
+  panel: { maxHeight: '90%' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.textTitle, flexShrink: 1 },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: 12 },
