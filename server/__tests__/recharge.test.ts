@@ -91,6 +91,20 @@ describe('mobile recharge ("recharge/", type 1)', () => {
     expect((await mobileRecharge(1000, { circleId: 'RJ' })).body.message).toContain('invalid plan');
   });
 
+  it.each([
+    ['the operator and circle of another series', { mobileNumber: '7011223344' }],
+    ["another operator than the series'", { operatorId: 'ORBT' }],
+    ["another circle than the series'", { circleId: 'DL' }],
+    ['a number of no known series', { mobileNumber: '1234567890' }],
+  ])('a plan sent with %s is an invalid plan, charged nothing', async (_case, change) => {
+    await verifyMpin(h, token);
+    // 199 is a plan of Nimbus Mobile in Karnataka, as sent; 7011 numbers are Vayu Connect in Delhi NCR.
+    const res = await mobileRecharge(199, change);
+    expect(res.body).toEqual({ status: 0, message: 'Recharge failed: invalid plan for this operator and circle.' });
+    expect(await balance(h, token)).toBe('25000.00');
+    expect(h.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM recharges').get()).toEqual({ n: 0 });
+  });
+
   it('a balance short of the plan is refused with "insufficient balance", charged nothing', async () => {
     setBalance(100_00);
     await verifyMpin(h, token);

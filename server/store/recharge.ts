@@ -64,15 +64,6 @@ export function findBiller(db: DB, code: string): BillerRow | null {
   return (stmt(db, 'SELECT code, category, name, label, icon FROM billers WHERE code = ?').get(code) as BillerRow) ?? null;
 }
 
-function operatorName(db: DB, code: string): string | null {
-  const row = stmt(db, 'SELECT name FROM recharge_operators WHERE code = ?').get(code) as { name: string } | undefined;
-  return row?.name ?? null;
-}
-
-function circleExists(db: DB, code: string): boolean {
-  return stmt(db, 'SELECT 1 FROM recharge_circles WHERE code = ?').get(code) !== undefined;
-}
-
 function planExists(db: DB, operatorCode: string, circleCode: string, amountPaise: number): boolean {
   return (
     stmt(db, 'SELECT 1 FROM recharge_plans WHERE operator_code = ? AND circle_code = ? AND amount_paise = ? LIMIT 1').get(
@@ -103,19 +94,25 @@ export type RechargeOutcome =
 
 /**
  * One recharge out of the wallet, all or nothing: the MPIN grant is used up first (one MPIN, one
- * attempt), then a mobile recharge must be a plan of the operator's catalogue in that circle (a DTH
- * recharge a known provider), then the wallet is debited and the passbook entry written.
+ * attempt), then a mobile recharge must name the operator and circle of the number's own series and
+ * be a plan of that catalogue (a DTH recharge a known provider), then the wallet is debited and the passbook entry written.
  */
 export function payRecharge(db: DB, r: RechargeRequest, now: number): RechargeOutcome {
   return db.transaction((): RechargeOutcome => {
     if (!consumePaymentGrant(db, r.associateId, now)) return { kind: 'noGrant' };
     let note: string;
     if (r.type === 1) {
-      const operator = operatorName(db, r.operatorCode);
-      if (!operator || !circleExists(db, r.circleCode) || !planExists(db, r.operatorCode, r.circleCode, r.amountPaise)) {
+      // The number's own series decides where the money goes, whatever operator and circle were sent.
+      const series = findNumberSeries(db, r.number);
+      if (
+        !series ||
+        series.operatorCode !== r.operatorCode ||
+        series.circleCode !== r.circleCode ||
+        !planExists(db, series.operatorCode, series.circleCode, r.amountPaise)
+      ) {
         return { kind: 'invalidPlan' };
       }
-      note = `Mobile recharge for ${r.number} (${operator})`;
+      note = `Mobile recharge for ${r.number} (${series.operatorName})`;
     } else {
       const provider = findBiller(db, r.operatorCode);
       if (!provider || provider.category !== 'DTH') return { kind: 'invalidProvider' };

@@ -10,6 +10,7 @@ import {
   bodiesSentTo,
   byPath,
   callsTo,
+  holdRequests,
   html,
   pathsCalled,
   type Routes,
@@ -103,7 +104,7 @@ describe('detecting the operator', () => {
     expect(screen.queryByLabelText('Enter amount to search plan')).not.toBeOnTheScreen();
   });
 
-  it('a reply that cannot be read says "Error occurred: " and keeps the operator and plans of the last good reply', async () => {
+  it('a reply that cannot be read says "Error occurred: " and leaves no operator or plans, not those of the number before', async () => {
     const contacts = new FakeContacts();
     contacts.entries = [{ name: 'Asha', numbers: ['9876543211'] }];
     let asked = 0;
@@ -115,9 +116,39 @@ describe('detecting the operator', () => {
     const toast = await toastShown();
     expect(toast.kind).toBe('error');
     expect(toast.message).toMatch(/^Error occurred: ./);
-    expect(await operatorLine()).toBeOnTheScreen();
+    await settle();
+    expect(screen.queryByText('Nimbus Mobile - Karnataka')).not.toBeOnTheScreen();
+    expect(planAmounts()).toEqual([]);
     expect(bodiesSentTo(server, 'RecharchPlan/')).toEqual([{ mobile: '9876543210' }, { mobile: '9876543211' }]);
   });
+
+  it.each<[string, Answer]>([
+    ['fails', html()],
+    ['is refused', json({ status: 0, message: 'Operator not found for this number.' })],
+  ])(
+    'a number pasted over a detected one drops its operator and plans at once, and keeps none when its detection %s',
+    async (_case, second) => {
+      let asked = 0;
+      await openRecharge({ 'RecharchPlan/': () => (asked++ === 0 ? detected() : second) });
+      await typeNumber('9876543210');
+      await operatorLine();
+      const held = holdRequests();
+      try {
+        // Select all, paste: the field goes from one 10-digit number to another in one change.
+        await typeNumber('7011223344');
+        expect(screen.queryByText('Nimbus Mobile - Karnataka')).not.toBeOnTheScreen();
+        expect(planAmounts()).toEqual([]);
+        held.release();
+      } finally {
+        held.restore();
+      }
+      await toastShown();
+      await settle();
+      expect(screen.queryByText('Nimbus Mobile - Karnataka')).not.toBeOnTheScreen();
+      expect(screen.queryByLabelText('Enter amount to search plan')).not.toBeOnTheScreen();
+      expect(planAmounts()).toEqual([]);
+    },
+  );
 
   it('a plan without any fields renders its defaults', async () => {
     await openRecharge({ 'RecharchPlan/': detected([{ type: 'Odd', talktime: null, validity: 7, details: 5 }]) });

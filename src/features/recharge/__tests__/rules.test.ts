@@ -1,6 +1,7 @@
 import { isPayableDue, filterBillers, categories } from '../bills/billRules';
 import { chipLabel, parseDecimal, updateInput } from '../dth/dthRules';
 import { pickedNumber, usableContacts } from '../mobile/contactNumbers';
+import { detectionFor } from '../mobile/numberDetection';
 import { filteredPlans, getPlanTypes, planCardTexts, plansOfType } from '../mobile/planRules';
 import { handleErrorResponse, validateMobileRecharge } from '../rechargeNotices';
 import { readDetection } from '../requests';
@@ -23,6 +24,28 @@ describe('plan tabs', () => {
 
   it('no plans, no tabs', () => {
     expect(getPlanTypes([])).toEqual([]);
+  });
+});
+
+describe('which detection a number may use', () => {
+  const nimbus = { operatorName: 'Nimbus Mobile', circleName: 'Karnataka', operatorId: 'NIMB', circleId: 'KA', plans: [] };
+  const made = { number: '9876543210', detection: nimbus };
+
+  it.each([
+    ['the number it was made for', made, '9876543210', nimbus],
+    ['that number with blanks around it', made, ' 9876543210 ', nimbus],
+    ['another number pasted over it', made, '7011223344', null],
+    ['the number with one digit changed', made, '9876543211', null],
+    ['a number shortened by one', made, '987654321', null],
+    ['no detection yet', null, '9876543210', null],
+    [
+      'a reply without an operator name',
+      { number: '9876543210', detection: { ...nimbus, operatorName: null } },
+      '9876543210',
+      null,
+    ],
+  ])('%s', (_case, found, field, expected) => {
+    expect(detectionFor(found, field)).toEqual(expected);
   });
 });
 

@@ -7,8 +7,9 @@ import { pushScreen } from '@/navigation/navigator';
 import { platform } from '@/platform';
 import type { PhoneContact } from '@/platform/types';
 import { fetchOperatorPlans } from '../requests';
-import type { Detection, PlanRecord } from '../records';
+import type { PlanRecord } from '../records';
 import { pickedNumber, usableContacts } from './contactNumbers';
+import { detectionFor, type NumberDetection } from './numberDetection';
 import { filteredPlans, getPlanTypes, plansOfType } from './planRules';
 
 export const mobileInputMessages = {
@@ -23,7 +24,7 @@ const errorToast = (message: string) => showToast(message, ToastType.error);
 /** "/recharge": a number typed or picked, its operator, circle and plans in one call, a plan tapped to pay. */
 export function useMobileInput() {
   const [mobile, setMobile] = useState('');
-  const [detection, setDetection] = useState<Detection | null>(null);
+  const [detection, setDetection] = useState<NumberDetection | null>(null);
   const [searchAmount, setSearchAmount] = useState('');
   const [selectedTab, setSelectedTab] = useState(0);
   const [contacts, setContacts] = useState<PhoneContact[] | null>(null);
@@ -32,19 +33,20 @@ export function useMobileInput() {
   const book = platform().contacts;
 
   const detectOperator = (number: string) => {
-    detect.mutate(number.trim(), {
+    const wanted = number.trim();
+    // The operator of the number before must never reach a payment for this one.
+    setDetection(null);
+    detect.mutate(wanted, {
       onSuccess: (result) => {
         switch (result.kind) {
           case 'ok':
-            setDetection(result.value);
+            setDetection({ number: wanted, detection: result.value });
             setSelectedTab(0);
             return;
           case 'refused':
-            setDetection(null);
             errorToast(result.message);
             return;
           case 'failed':
-            // A failed call keeps what the last good reply showed.
             errorToast(mobileInputMessages.errorPrefix + result.error);
         }
       },
@@ -94,7 +96,7 @@ export function useMobileInput() {
   };
 
   const isDetecting = detect.isPending;
-  const detected = !isDetecting && detection !== null && detection.operatorName !== null ? detection : null;
+  const detected = isDetecting ? null : detectionFor(detection, mobile);
   const plans = detected?.plans ?? [];
   const ordered = filteredPlans(plans, searchAmount);
   const planTypes = getPlanTypes(plans);
