@@ -3,7 +3,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigator';
 import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
 import { cancelMpin, confirmMpin, expectSnackbar, openSignedIn, settle } from '@/testing/screenSteps';
-import { bodiesSentTo, byPath, html, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
+import {
+  bodiesSentTo,
+  byPath,
+  holdRequests,
+  html,
+  pathsCalled,
+  type Routes,
+  signedInRoutes,
+  textsSentTo,
+} from '@/testing/serverRoutes';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { toastShown } from '../testing/notices';
 
@@ -139,6 +148,32 @@ describe('fetching a bill', () => {
     expect(numberField()).toHaveDisplayValue('');
     expect(screen.queryByText('Customer Name: Kiran Rao')).not.toBeOnTheScreen();
   });
+
+  it.each<[string, Answer]>([
+    ['a bill', found()],
+    ['a refusal', json({ status: 1, message: 'outer', data: { status: 0, message: 'No bill found' } })],
+  ])(
+    '%s fetched for a number edited while it loads is dropped: the new text stays, with no bill and no toast',
+    async (_case, reply) => {
+      await openBill({ checkBill: reply });
+      await fireEvent.changeText(numberField(), '1000000001');
+      const held = holdRequests();
+      try {
+        await fetchBill();
+        await fireEvent.changeText(numberField(), '1000000002');
+        held.release();
+      } finally {
+        held.restore();
+      }
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Fetch Bill Details' })).toBeOnTheScreen());
+      await settle();
+      expect(numberField()).toHaveDisplayValue('1000000002');
+      expect(screen.queryByText('Fetched Bill Details: ')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Customer Name: Kiran Rao')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+      expect(bodiesSentTo(server, 'checkBill')).toEqual([{ operatorId: 'EL-URJA', number: '1000000001' }]);
+    },
+  );
 
   it('a bill with missing fields shows "N/A" and a date that is not in the pattern as received', async () => {
     await openBill({ checkBill: found({ dueDate: '2026-01-05', number: '1' }) });

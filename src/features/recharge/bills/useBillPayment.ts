@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushScreen } from '@/navigation/navigator';
@@ -7,7 +7,13 @@ import { fetchBill } from '../requests';
 import { billMessages, isPayableDue } from './billRules';
 
 export function useBillPayment(code: string) {
-  const [number, setNumber] = useState('');
+  const [number, setNumberState] = useState('');
+  // The field as it is now, for replies that arrive after it was edited.
+  const fieldNow = useRef('');
+  const setNumber = (text: string) => {
+    fieldNow.current = text;
+    setNumberState(text);
+  };
   const [billData, setBillData] = useState<BillRecord | null>(null);
   const billFetch = useOneAtATime({ mutationFn: (typed: string) => fetchBill(code, typed) });
 
@@ -18,8 +24,11 @@ export function useBillPayment(code: string) {
 
   /** "Fetch Bill Details": the number goes as typed, blanks and all. */
   const fetchBillDetails = () => {
-    billFetch.start(number, {
+    const typed = number;
+    billFetch.start(typed, {
       onSuccess: (result) => {
+        // A reply for a number that is no longer in the field belongs to nothing on screen.
+        if (fieldNow.current !== typed) return;
         switch (result.kind) {
           case 'found':
             setBillData(result.bill);
@@ -39,6 +48,7 @@ export function useBillPayment(code: string) {
         }
       },
       onError: () => {
+        if (fieldNow.current !== typed) return;
         dropBill();
         showToast(billMessages.fetchError, ToastType.error);
       },
