@@ -207,6 +207,113 @@ describe('UPI payments', () => {
   });
 });
 
+describe('a UPI code that fixes its amount', () => {
+  const pay = (Amount: unknown, UpiUrl: unknown = CHAI) =>
+    h.post('UpiMoneyTransfer', { name: 'Chai Corner', upi: 'chai.corner@upi', Amount, UpiUrl }, asha);
+
+  it.each([
+    ['another amount', 25],
+    ['a paisa more', 20.01],
+  ])("refuses %s than the code's am and moves nothing", async (_label, amount) => {
+    const before = passbookCount(h, ASHA);
+    await verifyMpin(h, asha);
+    expect((await pay(amount)).body).toEqual({ status: 0, message: "Amount does not match the QR code's amount." });
+    expect(await balance(h, asha)).toBe('25000.00');
+    expect(passbookCount(h, ASHA)).toBe(before);
+  });
+
+  it.each([
+    ['the same amount as a number', 20, '24980.00'],
+    ['the same amount written with paise', '20.00', '24980.00'],
+  ])('pays %s', async (_label, amount, after) => {
+    await verifyMpin(h, asha);
+    expect((await pay(amount)).body.status).toBe(1);
+    expect(await balance(h, asha)).toBe(after);
+  });
+
+  it.each([
+    ['without "am"', 'upi://pay?pa=chai.corner@upi&pn=Chai'],
+    ['with an empty "am"', 'upi://pay?pa=chai.corner@upi&am='],
+  ])('a code %s leaves the amount free', async (_label, code) => {
+    await verifyMpin(h, asha);
+    expect((await pay(33, code)).body.status).toBe(1);
+    expect(await balance(h, asha)).toBe('24967.00');
+  });
+
+  it.each([
+    ['of another payee', 'upi://pay?pa=kirana.store@okaxis&am=20', 'This payment does not match the scanned QR code.'],
+    ['that is not a UPI payment text', 'hello', 'This is not a valid UPI payment QR code.'],
+  ])('refuses a payment sent with a code %s', async (_label, code, message) => {
+    await verifyMpin(h, asha);
+    expect((await pay(20, code)).body).toEqual({ status: 0, message });
+    expect(await balance(h, asha)).toBe('25000.00');
+  });
+});
+
+describe("an associate's own UPI id", () => {
+  const RAHUL_CODE = 'upi://pay?pa=NX100002%40sandbox&pn=Rahul%20Sharma&cu=INR';
+  const upiRows = () => h.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM upi_payments').get();
+
+  it("another associate's code resolves to them, and pays into their wallet once, with both passbooks", async () => {
+    const rahul = await loginRahul(h);
+    const code = (await h.post('QRCodeManagement', {}, rahul)).body.data.QR_Code;
+    expect(code).toBe(RAHUL_CODE);
+    const found = await h.post('UpiIdChecking', { UpiUrl: code }, asha);
+    expect(found.body).toEqual({
+      status: 1,
+      message: 'UPI ID verified',
+      data: { ResultPic: null, ResultName: 'Rahul Sharma', ResultUPI: 'NX100002@sandbox' },
+    });
+    const before = [passbookCount(h, ASHA), passbookCount(h, RAHUL)];
+    await verifyMpin(h, asha);
+    const res = await h.post(
+      'UpiMoneyTransfer',
+      { name: 'Rahul Sharma', upi: 'NX100002@sandbox', Amount: 75, UpiUrl: code },
+      asha,
+    );
+    expect(res.body).toMatchObject({ status: 1, message: 'Payment successful', data: { amount: '75.00' } });
+    expect(await balance(h, asha)).toBe('24925.00');
+    expect(await balance(h, rahul)).toBe('575.00');
+    expect([passbookCount(h, ASHA), passbookCount(h, RAHUL)]).toEqual([before[0] + 1, before[1] + 1]);
+    const newest = async (t: string) => (await h.post('passbook', { date1: null, date2: null }, t)).body.data.banking[0];
+    expect(await newest(asha)).toMatchObject({
+      amount: '75.00',
+      txn: 'Debit',
+      note: 'UPI payment to Rahul Sharma (NX100002@sandbox)',
+    });
+    expect(await newest(rahul)).toMatchObject({
+      amount: '75.00',
+      txn: 'Credit',
+      note: 'UPI payment from Asha Verma (NX100001@sandbox)',
+    });
+    expect(upiRows()).toEqual({ n: 1 });
+  });
+
+  it('a short wallet pays nothing into the other', async () => {
+    const rahul = await loginRahul(h);
+    await verifyMpin(h, rahul);
+    const res = await h.post('UpiMoneyTransfer', { name: 'Asha Verma', upi: 'nx100001@SANDBOX', Amount: 501 }, rahul);
+    expect(res.body.status).toBe(0);
+    expect(res.body.message).toMatch(/insufficient balance/i);
+    expect([await balance(h, rahul), await balance(h, asha)]).toEqual(['500.00', '25000.00']);
+    expect(upiRows()).toEqual({ n: 0 });
+  });
+
+  it('the own code is refused, at the look-up and at the payment, and moves nothing', async () => {
+    const own = (await h.post('QRCodeManagement', {}, asha)).body.data.QR_Code;
+    expect((await h.post('UpiIdChecking', { UpiUrl: own }, asha)).body).toEqual({
+      status: 0,
+      message: 'You cannot pay your own UPI ID.',
+    });
+    await verifyMpin(h, asha);
+    expect((await h.post('UpiMoneyTransfer', { name: 'x', upi: 'NX100001@sandbox', Amount: 5 }, asha)).body).toEqual({
+      status: 0,
+      message: 'You cannot pay your own UPI ID.',
+    });
+    expect(await balance(h, asha)).toBe('25000.00');
+  });
+});
+
 describe('own UPI QR ("QRCodeManagement")', () => {
   it("answers the associate's UPI id, the code's text and the bank details", async () => {
     expect((await h.post('QRCodeManagement', {}, asha)).body.data).toEqual({

@@ -47,7 +47,8 @@ describe('UserUpdate', () => {
     ['a day/month/year date', { age: '17/05/1990' }, 'Please enter a valid date of birth'],
     ['31 February', { age: '1990-02-31 00:00:00.000' }, 'Please enter a valid date of birth'],
     ['an unknown gender', { gender: 'X' }, 'Please choose Male, Female or Other'],
-    ["another associate's mobile", { phone: '9000000002' }, 'This mobile number is registered to another associate.'],
+    ["another associate's mobile", { phone: '9000000002' }, 'Your mobile number cannot be changed.'],
+    ['a mobile no associate holds', { phone: '9123400001' }, 'Your mobile number cannot be changed.'],
   ])('refuses %s and changes nothing', async (_case, change, message) => {
     const token = await h.login();
     const res = await h.post('UserUpdate', { ...validUpdate, ...change }, token);

@@ -111,6 +111,19 @@ describe('submitting details', () => {
     expect((await h.post('auth', { user_id: PHONE, password: 'meera-Passw0rd' })).body.status).toBe(1);
   });
 
+  it("gives a new associate a UPI id of their own, which another associate's payment reaches", async () => {
+    await verifyPhone();
+    const meera = (await h.post('submitUserDetails', details())).body.data;
+    const own = (await h.post('QRCodeManagement', {}, meera.Token)).body.data;
+    expect(own.UPI_ID).toBe(`${meera.user_code}@sandbox`);
+    const asha = await h.login();
+    expect((await h.post('UpiIdChecking', { UpiUrl: own.QR_Code }, asha)).body.data.ResultName).toBe('Meera Iyer');
+    await h.post('mpinVerify', { mpin: '1234', EncryptionKey: 'TESTKEY12345678901' }, asha);
+    const paid = await h.post('UpiMoneyTransfer', { name: 'Meera Iyer', upi: own.UPI_ID, Amount: 10, UpiUrl: own.QR_Code }, asha);
+    expect(paid.body.status).toBe(1);
+    expect((await h.post('wallet', {}, meera.Token)).body.data.wallet1).toBe('10.00');
+  });
+
   it('gives each new associate a referral id of their own, past the ids that seeds chose', async () => {
     const codes: string[] = [];
     for (const phone of ['9000000003', '9000000004', '9000000006']) {

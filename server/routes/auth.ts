@@ -9,7 +9,7 @@ import { MESSAGES } from '../lib/rules';
 import { userRecord } from '../lib/user';
 import { fields, noFields, phoneField, text, trimmed } from '../lib/validate';
 import { SUPPORT_NUMBER } from '../seed';
-import { findAssociateByUserCode, findAssociateByUserId, type AssociateRow } from '../store/associates';
+import { findAssociateByUserCode, findAssociateByUserId, isNumberHeld, type AssociateRow } from '../store/associates';
 import { startActiveSession, startPendingSession } from '../store/sessions';
 import { checkPassword } from '../store/credentials';
 import { registerAssociate } from '../store/registration';
@@ -18,6 +18,7 @@ import { checkPass, confirmLoginOtp, ticketForOtp } from '../store/verification'
 const BAD_LOGIN = 'Invalid mobile number or password.';
 const NOT_VERIFIED = 'Please verify your mobile number with the OTP first.';
 const SIGNED_UP = 'Registration successful. Your login password and mPIN have been sent to your mobile number by SMS.';
+const NUMBER_HELD = 'This mobile number is registered to another associate.';
 const GENDERS = new Set(['Male', 'Female', 'Other']);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -48,6 +49,7 @@ export const authRoutes: ApiRoute[] = [
     handle: ({ phone }, request) => {
       const ctx = request.server.sandbox;
       if (findAssociateByUserId(ctx.db, phone)) return { status: 2, message: 'Welcome back! Please enter your password.' };
+      if (isNumberHeld(ctx.db, phone)) return fail(NUMBER_HELD);
       const refusal = issueOtp(ctx, request.log, phone, 'signup');
       if (refusal) return fail(refusal);
       return ok('OTP sent to your mobile number');
@@ -96,6 +98,7 @@ export const authRoutes: ApiRoute[] = [
       const ctx = request.server.sandbox;
       const now = ctx.now();
       if (findAssociateByUserId(ctx.db, phone)) return fail('This mobile number is already registered. Please login.');
+      if (isNumberHeld(ctx.db, phone)) return fail(NUMBER_HELD);
       const pass = checkPass(ctx, phone, 'signup');
       if (pass !== 'ok') return fail(pass === 'locked' ? OTP_MESSAGES.locked : NOT_VERIFIED);
       if (!name || !fatherName || !email || !dob || !gender) return fail('Please fill all the required fields.');

@@ -28,6 +28,9 @@ export const MOBILE_PAY_MESSAGES = {
   tooManyContacts: 'Too many contacts: at most 5000 at a time.',
   badUpiText: 'This is not a valid UPI payment QR code.',
   unknownPayee: 'No UPI account found for this QR code.',
+  ownUpiId: 'You cannot pay your own UPI ID.',
+  otherPayee: 'This payment does not match the scanned QR code.',
+  wrongAmount: "Amount does not match the QR code's amount.",
 } as const;
 
 /** Most phone-book entries one "GetContactList" call matches. */
@@ -155,6 +158,7 @@ export const mobilePayRoutes: ApiRoute[] = [
       if (!payment) return fail(MOBILE_PAY_MESSAGES.badUpiText);
       const payee = findUpiPayee(request.server.sandbox.db, payment.pa);
       if (!payee) return fail(MOBILE_PAY_MESSAGES.unknownPayee);
+      if (payee.associateId === requestSession(request).associateId) return fail(MOBILE_PAY_MESSAGES.ownUpiId);
       // The directory's name, not the code's: a code can name its payee anything.
       return ok('UPI ID verified', { ResultPic: payee.pic, ResultName: payee.name, ResultUPI: payee.vpa });
     },
@@ -167,10 +171,16 @@ export const mobilePayRoutes: ApiRoute[] = [
       name: z.union([z.string(), z.null()]).optional(),
       upi: z.union([z.string(), z.null()]).optional(),
       Amount: paymentAmount,
+      // The scanned text, as the look-up got it: the payment must be what the code asks for.
+      UpiUrl: z.union([z.string(), z.null()]).optional(),
     }),
-    handle: ({ upi, Amount }, request) => {
+    handle: ({ upi, Amount, UpiUrl }, request) => {
       const ctx = request.server.sandbox;
-      const outcome = payUpi(ctx.db, requestSession(request).associateId, upi ?? null, Amount, ctx.now());
+      const scanned = typeof UpiUrl === 'string' ? parseUpiUrl(UpiUrl) : null;
+      if (typeof UpiUrl === 'string' && !scanned) return fail(MOBILE_PAY_MESSAGES.badUpiText);
+      // "am=" with nothing after it leaves the amount to the payer, as the app reads it.
+      const code = scanned && { pa: scanned.pa, ...(scanned.am?.trim() ? { am: scanned.am } : {}) };
+      const outcome = payUpi(ctx.db, signedInAssociate(request), upi ?? null, Amount, ctx.now(), code);
       if (outcome.kind !== 'paid') return fail(MOBILE_PAY_MESSAGES[outcome.kind]);
       return ok('Payment successful', {
         amount: formatRupees(outcome.amountPaise),

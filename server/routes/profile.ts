@@ -21,7 +21,7 @@ import {
 
 export const PROFILE_MESSAGES = {
   updated: 'Profile updated successfully',
-  mobileTaken: 'This mobile number is registered to another associate.',
+  mobileReadOnly: 'Your mobile number cannot be changed.',
   imageUpdated: 'Profile image updated successfully',
   noImage: 'Please choose an image to upload.',
   notAnImage: 'Only JPEG, PNG or WebP images can be uploaded.',
@@ -125,15 +125,14 @@ export const profileRoutes: ApiRoute[] = [
       const dob = b.age ? birthDate(b.age, ctx.now()) : '';
       if (dob === null) return fail('Please enter a valid date of birth');
       const session = requestSession(request);
-      const outcome = updateProfileOf(request, {
+      const outcome = updateProfile(ctx.db, session.associateId, b.phone, {
         name: b.name,
         user_email: b.email,
-        user_mobile: b.phone,
         dob,
         gender: b.gender ?? '',
         user_address: b.location ?? '',
       });
-      if (outcome.kind === 'mobileTaken') return fail(PROFILE_MESSAGES.mobileTaken);
+      if (outcome.kind === 'mobileChanged') return fail(PROFILE_MESSAGES.mobileReadOnly);
       return ok(PROFILE_MESSAGES.updated, userRecord(outcome.associate, session.token));
     },
   }),
@@ -209,10 +208,6 @@ export const profileRoutes: ApiRoute[] = [
       ok(PROFILE_MESSAGES.levels, listAutopoolLevels(request.server.sandbox.db, requestSession(request).associateId)),
   }),
 ];
-
-function updateProfileOf(request: FastifyRequest, changes: Parameters<typeof updateProfile>[2]) {
-  return updateProfile(request.server.sandbox.db, requestSession(request).associateId, changes);
-}
 
 const IMAGE_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
 

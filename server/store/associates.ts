@@ -113,6 +113,11 @@ export function findAssociateByUserId(db: DB, userId: string): AssociateRow | un
   return stmt(db, 'SELECT * FROM associates WHERE user_id = ?').get(userId) as AssociateRow | undefined;
 }
 
+/** Whether any associate holds the number, as their login or as the mobile number on their record. */
+export function isNumberHeld(db: DB, phone: string): boolean {
+  return stmt(db, 'SELECT 1 FROM associates WHERE user_id = ? OR user_mobile = ? LIMIT 1').get(phone, phone) !== undefined;
+}
+
 export function findAssociateByUserCode(db: DB, code: string): AssociateRow | undefined {
   return stmt(db, 'SELECT * FROM associates WHERE user_code = ?').get(code) as AssociateRow | undefined;
 }
@@ -146,11 +151,13 @@ function freeUserCode(db: DB, id: number): string {
   for (let n = id; ; n++) if (!findAssociateByUserCode(db, userCodeFor(n))) return userCodeFor(n);
 }
 
-/** Inserts an associate with a referral id and an opened wallet, all or nothing. Returns the new row. */
+/** Inserts an associate with a referral id, a UPI id and an opened wallet, all or nothing. Returns the new row. */
 export function createAssociate(db: DB, fields: NewAssociate, openingBalancePaise: number, now: number): AssociateRow {
   return db.transaction(() => {
     const id = insertAssociate(db, fields, now);
     if (!fields.user_code) setUserCode(db, id, freeUserCode(db, id));
+    // Their own "Recieve Money" code needs a UPI id that pays into this wallet.
+    if (!fields.va) stmt(db, "UPDATE associates SET va = user_code || '@sandbox' WHERE id = ?").run(id);
     openWallet(db, id, openingBalancePaise, now);
     return findAssociateById(db, id)!;
   })();

@@ -1,4 +1,5 @@
 import type { DB } from '../db';
+import { parseAmountPaise } from '../lib/amounts';
 import type { AssociateRow } from './associates';
 import { consumePaymentGrant } from './grants';
 import { addPassbookEntry, newTxnId, newUtr } from './passbook';
@@ -132,27 +133,62 @@ export interface UpiPayeeRow {
   pic: string | null;
 }
 
-export function findUpiPayee(db: DB, vpa: string): UpiPayeeRow | undefined {
-  return stmt(db, 'SELECT vpa, name, pic FROM upi_payees WHERE vpa = ?').get(vpa) as UpiPayeeRow | undefined;
+/** Who a UPI id pays: a payee of the directory, or an associate, whose own id pays into their wallet. */
+export interface UpiPayee extends UpiPayeeRow {
+  associateId: number | null;
+}
+
+export function findUpiPayee(db: DB, vpa: string): UpiPayee | undefined {
+  const listed = stmt(db, 'SELECT vpa, name, pic FROM upi_payees WHERE vpa = ?').get(vpa) as UpiPayeeRow | undefined;
+  if (listed) return { ...listed, associateId: null };
+  const associate = stmt(db, "SELECT id, va, name, user_image FROM associates WHERE va = ? COLLATE NOCASE AND va <> ''").get(
+    vpa,
+  ) as { id: number; va: string; name: string; user_image: string | null } | undefined;
+  if (!associate) return undefined;
+  return { vpa: associate.va, name: associate.name, pic: associate.user_image, associateId: associate.id };
+}
+
+/** What the scanned code asks for: its payee, and its amount when it fixes one. */
+export interface UpiCode {
+  pa: string;
+  /** The code's "am" as written; absent when the payer chooses the amount. */
+  am?: string;
 }
 
 export type UpiPayOutcome =
   | { kind: 'paid'; txnid: string; utr: string; amountPaise: number; createdAt: number }
   | { kind: 'noGrant' }
   | { kind: 'unknownPayee' }
+  | { kind: 'ownUpiId' }
+  | { kind: 'otherPayee' }
+  | { kind: 'wrongAmount' }
   | { kind: 'insufficientBalance' };
 
-/** Pays a UPI address of the directory out of the wallet, in one transaction, grant first. */
-export function payUpi(db: DB, associateId: number, vpa: string | null, amountPaise: number, now: number): UpiPayOutcome {
+/**
+ * Pays a UPI id out of the wallet, in one transaction, grant first. A payment sent with its scanned
+ * code must be to that code's payee, and for the code's amount when it names one. An associate's own
+ * id credits their wallet in the same transaction, with a passbook entry on each side.
+ */
+export function payUpi(
+  db: DB,
+  payer: AssociateRow,
+  vpa: string | null,
+  amountPaise: number,
+  now: number,
+  code: UpiCode | null = null,
+): UpiPayOutcome {
   return db.transaction((): UpiPayOutcome => {
-    if (!consumePaymentGrant(db, associateId, now)) return { kind: 'noGrant' };
+    if (!consumePaymentGrant(db, payer.id, now)) return { kind: 'noGrant' };
     const payee = vpa === null ? undefined : findUpiPayee(db, vpa.trim());
     if (!payee) return { kind: 'unknownPayee' };
-    const balance = debitWallet(db, associateId, amountPaise, now);
+    if (code && code.pa.toLowerCase() !== payee.vpa.toLowerCase()) return { kind: 'otherPayee' };
+    if (code?.am !== undefined && parseAmountPaise(code.am) !== amountPaise) return { kind: 'wrongAmount' };
+    if (payee.associateId === payer.id) return { kind: 'ownUpiId' };
+    const balance = debitWallet(db, payer.id, amountPaise, now);
     if (balance === null) return { kind: 'insufficientBalance' };
     const txnid = newTxnId(db);
     addPassbookEntry(db, {
-      associateId,
+      associateId: payer.id,
       kind: 'mobile_pay',
       direction: 'Debit',
       amountPaise,
@@ -161,12 +197,28 @@ export function payUpi(db: DB, associateId: number, vpa: string | null, amountPa
       txnid,
       createdAt: now,
     });
+    let creditTxnid: string | null = null;
+    if (payee.associateId !== null) {
+      const payeeBalance = creditWallet(db, payee.associateId, amountPaise, now);
+      creditTxnid = newTxnId(db);
+      addPassbookEntry(db, {
+        associateId: payee.associateId,
+        kind: 'mobile_pay',
+        direction: 'Credit',
+        amountPaise,
+        balanceAfterPaise: payeeBalance,
+        note: `UPI payment from ${payer.name} (${payer.va})`,
+        txnid: creditTxnid,
+        createdAt: now,
+      });
+    }
     const utr = freshUtr(db);
     stmt(
       db,
-      `INSERT INTO upi_payments (associate_id, payee_vpa, payee_name, amount_paise, txnid, utr, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(associateId, payee.vpa, payee.name, amountPaise, txnid, utr, now);
+      `INSERT INTO upi_payments
+      (associate_id, payee_vpa, payee_name, amount_paise, txnid, utr, created_at, payee_associate, credit_txnid)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(payer.id, payee.vpa, payee.name, amountPaise, txnid, utr, now, payee.associateId, creditTxnid);
     return { kind: 'paid', txnid, utr, amountPaise, createdAt: now };
   })();
 }

@@ -11,31 +11,27 @@ export const PRIME_FEE_PAISE = 149_900;
 export interface ProfileChanges {
   name: string;
   user_email: string;
-  user_mobile: string;
   /** yyyy-MM-dd, or "" for none. */
   dob: string;
   gender: string;
   user_address: string;
 }
 
-export type ProfileUpdateOutcome = { kind: 'updated'; associate: AssociateRow } | { kind: 'mobileTaken' };
+export type ProfileUpdateOutcome = { kind: 'updated'; associate: AssociateRow } | { kind: 'mobileChanged' };
 
 /**
- * Writes the editable fields of the record. A mobile number another associate uses (as login or on record)
- * is refused; the check and the write run in one transaction.
+ * Writes the editable fields of the record. The mobile number is not one of them: it names the
+ * associate to mobile pay, so a request carrying another number than the one on record changes nothing.
  */
-export function updateProfile(db: DB, associateId: number, changes: ProfileChanges): ProfileUpdateOutcome {
+export function updateProfile(db: DB, associateId: number, mobile: string, changes: ProfileChanges): ProfileUpdateOutcome {
   return db.transaction((): ProfileUpdateOutcome => {
-    const taken = stmt(db, 'SELECT 1 FROM associates WHERE id <> ? AND (user_id = ? OR user_mobile = ?) LIMIT 1').get(
-      associateId,
-      changes.user_mobile,
-      changes.user_mobile,
-    );
-    if (taken) return { kind: 'mobileTaken' };
+    const current = findAssociateById(db, associateId);
+    if (!current) throw new Error(`No associate ${associateId}`);
+    if (mobile !== (current.user_mobile ?? current.user_id)) return { kind: 'mobileChanged' };
     stmt(
       db,
-      `UPDATE associates SET name = @name, user_email = @user_email, user_mobile = @user_mobile, dob = @dob,
-        gender = @gender, user_address = @user_address WHERE id = @id`,
+      `UPDATE associates SET name = @name, user_email = @user_email, dob = @dob, gender = @gender,
+        user_address = @user_address WHERE id = @id`,
     ).run({ ...changes, id: associateId });
     return { kind: 'updated', associate: findAssociateById(db, associateId)! };
   })();
