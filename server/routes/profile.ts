@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { fail, ok } from '../lib/reply';
 import { apiRoute, type ApiRoute } from '../lib/apiRoute';
