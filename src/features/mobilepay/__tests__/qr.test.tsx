@@ -107,10 +107,40 @@ describe('payment details', () => {
     expect(await screen.findByText('Payment successful')).toBeOnTheScreen();
     for (const text of ['TXN00000000000009', '111122223333', '15-01-2025 15:30:00'])
       expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(textsSentTo(server, 'UpiMoneyTransfer')).toEqual(['{"name":"Chai Corner","upi":"chai.corner@upi","Amount":20.125}']);
+    expect(textsSentTo(server, 'UpiMoneyTransfer')).toEqual([
+      '{"name":"Chai Corner","upi":"chai.corner@upi","Amount":20.125,"UpiUrl":"upi://pay?pa=chai.corner@upi&pn=Chai%20Corner"}',
+    ]);
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await waitForStack(['QRCodeResultScreen']);
     expect(screen.getByLabelText('Amount')).toHaveDisplayValue('20.125');
+  });
+
+  it('a code with an amount shows it in a field that takes no typing, and pays exactly that amount', async () => {
+    const code = 'upi://pay?pa=chai.corner@upi&pn=Chai%20Corner&am=50&cu=INR';
+    await openResult({}, code);
+    await screen.findByText('Chai Corner');
+    expect(screen.getByText('Amount set by this QR code')).toBeOnTheScreen();
+    expect(screen.queryByText('Enter Amount')).not.toBeOnTheScreen();
+    const field = screen.getByLabelText('Amount');
+    expect(field).toHaveDisplayValue('50');
+    expect(field).toHaveProp('editable', false);
+    await typeAmount('500');
+    expect(field).toHaveDisplayValue('50');
+    await pay();
+    await confirmMpin();
+    await waitForStack(['QRCodeResultScreen', 'NotificationPopup']);
+    expect(bodiesSentTo(server, 'UpiMoneyTransfer')).toEqual([
+      { name: 'Chai Corner', upi: 'chai.corner@upi', Amount: 50, UpiUrl: code },
+    ]);
+  });
+
+  it("a code's amount that is not a valid amount cannot be paid", async () => {
+    await openResult({}, 'upi://pay?pa=chai.corner@upi&am=free');
+    await screen.findByText('Chai Corner');
+    expect(screen.getByLabelText('Amount')).toHaveDisplayValue('free');
+    await pay();
+    await snackbarSays('Please enter a valid amount');
+    expect(pathsCalled(server)).toEqual(['UpiIdChecking']);
   });
 
   it('without "ResultUPI" shows the whole scanned text and sends "upi" as null', async () => {
@@ -121,7 +151,7 @@ describe('payment details', () => {
     await pay();
     await confirmMpin();
     await waitForStack(['QRCodeResultScreen', 'NotificationPopup']);
-    expect(bodiesSentTo(server, 'UpiMoneyTransfer')).toEqual([{ name: null, upi: null, Amount: 5 }]);
+    expect(bodiesSentTo(server, 'UpiMoneyTransfer')).toEqual([{ name: null, upi: null, Amount: 5, UpiUrl: CHAI }]);
   });
 
   it('a payee name with markup is shown as text', async () => {

@@ -1,6 +1,6 @@
 import { phoneBookEntries, searchMembers, tenDigitNumber } from '../contacts/phoneBook';
 import { bubblesOf, isDataEqual, isValidAmount, readConversation, readTransaction } from '../chat/transaction';
-import { readPaymentAmount, validateQRCode } from '../scan/qrRules';
+import { codeAmount, readPaymentAmount, validateQRCode } from '../scan/qrRules';
 import { bankDetailRows, ownPaymentText, readOwnQrDetails, shareText } from '../upiQr/ownQr';
 
 describe('phone-book numbers', () => {
@@ -172,5 +172,22 @@ describe('own UPI QR', () => {
   it('refuses details with a missing or non-text key, naming it', () => {
     expect(() => readOwnQrDetails({ ...details, UPI_ID: 5 })).toThrow('"UPI_ID" is missing');
     expect(() => readOwnQrDetails(null)).toThrow('"QR_Code" is missing');
+  });
+});
+
+describe("a UPI code's own amount", () => {
+  it.each([
+    ['upi://pay?pa=chai.corner@upi&pn=Chai&am=50&cu=INR', '50'],
+    ['upi://pay?pa=a@b&AM=20.50', '20.50'],
+    ['upi://pay?am=%2035%20&pa=a@b', '35'],
+    ['Pay here: upi://pay?pa=a@b&am=7', '7'],
+    ['upi://pay?pa=a@b&am=abc', 'abc'],
+    ['upi://pay?pa=a@b', null],
+    ['upi://pay?pa=a@b&am=', null],
+    ['upi://pay?pa=a@b&amount=50&mam=10', null],
+    ['upi://pay?pa=a@b&am=%E0%A4', null],
+    ['upi://pay', null],
+  ])('%p fixes the amount %p', (text, expected) => {
+    expect(codeAmount(text)).toBe(expected);
   });
 });

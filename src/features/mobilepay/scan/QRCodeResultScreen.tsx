@@ -34,7 +34,7 @@ export function QRCodeResultScreen() {
         <Image source={pic ? { uri: pic } : USER_PICTURE} style={styles.photo} accessibilityIgnoresInvertColors />
         <Text style={styles.name}>{c.payee?.payeeName ?? 'User Name'}</Text>
         <Text style={styles.upi}>{`UPI ID: ${c.payee?.upiId ?? c.upiUrl}`}</Text>
-        <Text style={styles.caption}>Enter Amount</Text>
+        <Text style={styles.caption}>{c.amountFixed ? 'Amount set by this QR code' : 'Enter Amount'}</Text>
         <TextField
           accessibilityLabel="Amount"
           placeholder="Enter Amount in Rupees"
@@ -42,6 +42,7 @@ export function QRCodeResultScreen() {
           leftIcon="currency-inr"
           value={c.amount}
           onChangeText={c.setAmount}
+          editable={!c.amountFixed}
         />
         <Button label="Pay" onPress={() => void c.handleSendTransaction()} style={styles.pay} />
       </ScrollView>

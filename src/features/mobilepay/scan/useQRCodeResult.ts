@@ -9,7 +9,7 @@ import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
 import { mobilePayKeys } from '../queryKeys';
 import { fieldOr } from '../records';
 import { postCall, type CallResult } from '../request';
-import { readPaymentAmount } from './qrRules';
+import { codeAmount, readPaymentAmount } from './qrRules';
 
 export const resultMessages = {
   noResult: 'No result found.',
@@ -65,7 +65,10 @@ const alertDialog = (message: string) => showToast(message, ToastType.error, tru
 export function useQRCodeResult(upiUrl: string) {
   const client = useQueryClient();
   const shown = useMountedRef();
-  const [amount, setAmount] = useState('');
+  const [typed, setTyped] = useState('');
+  // A code that names its amount is paid that amount: the field shows it and takes no typing.
+  const fixedAmount = codeAmount(upiUrl);
+  const amount = fixedAmount ?? typed;
   const lookUp = useQuery({
     queryKey: mobilePayKeys.payee(upiUrl),
     queryFn: ({ signal }) => fetchUpiData(upiUrl, signal),
@@ -80,7 +83,7 @@ export function useQRCodeResult(upiUrl: string) {
     mutationFn: (value: number): Promise<CallResult> =>
       postCall(
         '/UpiMoneyTransfer',
-        { name: payee?.payeeName ?? null, upi: payee?.upiId ?? null, Amount: value },
+        { name: payee?.payeeName ?? null, upi: payee?.upiId ?? null, Amount: value, UpiUrl: upiUrl },
         { timeoutMs: PAYMENT_TIMEOUT_MS },
       ),
     onSuccess: (result) => {
@@ -137,7 +140,10 @@ export function useQRCodeResult(upiUrl: string) {
     payee,
     upiUrl,
     amount,
-    setAmount,
+    amountFixed: fixedAmount !== null,
+    setAmount: (text: string) => {
+      if (fixedAmount === null) setTyped(text);
+    },
     handleSendTransaction,
   };
 }
