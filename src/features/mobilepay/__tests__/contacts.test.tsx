@@ -158,6 +158,64 @@ describe('select contact', () => {
     expect(sent[1999]).toEqual({ name: 'Contact 1999', number: '9100001999' });
   });
 
+  describe('a phone book of 12,000 entries', () => {
+    const kiran = { name: 'Kiran Rao', mobile_number: '9000000005', image: '' };
+    const entries = Array.from({ length: 12_000 }, (_, i) => ({
+      name: i === 0 ? 'x'.repeat(300) : `Contact ${i}`,
+      numbers: [`+91 91${String(i).padStart(8, '0')}`],
+    }));
+    const sentBatches = () =>
+      bodiesSentTo(server, 'GetContactList').map(
+        (b) => JSON.parse(String(b.PublicContacts)) as { name: string; number: string }[],
+      );
+
+    it('goes in batches the server takes, and lists the members of all of them in phone-book order', async () => {
+      // Each batch answers its own members; Priya is in two of them.
+      const replies = [[priya, rahul], [kiran, priya], [rahul]];
+      await openNew(
+        {
+          GetContactList: (request) =>
+            json({ status: 1, data: replies[callsTo(server, 'GetContactList').indexOf(request)] ?? [] }),
+        },
+        { entries },
+      );
+      await waitFor(() => expect(screen.getByText('Kiran Rao')).toBeOnTheScreen());
+      const batches = sentBatches();
+      expect(batches.map((b) => b.length)).toEqual([5000, 5000, 2000]);
+      expect(batches.flat().map((e) => e.number)).toEqual(entries.map((_, i) => `91${String(i).padStart(8, '0')}`));
+      expect(batches[0][0].name).toBe('x'.repeat(200));
+      for (const b of callsTo(server, 'GetContactList')) expect(b.body.length).toBeLessThan(1024 * 1024);
+      const names = screen.getAllByText(/^(Priya Nair|Rahul Sharma|Kiran Rao)$/).map((t) => t.props.children);
+      expect(names).toEqual(['Priya Nair', 'Rahul Sharma', 'Kiran Rao']);
+    });
+
+    it("shows the first batch's members while the next batch is still on its way", async () => {
+      await openNew(
+        {
+          GetContactList: (request) =>
+            callsTo(server, 'GetContactList').indexOf(request) === 0 ? json({ status: 1, data: [rahul] }) : 'hold',
+        },
+        { entries },
+      );
+      expect(await screen.findByText('Rahul Sharma')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await waitFor(() => expect(callsTo(server, 'GetContactList')).toHaveLength(2));
+    });
+
+    it('a batch that fails keeps what the earlier ones found, and says so', async () => {
+      await openNew(
+        {
+          GetContactList: (request) =>
+            callsTo(server, 'GetContactList').indexOf(request) === 0 ? json({ status: 1, data: [rahul] }) : json({}, 413),
+        },
+        { entries },
+      );
+      await findToast('Something went wrong');
+      expect(screen.getByText('Rahul Sharma')).toBeOnTheScreen();
+      expect(callsTo(server, 'GetContactList')).toHaveLength(2);
+    });
+  });
+
   it('where only a picker exists, the chosen contact is matched', async () => {
     await openNew({}, { canList: false, canPick: true, picked: { name: 'Rahul', numbers: ['090000 00002'] } });
     expect(screen.getByText('Choose a contact, or type a mobile number.')).toBeOnTheScreen();

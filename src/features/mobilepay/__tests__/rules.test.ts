@@ -1,4 +1,4 @@
-import { phoneBookEntries, searchMembers, tenDigitNumber } from '../contacts/phoneBook';
+import { cutName, mergeMatches, phoneBookBatches, phoneBookEntries, searchMembers, tenDigitNumber } from '../contacts/phoneBook';
 import { bubblesOf, isDataEqual, isValidAmount, readConversation, readTransaction } from '../chat/transaction';
 import { codeAmount, readPaymentAmount, validateQRCode } from '../scan/qrRules';
 import { bankDetailRows, ownPaymentText, readOwnQrDetails, shareText } from '../upiQr/ownQr';
@@ -16,6 +16,25 @@ describe('phone-book numbers', () => {
     ['12345', null],
     ['', null],
     ['98765432101', null],
+    // Landlines: a trunk 0 or the country code, then an area code of 2–4 digits.
+    ['080 2345 6789', null],
+    ['+91 80 2345 6789', null],
+    ['0712 234 5678', null],
+    ['+91 712 234 5678', null],
+    ['91 80 2345 6789', null],
+    ['(080) 2345-6789', null],
+    ['080-23456789', null],
+    // Mobiles behind a prefix, however grouped.
+    ['098765 43210', '9876543210'],
+    ['0 98765 43210', '9876543210'],
+    ['91 98765 43210', '9876543210'],
+    ['+91 987 654 3210', '9876543210'],
+    ['+91 70112 23344', '7011223344'],
+    ['+917011223344', '7011223344'],
+    ['08023456789', '8023456789'], // written without a break, the digits are a mobile number's
+    // Ten digits that no mobile number starts with.
+    ['0112345678', null],
+    ['5123456789', null],
   ])('%p reads as %p', (raw, expected) => {
     expect(tenDigitNumber(raw)).toBe(expected);
   });
@@ -33,6 +52,12 @@ describe('phone-book numbers', () => {
       { name: 'Anil', number: '9876543210' },
       { name: '', number: '9000000002' },
       { name: '😀 Émoji', number: '9876500000' },
+    ]);
+  });
+
+  it('a contact with a landline first and a mobile after is sent with the mobile', () => {
+    expect(phoneBookEntries([{ name: 'Office', numbers: ['080 2345 6789', '+91 80 2345 6789', '+91 98450 12345'] }])).toEqual([
+      { name: 'Office', number: '9845012345' },
     ]);
   });
 
@@ -189,5 +214,57 @@ describe("a UPI code's own amount", () => {
     ['upi://pay', null],
   ])('%p fixes the amount %p', (text, expected) => {
     expect(codeAmount(text)).toBe(expected);
+  });
+});
+
+describe('a phone book in batches', () => {
+  const book = (n: number, name = (i: number) => `Contact ${i}`) =>
+    Array.from({ length: n }, (_, i) => ({ name: name(i), number: String(9100000000 + i) }));
+  const requestBytes = (batch: unknown[]) => Buffer.byteLength(JSON.stringify({ PublicContacts: JSON.stringify(batch) }), 'utf8');
+
+  it('12,000 entries go as 5000, 5000 and 2000, in phone-book order', () => {
+    const entries = book(12_000);
+    const batches = phoneBookBatches(entries);
+    expect(batches.map((b) => b.length)).toEqual([5000, 5000, 2000]);
+    expect(batches.flat()).toEqual(entries);
+  });
+
+  it.each([
+    ['quotes', '"'],
+    ['control characters', '\u0001'],
+    ['Devanagari', 'क'],
+    ['emoji', '😀'],
+  ])('names of 200 %s stay within 1,000,000 request bytes and 5000 entries a batch', (_label, unit) => {
+    const entries = book(6000, (i) => unit.repeat(300) + i);
+    const batches = phoneBookBatches(entries);
+    expect(batches.flat().map((e) => e.number)).toEqual(entries.map((e) => e.number));
+    for (const batch of batches) {
+      expect(batch.length).toBeLessThanOrEqual(5000);
+      expect(requestBytes(batch)).toBeLessThanOrEqual(1_000_000);
+      for (const entry of batch) expect(entry.name.length).toBeLessThanOrEqual(200);
+    }
+    // Each batch is as full as the limits allow: one more entry would not fit.
+    for (const [i, batch] of batches.slice(0, -1).entries()) {
+      const next = batches[i + 1][0];
+      expect(batch.length === 5000 || requestBytes([...batch, next]) > 1_000_000).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a short name as it is', 'Asha', 'Asha'],
+    ['a long name at 200 characters', 'a'.repeat(250), 'a'.repeat(200)],
+    ['before an emoji the cut would split', 'a'.repeat(199) + '😀', 'a'.repeat(199)],
+    ['after an emoji that fits', 'a'.repeat(198) + '😀b', 'a'.repeat(198) + '😀'],
+  ])('cuts %s', (_label, name, expected) => {
+    expect(cutName(name)).toBe(expected);
+  });
+
+  it('merges replies in phone-book order, each member once', () => {
+    const rahul = { name: 'Rahul', mobile_number: '9000000002' };
+    const priya = { name: 'Priya', mobile_number: '9876500001' };
+    const kiran = { name: 'Kiran', mobile_number: '9000000005' };
+    const first = mergeMatches([], [rahul, priya]);
+    expect(mergeMatches(first, [{ ...priya, name: 'Priya again' }, kiran, 'junk'])).toEqual([rahul, priya, kiran]);
+    expect(mergeMatches(first, { not: 'a list' })).toEqual([rahul, priya]);
   });
 });

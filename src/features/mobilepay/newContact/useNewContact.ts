@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { errorText, isRecord } from '@/core/json';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
@@ -6,7 +6,7 @@ import { useMutation } from '@/core/query/library';
 import { pushScreen } from '@/navigation/navigator';
 import { platform } from '@/platform';
 import type { PhoneContact } from '@/platform/types';
-import { phoneBookEntries, searchMembers, type PhoneBookEntry } from '../contacts/phoneBook';
+import { mergeMatches, phoneBookBatches, phoneBookEntries, searchMembers, type PhoneBookEntry } from '../contacts/phoneBook';
 import type { MemberRecord } from '../records';
 import { postCall, type CallResult } from '../request';
 
@@ -43,28 +43,37 @@ export function useNewContact() {
   const [matched, setMatched] = useState<readonly MemberRecord[]>([]);
   // The phone book is read as the screen opens, where there is one.
   const [readingBook, setReadingBook] = useState(book.canList);
-  const match = useMutation({ mutationFn: matchPhoneBook });
+  // Until the first batch of the phone book answers; later batches add to the list on screen.
+  const [awaitingFirstBatch, setAwaitingFirstBatch] = useState(false);
+  // Each match or look-up started makes the batches of an earlier match stop.
+  const matchRun = useRef(0);
   const lookup = useMutation({ mutationFn: lookUpNumber });
 
-  const getValidContact = (entries: readonly PhoneBookEntry[]) => {
+  /** The phone book in batches, one at a time, in phone-book order; matches show as each answers. */
+  const getValidContact = async (entries: readonly PhoneBookEntry[]) => {
+    const run = ++matchRun.current;
+    const current = () => shown.current && run === matchRun.current;
     setErrorLine('');
-    match.mutate(entries, {
-      onSuccess: (result) => {
-        switch (result.kind) {
-          case 'ok':
-            setMatched(Array.isArray(result.data) ? result.data.filter(isRecord) : []);
-            return;
-          case 'refused':
-            showToast(result.message ?? newContactMessages.noResult, ToastType.error);
-            return;
-          case 'httpError':
-            showToast(newContactMessages.matchHttpError, ToastType.error);
-            return;
-          case 'failed':
-            showToast(newContactMessages.matchFailed, ToastType.error);
+    setAwaitingFirstBatch(true);
+    let found: MemberRecord[] = [];
+    try {
+      for (const batch of phoneBookBatches(entries)) {
+        const result = await matchPhoneBook(batch);
+        if (!current()) return;
+        if (result.kind !== 'ok') {
+          // What earlier batches found stays on screen.
+          if (result.kind === 'refused') showToast(result.message ?? newContactMessages.noResult, ToastType.error);
+          else if (result.kind === 'httpError') showToast(newContactMessages.matchHttpError, ToastType.error);
+          else showToast(newContactMessages.matchFailed, ToastType.error);
+          return;
         }
-      },
-    });
+        found = mergeMatches(found, result.data);
+        setMatched(found);
+        setAwaitingFirstBatch(false);
+      }
+    } finally {
+      if (current()) setAwaitingFirstBatch(false);
+    }
   };
 
   /** Phone book → the members among its numbers. */
@@ -84,7 +93,7 @@ export function useNewContact() {
         return;
       }
       // Numbers are normalised once here; the list and search work on the result.
-      if (shown.current) getValidContact(phoneBookEntries(contacts));
+      if (shown.current) void getValidContact(phoneBookEntries(contacts));
     } finally {
       if (shown.current) setReadingBook(false);
     }
@@ -106,13 +115,16 @@ export function useNewContact() {
         setErrorLine(newContactMessages.pickedWithoutNumber);
         return;
       }
-      getValidContact(entries);
+      void getValidContact(entries);
     } catch (error) {
       if (shown.current) setErrorLine(newContactMessages.loadFailedPrefix + errorText(error));
     }
   };
 
   const verifyContact = (number: string) => {
+    // The typed number's answer replaces the list: batches still to come are not added to it.
+    matchRun.current++;
+    setAwaitingFirstBatch(false);
     setErrorLine('');
     lookup.mutate(number, {
       onSuccess: (result) => {
@@ -156,7 +168,7 @@ export function useNewContact() {
     hint,
     canPick: !book.canList && book.canPick,
     pickContact,
-    isLoading: readingBook || match.isPending || lookup.isPending,
+    isLoading: readingBook || awaitingFirstBatch || lookup.isPending,
     members: visible,
     openConversation: (member: MemberRecord) => void pushScreen('ChatTransactionScreen', { contact: { ...member } }),
   };
