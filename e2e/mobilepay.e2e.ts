@@ -31,6 +31,8 @@ const QRCode = require('qrcode') as {
 
 const CHAI = 'upi://pay?pa=chai.corner@upi&pn=Chai%20Corner&cu=INR';
 const KIRANA = 'upi://pay?pn=Gupta%20Kirana&PA=kirana.store@okaxis&am=30';
+// The second demo associate's own "Recieve Money" code.
+const RAHUL_CODE = 'upi://pay?pa=NX100002%40sandbox&pn=Rahul%20Sharma&cu=INR';
 
 /** A QR code of `text` as grey levels (0 black, 255 white), `scale` pixels a module, centred on `width`×`height`. */
 function qrPixels(text: string, width: number, height: number, scale: number): (x: number, y: number) => number {
@@ -76,10 +78,12 @@ describe('mobile pay and QR in the browser', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mobilepay-e2e-'));
   const video = path.join(dir, 'chai.y4m');
   const picture = path.join(dir, 'kirana.png');
+  const rahulPicture = path.join(dir, 'rahul.png');
 
   before(async () => {
     writeY4m(video, CHAI);
     writeQrPng(picture, KIRANA);
+    writeQrPng(rahulPicture, RAHUL_CODE);
     sandbox = await startSandbox();
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -178,7 +182,7 @@ describe('mobile pay and QR in the browser', () => {
     await page.context().close();
   });
 
-  it('pays a UPI code seen by the camera, then one chosen as a picture, each once', async () => {
+  it("pays a UPI code seen by the camera, then one chosen as a picture for the code's own amount, each once", async () => {
     const page = await signedInPage();
     const before = await walletBalance(page);
 
@@ -206,11 +210,15 @@ describe('mobile pay and QR in the browser', () => {
     await (await chooser).setFiles(picture);
     await waitForPath(page, '/banking/scanpay/result');
     await page.getByText('Gupta Kirana Store', { exact: true }).waitFor();
-    await page.getByLabel('Amount', { exact: true }).fill('30.25');
+    // The code asks for ₹30: the field shows it and takes no other amount.
+    await page.getByText('Amount set by this QR code', { exact: true }).waitFor();
+    const amount = page.getByLabel('Amount', { exact: true });
+    assert.equal(await amount.inputValue(), '30');
+    assert.equal(await amount.isEditable(), false);
     await page.getByRole('button', { name: 'Pay' }).click();
     await enterMpin(page);
     await waitForPath(page, '/receipt');
-    await page.getByText('30.25', { exact: true }).waitFor();
+    await page.getByText('30.00', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForPath(page, '/banking/scanpay/result');
     await page.context().close();
@@ -219,7 +227,42 @@ describe('mobile pay and QR in the browser', () => {
     // Read through the API once the browser is closed (a sign-in there replaces the browser's session).
     const login = await api('auth', { user_id: '9000000001', password: 'demo@1234' });
     const after = paise(String((await api('wallet', {}, String(login.data?.Token))).data?.wallet1));
-    assert.equal(after, before - 2000 - 3025);
+    assert.equal(after, before - 2000 - 3000);
+  });
+
+  it("pays another associate's own UPI code into his wallet, once, out of one wallet and into the other", async () => {
+    const page = await signedInPage();
+    const before = await walletBalance(page);
+    const rahulBefore = await rahulBalance();
+    const start = sandbox.apiCalls.length;
+
+    await page.getByRole('button', { name: 'Scan and pay' }).click();
+    // The fake camera's Chai Corner code opens first; back on the scanner, it opens nothing again.
+    await waitForPath(page, '/banking/scanpay/result', 20000);
+    await page.getByText('Chai Corner', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/banking/scanpay');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose a picture' }).click();
+    await (await chooser).setFiles(rahulPicture);
+    await waitForPath(page, '/banking/scanpay/result');
+    await page.getByText('Rahul Sharma', { exact: true }).waitFor();
+    await page.getByText('UPI ID: NX100002@sandbox', { exact: true }).waitFor();
+    await page.getByLabel('Amount', { exact: true }).fill('45');
+    // Two quick taps start one payment.
+    await page.getByRole('button', { name: 'Pay' }).dblclick();
+    await enterMpin(page);
+    await waitForPath(page, '/receipt');
+    await page.getByText('Payment successful').waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/banking/scanpay/result');
+    await page.context().close();
+
+    assert.equal(sandbox.apiCalls.slice(start).filter((p) => p === 'UpiMoneyTransfer').length, 1);
+    const login = await api('auth', { user_id: '9000000001', password: 'demo@1234' });
+    const token = String(login.data?.Token);
+    assert.equal(paise(String((await api('wallet', {}, token)).data?.wallet1)), before - 4500);
+    assert.equal(await rahulBalance(), rahulBefore + 4500);
   });
 
   it('saves the own QR as "QR_Code.png", which reads back as the UPI id', async () => {
