@@ -1,6 +1,7 @@
 import { cutName, mergeMatches, phoneBookBatches, phoneBookEntries, searchMembers, tenDigitNumber } from '../contacts/phoneBook';
 import { bubblesOf, isDataEqual, isValidAmount, readConversation, readTransaction } from '../chat/transaction';
-import { codeAmount, readPaymentAmount, validateQRCode } from '../scan/qrRules';
+import { codeAmount } from '../scan/codeAmount';
+import { readPaymentAmount, validateQRCode } from '../scan/qrRules';
 import { bankDetailRows, ownPaymentText, readOwnQrDetails, shareText } from '../upiQr/ownQr';
 
 describe('phone-book numbers', () => {

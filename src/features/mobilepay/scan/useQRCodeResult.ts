@@ -9,7 +9,8 @@ import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
 import { mobilePayKeys } from '../queryKeys';
 import { fieldOr } from '../records';
 import { postCall, type CallResult } from '../request';
-import { codeAmount, readPaymentAmount } from './qrRules';
+import { codeAmount } from './codeAmount';
+import { readPaymentAmount } from './qrRules';
 
 export const resultMessages = {
   noResult: 'No result found.',
