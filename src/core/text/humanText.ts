@@ -1,0 +1,62 @@
+/**
+ * The one rule for text a person types and the system stores (names, addresses, the loan form, chat
+ * messages), used by the app and by the server alike. It imports nothing, so both can load it.
+ */
+
+/**
+ * Characters that draw nothing or change how the text around them reads: C0 controls and DEL, C1
+ * controls, zero-width and direction marks (U+200B–U+200F, U+061C), invisible operators
+ * (U+2060–U+2064), direction embeddings and isolates (U+202A–U+202E, U+2066–U+2069) and the byte-order
+ * mark. In a name they can make it read as someone else's, or look filled while it is empty.
+ */
+export function isHiddenCharacter(code: number): boolean {
+  return (
+    code <= 0x1f ||
+    (code >= 0x7f && code <= 0x9f) ||
+    code === 0x061c ||
+    (code >= 0x200b && code <= 0x200f) ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2060 && code <= 0x2064) ||
+    (code >= 0x2066 && code <= 0x2069) ||
+    code === 0xfeff
+  );
+}
+
+export function hasHiddenCharacters(text: string): boolean {
+  for (const char of text) if (isHiddenCharacter(char.codePointAt(0) ?? 0)) return true;
+  return false;
+}
+
+/** Blanks alone are no text: a field of spaces counts as empty. */
+export function isEmptyText(text: string): boolean {
+  return text.trim() === '';
+}
+
+/** The refusal of a text with hidden characters, for the field of that label. */
+export function hiddenCharactersMessage(field: string): string {
+  return `${field} contains characters that are not allowed`;
+}
+
+export function tooLongMessage(field: string, max: number): string {
+  return `${field} must be at most ${max} characters`;
+}
+
+/** Longest texts, in characters (UTF-16 units, as both text fields and the server count them). */
+export const TEXT_LIMITS = {
+  profileName: 100,
+  profileEmail: 254,
+  profileLocation: 200,
+  /** Every text field of the loan form. */
+  loanField: 200,
+  /** One message to the assistant. */
+  chatMessage: 4000,
+} as const;
+
+export type TextProblem = 'empty' | 'hidden' | 'tooLong';
+
+/** What is wrong with a stored text, or null: empty once trimmed, hidden characters, or longer than `max`. */
+export function humanTextProblem(text: string, max: number): TextProblem | null {
+  if (isEmptyText(text)) return 'empty';
+  if (hasHiddenCharacters(text)) return 'hidden';
+  return text.length > max ? 'tooLong' : null;
+}
