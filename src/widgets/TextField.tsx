@@ -33,6 +33,8 @@ type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   leftIcon?: IconName;
   trailing?: ReactNode;
   inputStyle?: StyleProp<TextStyle>;
+  /** Shows how much of `maxLength` is used ("12/100"), so the limit is known before it is reached. */
+  showLimit?: boolean;
 };
 
 /** The one text field of the app: an outlined box that thickens to the brand colour while focused. */
@@ -47,6 +49,7 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
     leftIcon,
     trailing,
     inputStyle,
+    showLimit = false,
     placeholder,
     onFocus,
     onBlur,
@@ -98,10 +101,17 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
         {secure ? <EyeToggle obscured={isObscured} onToggle={toggle} /> : null}
         {trailing}
       </View>
-      {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
+      {error || (showLimit && rest.maxLength !== undefined) ? (
+        <View style={styles.below}>
+          <Text style={[styles.error, styles.fill]} accessibilityLiveRegion="polite">
+            {error ?? ''}
+          </Text>
+          {showLimit && rest.maxLength !== undefined ? (
+            <Text style={styles.limit} accessibilityLabel={`${(rest.value ?? '').length} of ${rest.maxLength} characters`}>
+              {`${(rest.value ?? '').length}/${rest.maxLength}`}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -131,4 +141,6 @@ const styles = StyleSheet.create({
   insetLabel: { fontSize: 12, color: colors.textMuted },
   insetInput: { flex: 0, paddingVertical: 6 },
   error: { color: colors.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
+  below: { flexDirection: 'row', gap: 8 },
+  limit: { color: colors.textMuted, fontSize: 12, marginTop: 6, marginRight: 4 },
 });
