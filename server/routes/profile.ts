@@ -5,6 +5,7 @@ import { apiRoute, type ApiRoute } from '../lib/apiRoute';
 import { requestSession, signedInAssociate } from '../lib/guards';
 import { requestOrigin } from '../lib/origin';
 import { isBirthDate } from '../lib/dates';
+import { MAX_IMAGE_SIDE, reencodeImage } from '../lib/images';
 import { boundaryOf, parseMultipart, type MultipartBody } from '../lib/multipart';
 import {
   hasHiddenCharacters,
@@ -36,6 +37,7 @@ export const PROFILE_MESSAGES = {
   notAnImage: 'Only JPEG, PNG or WebP images can be uploaded.',
   imageTooLarge: 'The image must be at most 5 MB.',
   emptyImage: 'The chosen image is empty.',
+  imageTooManyPixels: `The image must be at most ${MAX_IMAGE_SIDE} pixels on each side.`,
   primeBought: 'Prime membership activated successfully',
   alreadyPrime: 'You are already a prime member.',
   primeShort: 'Insufficient wallet balance to buy prime membership.',
@@ -103,21 +105,23 @@ const uploadRoute = apiRoute({
   session: true,
   body: uploadBody,
   bodyLimit: MAX_IMAGE_BYTES + MULTIPART_SLACK,
-  handle: (input, request) => {
+  handle: async (input, request) => {
     const ctx = request.server.sandbox;
     const image = parseMultipart(input)?.find((p) => p.name === 'image' && p.fileName !== undefined);
     if (!image) return fail(PROFILE_MESSAGES.noImage);
     if (image.bytes.length === 0) return fail(PROFILE_MESSAGES.emptyImage);
     if (image.bytes.length > MAX_IMAGE_BYTES) return fail(PROFILE_MESSAGES.imageTooLarge);
-    // The bytes decide, not the name or the declared type.
-    const type = sniffImageType(image.bytes);
-    if (!type) return fail(PROFILE_MESSAGES.notAnImage);
+    // The bytes decide, not the name or the declared type: a quick look first, then a real decode.
+    if (!sniffImageType(image.bytes)) return fail(PROFILE_MESSAGES.notAnImage);
+    const decoded = await reencodeImage(Buffer.from(image.bytes));
+    if (!decoded.ok)
+      return fail(decoded.problem === 'tooLarge' ? PROFILE_MESSAGES.imageTooManyPixels : PROFILE_MESSAGES.notAnImage);
     const session = requestSession(request);
     const updated = saveMemberImage(
       ctx.db,
       session.associateId,
-      type,
-      Buffer.from(image.bytes),
+      decoded.type,
+      decoded.bytes,
       ctx.now(),
       (name) => `${requestOrigin(request)}/sandbox/images/${name}`,
     );
