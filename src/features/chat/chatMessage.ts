@@ -1,6 +1,7 @@
 import { isRecord } from '@/core/json';
+import { CHAT_CACHE_KEY } from '@/core/session';
 
-export const CACHE_KEY = 'cachedMessages';
+export const CACHE_KEY = CHAT_CACHE_KEY;
 
 /** One line of the conversation. */
 export interface ChatMessage {
