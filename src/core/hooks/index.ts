@@ -1,3 +1,4 @@
 export { useBusyAction } from './useBusyAction';
 export { useMountedRef } from './useMountedRef';
 export { useFieldErrors, visibleErrors, type FieldErrors } from './useFieldErrors';
+export { useNoScreenCapture } from './useNoScreenCapture';

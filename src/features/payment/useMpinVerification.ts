@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { AuthService, callApi, type ApiOutcome } from '@/core/api';
-import { useMountedRef } from '@/core/hooks';
+import { useMountedRef, useNoScreenCapture } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
 import { pop } from '@/navigation/navigator';
@@ -21,6 +21,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The transaction MPIN dialog: it checks the MPIN and answers true or false; it never pays. */
 export function useMpinVerification() {
+  useNoScreenCapture();
   const [mpin, setMpin] = useState('');
   const mounted = useMountedRef();
   const navigation = useNavigation();

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
-import { useBusyAction } from '@/core/hooks';
+import { useBusyAction, useNoScreenCapture } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { platform, type SavedFile } from '@/platform';
 import type { NotificationPopupParams } from '@/widgets/receipt/types';
@@ -23,6 +23,7 @@ export function shareText({ message, amount, transactionId, utr, date }: Notific
 
 /** The receipt's picture actions and copy buttons. One picture action runs at a time. */
 export function useReceipt(params: NotificationPopupParams) {
+  useNoScreenCapture();
   const receiptRef = useRef<View>(null);
 
   /** Captures the receipt and writes it to the downloads folder; null when there was nothing to write. */

@@ -1,7 +1,7 @@
 import { asRecord, errorText } from '@/core/json';
 import { useRef, useState } from 'react';
 import { AuthService, bodyMessage, OfflineError } from '@/core/api';
-import { useBusyAction } from '@/core/hooks';
+import { useBusyAction, useNoScreenCapture } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson, type User } from '@/core/session';
 import { pushNamed, pushNamedAndClear } from '@/navigation/navigator';
@@ -27,6 +27,7 @@ interface PendingSession {
 }
 
 export function useLogin(userId: string) {
+  useNoScreenCapture();
   const [password, setPassword] = useState('');
   const [otp, setOtp] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);

@@ -1,7 +1,7 @@
 import { asRecord } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, AuthService, callApi } from '@/core/api';
-import { useMountedRef } from '@/core/hooks';
+import { useMountedRef, useNoScreenCapture } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson } from '@/core/session';
@@ -32,6 +32,7 @@ export const MPIN_LENGTH = 4;
  * MPIN. Whichever succeeds first opens the dashboard, once; anything that ends later is dropped.
  */
 export function useMpin() {
+  useNoScreenCapture();
   const [mpin, setMpin] = useState('');
   const mounted = useMountedRef();
   // Set once the screen has been left (dashboard, or the forced return to login).

@@ -1,3 +1,4 @@
+import { useNoScreenCapture } from '@/core/hooks';
 import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
@@ -12,6 +13,7 @@ export const recoveryOtpMessages = {
 
 /** Checks the reset OTP sent to `phone`; a pass opens the step that sets the new secret (`next`). */
 export function useRecoveryOtp(phone: string, next: 'ResetPasswordScreen' | 'ResetTxnMPINScreen') {
+  useNoScreenCapture();
   const [otp, setOtp] = useState('');
   const check = useOneAtATime({
     mutationFn: (code: string) =>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
-import { useFieldErrors } from '@/core/hooks';
+import { useFieldErrors, useNoScreenCapture } from '@/core/hooks';
 import { validateChangePassword, type ChangePasswordForm } from '../validators';
 
 export const changePasswordMessages = {
@@ -15,6 +15,7 @@ const EMPTY: ChangePasswordForm = { current: '', next: '', confirm: '' };
 
 /** Changes the signed-in associate's login password; the screen stays open either way. */
 export function useChangePassword() {
+  useNoScreenCapture();
   const [form, setForm] = useState<ChangePasswordForm>(EMPTY);
   const { errors, validateAll } = useFieldErrors(form, validateChangePassword);
 
