@@ -28,13 +28,8 @@ export const MESSAGES = {
 } as const;
 
 // The app's own rule for typed texts, so that the server refuses exactly what the app does.
-export {
-  hasHiddenCharacters,
-  hiddenCharactersMessage,
-  isEmptyText,
-  TEXT_LIMITS,
-  tooLongMessage,
-} from '../../src/core/text/humanText';
+export { hasHiddenCharacters } from '../../src/core/text/hiddenCharacters';
+export { hiddenCharactersMessage, isEmptyText, TEXT_LIMITS, tooLongMessage } from '../../src/core/text/humanText';
 
 /** The refusal text for a new password, or null when it is acceptable. */
 export function passwordProblem(password: string, confirm: string): string | null {

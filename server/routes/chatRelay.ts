@@ -1,12 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import {
-  hasHiddenCharacters,
-  hiddenCharactersMessage,
-  isEmptyText,
-  TEXT_LIMITS,
-  tooLongMessage,
-} from '../../src/core/text/humanText';
+import { hasHiddenCharacters, hiddenCharactersMessage, isEmptyText, TEXT_LIMITS, tooLongMessage } from '../lib/rules';
 import { completion, localAnswer } from '../lib/chatResponder';
 import { sha256Hex } from '../lib/secrets';
 import { parseBody } from '../lib/validate';

@@ -33,8 +33,6 @@ type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   leftIcon?: IconName;
   trailing?: ReactNode;
   inputStyle?: StyleProp<TextStyle>;
-  /** Shows how much of `maxLength` is used ("12/100"), so the limit is known before it is reached. */
-  showLimit?: boolean;
 };
 
 /** The one text field of the app: an outlined box that thickens to the brand colour while focused. */
@@ -49,7 +47,6 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
     leftIcon,
     trailing,
     inputStyle,
-    showLimit = false,
     placeholder,
     onFocus,
     onBlur,
@@ -101,17 +98,10 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
         {secure ? <EyeToggle obscured={isObscured} onToggle={toggle} /> : null}
         {trailing}
       </View>
-      {error || (showLimit && rest.maxLength !== undefined) ? (
-        <View style={styles.below}>
-          <Text style={[styles.error, styles.fill]} accessibilityLiveRegion="polite">
-            {error ?? ''}
-          </Text>
-          {showLimit && rest.maxLength !== undefined ? (
-            <Text style={styles.limit} accessibilityLabel={`${(rest.value ?? '').length} of ${rest.maxLength} characters`}>
-              {`${(rest.value ?? '').length}/${rest.maxLength}`}
-            </Text>
-          ) : null}
-        </View>
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
       ) : null}
     </View>
   );
@@ -141,6 +131,4 @@ const styles = StyleSheet.create({
   insetLabel: { fontSize: 12, color: colors.textMuted },
   insetInput: { flex: 0, paddingVertical: 6 },
   error: { color: colors.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
-  below: { flexDirection: 'row', gap: 8 },
-  limit: { color: colors.textMuted, fontSize: 12, marginTop: 6, marginRight: 4 },
 });

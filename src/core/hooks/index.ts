@@ -1,4 +1,3 @@
 export { useBusyAction } from './useBusyAction';
 export { useMountedRef } from './useMountedRef';
 export { useFieldErrors, visibleErrors, type FieldErrors } from './useFieldErrors';
-export { useNoScreenCapture } from './useNoScreenCapture';

@@ -7,57 +7,19 @@ const USER_KEY = 'userDataKey_norvexa';
 const BIOMETRIC_KEY = 'biometricKey_norvexa';
 /** Written at the first start of an install; the preference store loses it on uninstall, the keychain does not. */
 const INSTALLED_KEY = 'installed_norvexa';
-/** The assistant chat's conversation, kept between visits. */
-export const CHAT_CACHE_KEY = 'cachedMessages';
-
-/**
- * Preferences that belong to the signed-in associate, not to the device: gone at logout and when
- * another associate signs in, so the next person on a shared phone never sees them. Every such key is
- * named here (and in ARCHITECTURE.md's list of what the app keeps on the device).
- */
-export const ASSOCIATE_PREFERENCE_KEYS: readonly string[] = [CHAT_CACHE_KEY];
 
 const recordListeners = new Set<() => void>();
-/**
- * Why the associate's data goes: `logout` while the signed-in screens may still be shown (they are
- * closed right after), `newSession` before another associate's session starts (none of theirs is shown).
- */
-export type ForgetMoment = 'logout' | 'newSession';
-
-// What holds associate data outside the preference store (the query cache) registers its own clearing.
-const forgetListeners = new Set<(moment: ForgetMoment) => void>();
-
-/** Drops everything kept for the associate of the ending session; one failure does not keep the rest. */
-async function forgetAssociateData(moment: ForgetMoment): Promise<void> {
-  for (const listener of [...forgetListeners]) {
-    try {
-      listener(moment);
-    } catch {
-      // the others still run
-    }
-  }
-  await Promise.all(
-    ASSOCIATE_PREFERENCE_KEYS.map((key) =>
-      platform()
-        .preferences.removeItem(key)
-        .catch(() => undefined),
-    ),
-  );
-}
-
-/** The "user_id" of the stored record, read without building the whole record. */
-async function storedUserId(): Promise<string | null> {
-  try {
-    const text = await platform().preferences.getItem(USER_KEY);
-    const id = text === null ? null : (JSON.parse(text) as { user_id?: unknown }).user_id;
-    return typeof id === 'string' ? id : null;
-  } catch {
-    return null;
-  }
-}
 
 function recordChanged(): void {
   for (const listener of [...recordListeners]) listener();
+}
+
+type ForgetMoment = import('./associateData').ForgetMoment;
+const forgetListeners = new Set<(moment: ForgetMoment) => void>();
+
+// Fetched when a session ends or changes hands, not at start-up.
+async function forgetAssociateData(moment: ForgetMoment): Promise<void> {
+  await (await import('./associateData')).forgetAssociateData(moment, forgetListeners);
 }
 
 /**
@@ -71,7 +33,7 @@ export class SessionService {
    * than the stored one (or of one after none) starts without the last one's data.
    */
   static async login(token: string, user: User): Promise<void> {
-    if ((await storedUserId()) !== user.user_id) await forgetAssociateData('newSession');
+    if ((await SessionService.getUserData())?.user_id !== user.user_id) await forgetAssociateData('newSession');
     await platform().secrets.setItem(TOKEN_KEY, token);
     await SessionService.saveUserData(user);
   }
@@ -105,18 +67,13 @@ export class SessionService {
     }
   }
 
-  /**
-   * Calls `listener` whenever the associate's data is dropped (logout, another associate signing in).
-   * Returns the function that stops it.
-   */
+  /** Calls `listener` whenever the associate's data is dropped (`associateData.ts`); returns the function that stops it. */
   static onForget(listener: (moment: ForgetMoment) => void): () => void {
     forgetListeners.add(listener);
-    return () => {
-      forgetListeners.delete(listener);
-    };
+    return () => void forgetListeners.delete(listener);
   }
 
-  /** Ends the session and drops the associate's data (`ASSOCIATE_PREFERENCE_KEYS`). Biometric and dark-mode preferences stay. */
+  /** Ends the session and drops the associate's data (`associateData.ts`). Biometric and dark-mode preferences stay. */
   static async logout(): Promise<void> {
     await platform().secrets.removeItem(TOKEN_KEY);
     await platform().preferences.removeItem(USER_KEY);

@@ -1,4 +1,4 @@
-export { ASSOCIATE_PREFERENCE_KEYS, CHAT_CACHE_KEY, SessionService, type ForgetMoment } from './SessionService';
+export { SessionService } from './SessionService';
 export { User, USER_KEYS, userFromJson, userToJson } from './User';
 export type { UserJson } from './User';
 export { LockWatch, type LockTimes } from './LockWatch';

@@ -1,7 +1,7 @@
 import { isRecord } from '@/core/json';
-import { CHAT_CACHE_KEY } from '@/core/session';
 
-export const CACHE_KEY = CHAT_CACHE_KEY;
+/** One of the associate's own preferences (`core/session/associateData`): it goes when the session does. */
+export const CACHE_KEY = 'cachedMessages';
 
 /** One line of the conversation. */
 export interface ChatMessage {

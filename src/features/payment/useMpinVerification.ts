@@ -1,8 +1,9 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { AuthService, callApi, type ApiOutcome } from '@/core/api';
-import { useMountedRef, useNoScreenCapture } from '@/core/hooks';
+import { useMountedRef } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
 import { pop } from '@/navigation/navigator';

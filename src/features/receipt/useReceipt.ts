@@ -1,6 +1,7 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { useRef } from 'react';
 import type { View } from 'react-native';
-import { useBusyAction, useNoScreenCapture } from '@/core/hooks';
+import { useBusyAction } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { platform, type SavedFile } from '@/platform';
 import type { NotificationPopupParams } from '@/widgets/receipt/types';

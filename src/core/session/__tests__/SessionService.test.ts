@@ -146,33 +146,25 @@ describe("the associate's data on a shared device", () => {
     await SessionService.login('tok-1', sampleUser({ user_id: userId }));
     await fake.preferences.setItem('cachedMessages', CHAT);
     for (const [key, value] of Object.entries(DEVICE_KEYS)) await fake.preferences.setItem(key, value);
-    const forgotten = jest.fn();
-    const stop = SessionService.onForget(forgotten);
-    return { forgotten, stop };
   }
 
   const deviceKeysLeft = () => Object.fromEntries(Object.keys(DEVICE_KEYS).map((k) => [k, fake.preferences.values.get(k)]));
 
   it('is gone after logout; the device settings stay', async () => {
-    const { forgotten, stop } = await signedInWithData();
+    await signedInWithData();
     await SessionService.logout();
     expect(fake.preferences.values.has('cachedMessages')).toBe(false);
-    expect(forgotten).toHaveBeenCalledTimes(1);
     expect(deviceKeysLeft()).toEqual(DEVICE_KEYS);
-    stop();
   });
 
   it('is gone when another associate signs in without a logout, and kept when the same one is stored again', async () => {
-    const { forgotten, stop } = await signedInWithData();
+    await signedInWithData();
     await SessionService.login('tok-2', sampleUser({ user_id: '9000000001', name: 'Asha V.' }));
     expect(fake.preferences.values.get('cachedMessages')).toBe(CHAT);
-    expect(forgotten).not.toHaveBeenCalled();
 
     await SessionService.login('tok-3', sampleUser({ user_id: '9000000002' }));
     expect(fake.preferences.values.has('cachedMessages')).toBe(false);
-    expect(forgotten).toHaveBeenCalledTimes(1);
     expect(deviceKeysLeft()).toEqual(DEVICE_KEYS);
-    stop();
   });
 
   it('drops the query cache: what no screen shows at logout, the rest before the next session', async () => {

@@ -1,4 +1,5 @@
-import { hasHiddenCharacters, humanTextProblem, isEmptyText } from '../humanText';
+import { hasHiddenCharacters } from '../hiddenCharacters';
+import { humanTextProblem, isEmptyText } from '../humanText';
 
 const hex = (text: string) =>
   Array.from(text, (c) => `U+${(c.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`).join(' ');

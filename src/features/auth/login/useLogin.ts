@@ -1,7 +1,8 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { asRecord, errorText } from '@/core/json';
 import { useRef, useState } from 'react';
 import { AuthService, bodyMessage, OfflineError } from '@/core/api';
-import { useBusyAction, useNoScreenCapture } from '@/core/hooks';
+import { useBusyAction } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson, type User } from '@/core/session';
 import { pushNamed, pushNamedAndClear } from '@/navigation/navigator';

@@ -1,7 +1,8 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { asRecord } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, AuthService, callApi } from '@/core/api';
-import { useMountedRef, useNoScreenCapture } from '@/core/hooks';
+import { useMountedRef } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson } from '@/core/session';

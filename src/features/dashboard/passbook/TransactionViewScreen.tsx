@@ -1,4 +1,5 @@
-import { useNoScreenCapture } from '@/core/hooks';
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSnackbar } from '@/core/notices';

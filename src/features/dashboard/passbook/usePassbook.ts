@@ -1,7 +1,8 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { useQuery, useQueryClient } from '@/core/query/library';
 import { useCallback, useRef, useState } from 'react';
 import { sharedKeys } from '@/core/query/keys';
-import { useBusyAction, useNoScreenCapture } from '@/core/hooks';
+import { useBusyAction } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
 import { listStateOf, type ListResult } from '@/widgets/lists';

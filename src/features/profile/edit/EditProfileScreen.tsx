@@ -3,6 +3,7 @@ import { colors, Constants, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { TextField, fieldLook } from '@/widgets/TextField';
+import { FieldLimit } from '@/widgets/FieldLimit';
 import { DateOfBirthField } from '@/widgets/DateOfBirthField';
 import { TEXT_LIMITS } from '@/core/text/humanText';
 import { displayDate, GENDERS } from './profileForm';
@@ -23,8 +24,8 @@ export function EditProfileScreen() {
             onChangeText={c.setName}
             error={c.errors.name}
             maxLength={TEXT_LIMITS.profileName}
-            showLimit
           />
+          <FieldLimit length={c.name.length} max={TEXT_LIMITS.profileName} />
           <TextField
             label="Email"
             value={c.email}
@@ -59,8 +60,8 @@ export function EditProfileScreen() {
             onChangeText={c.setLocation}
             error={c.errors.location}
             maxLength={TEXT_LIMITS.profileLocation}
-            showLimit
           />
+          <FieldLimit length={c.location.length} max={TEXT_LIMITS.profileLocation} />
           {c.reading ? (
             <ActivityIndicator color={Constants.primaryColor} accessibilityLabel="Loading" />
           ) : (

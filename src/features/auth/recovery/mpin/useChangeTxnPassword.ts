@@ -1,4 +1,5 @@
-import { useNoScreenCapture } from '@/core/hooks';
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { asRecord } from '@/core/json';
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';

@@ -1,4 +1,5 @@
-import { useNoScreenCapture } from '@/core/hooks';
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, type ApiReply } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';

@@ -1,9 +1,10 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { asRecord } from '@/core/json';
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
-import { useFieldErrors, useNoScreenCapture } from '@/core/hooks';
+import { useFieldErrors } from '@/core/hooks';
 import { validateChangePassword, type ChangePasswordForm } from '../validators';
 
 export const changePasswordMessages = {

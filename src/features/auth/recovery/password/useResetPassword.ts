@@ -1,4 +1,5 @@
-import { useNoScreenCapture } from '@/core/hooks';
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { pushNamedAndClear } from '@/navigation/navigator';
 import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
