@@ -28,7 +28,9 @@ export interface Sandbox {
 }
 
 /** A fresh sandbox server (empty in-memory database, seeded) serving a built web app. */
-export async function startSandbox(options: { port?: number; webRoot?: string } = {}): Promise<Sandbox> {
+export async function startSandbox(
+  options: { port?: number; webRoot?: string; chatUpstream?: { url: string; token: string } } = {},
+): Promise<Sandbox> {
   const port = options.port ?? E2E_PORT;
   const app = await buildServer({
     db: ':memory:',
@@ -37,6 +39,7 @@ export async function startSandbox(options: { port?: number; webRoot?: string } 
     fixedOtp: FIXED_OTP,
     webRoot: options.webRoot ?? E2E_BUILD,
     log: false,
+    chatUpstream: options.chatUpstream,
   });
   const apiCalls: string[] = [];
   app.addHook('onRequest', async (request) => {
