@@ -7,6 +7,7 @@ import {
   assertNothingUncaught,
   closeBrowser,
   openBrowser,
+  restartAt,
   sandboxApiKey,
   signIn,
   startSandbox,
@@ -60,14 +61,7 @@ describe('privacy and hardening in the browser', () => {
     return p;
   }
 
-  /** Reloads the app at `path`: splash, unlock with the MPIN, then the screen. */
-  async function restartAt(page: Page, path: string) {
-    await page.goto(sandbox.url + path);
-    await waitForPath(page, '/mpin');
-    await page.getByLabel('mPIN', { exact: true }).click();
-    await page.keyboard.type(MPIN);
-    await waitForPath(page, path);
-  }
+  const restart = (page: Page, path: string) => restartAt(page, sandbox.url, path, MPIN);
 
   async function send(page: Page, text: string) {
     await page.getByPlaceholder('Type a message...').fill(text);
@@ -87,7 +81,7 @@ describe('privacy and hardening in the browser', () => {
 
   it('the assistant answers in Hindi with ₹ readable, and a refused key shows our text, never the key', async () => {
     const page = await signedIn();
-    await restartAt(page, '/chatgpt');
+    await restart(page, '/chatgpt');
     await send(page, 'मेरा बैलेंस कितना है?');
     await page.getByText(NAMASTE).waitFor();
     assert.equal(await page.getByText(/à¤/).count(), 0, 'no text decoded as Latin-1');
@@ -103,7 +97,7 @@ describe('privacy and hardening in the browser', () => {
 
   it('a blank or hidden-character chat message is not sent', async () => {
     const page = await signedIn();
-    await restartAt(page, '/chatgpt');
+    await restart(page, '/chatgpt');
     const before = upstream.received.length;
     await send(page, '   ');
     await send(page, 'hi\u200b');
@@ -115,16 +109,12 @@ describe('privacy and hardening in the browser', () => {
 
   it('the next associate on the same phone does not see the last one’s chat', async () => {
     const page = await signedIn();
-    await restartAt(page, '/chatgpt');
+    await restart(page, '/chatgpt');
     await send(page, 'मेरा बैलेंस कितना है?');
     await page.getByText(NAMASTE).waitFor();
     assert.ok(await page.evaluate(() => localStorage.getItem('cachedMessages')));
 
-    await page.goto(sandbox.url + '/profile');
-    await waitForPath(page, '/mpin');
-    await page.getByLabel('mPIN', { exact: true }).click();
-    await page.keyboard.type(MPIN);
-    await waitForPath(page, '/profile');
+    await restart(page, '/profile');
     await page.getByRole('button', { name: 'Logout' }).click();
     await waitForPath(page, '/login');
     assert.equal(await page.evaluate(() => localStorage.getItem('cachedMessages')), null);
@@ -134,7 +124,7 @@ describe('privacy and hardening in the browser', () => {
     await page.getByPlaceholder('Password').fill('demo@1234');
     await page.getByRole('button', { name: 'Login' }).click();
     await waitForPath(page, '/dashboard');
-    await restartAt(page, '/chatgpt');
+    await restart(page, '/chatgpt');
     await page.getByPlaceholder('Type a message...').waitFor();
     assert.equal(await page.getByText('मेरा बैलेंस कितना है?').count(), 0);
     assert.equal(await page.getByTestId('assistant-message').count(), 0);
@@ -143,7 +133,7 @@ describe('privacy and hardening in the browser', () => {
 
   it("the edit form shows the server's limits and refuses a name of one zero-width space under the field", async () => {
     const page = await signedIn();
-    await restartAt(page, '/profile-edit');
+    await restart(page, '/profile-edit');
     const name = page.getByLabel('Name', { exact: true });
     await page.getByText('10/100').waitFor();
     await name.fill('x'.repeat(150));
@@ -162,11 +152,7 @@ describe('privacy and hardening in the browser', () => {
 
   it('a picture that only starts like a JPEG is refused; a real one is stored as a picture made again', async () => {
     const page = await signedIn('9000000005');
-    await page.goto(sandbox.url + '/profile');
-    await waitForPath(page, '/mpin');
-    await page.getByLabel('mPIN', { exact: true }).click();
-    await page.keyboard.type(MPIN);
-    await waitForPath(page, '/profile');
+    await restart(page, '/profile');
     await page.getByText('User Id').waitFor();
 
     const choose = async (name: string, mimeType: string, buffer: Buffer) => {

@@ -123,6 +123,15 @@ export async function openLogin(page: Page, baseUrl: string): Promise<void> {
   await page.getByPlaceholder('Enter Mobile Number').waitFor();
 }
 
+/** Reloads the app at `path`: the splash, the unlock with the MPIN, then the addressed screen. */
+export async function restartAt(page: Page, baseUrl: string, path: string, mpin = '1234'): Promise<void> {
+  await page.goto(baseUrl + path);
+  await waitForPath(page, '/mpin');
+  await page.getByLabel('mPIN', { exact: true }).click();
+  await page.keyboard.type(mpin);
+  await waitForPath(page, path);
+}
+
 export async function toast(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ timeout: 15000 });
 }

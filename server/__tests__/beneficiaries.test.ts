@@ -1,5 +1,6 @@
 import { harness, type Harness } from '../test-support/harness';
 import { loginRahul, verifyMpin } from '../test-support/money';
+import { NEW_BENEFICIARY as NEW } from '../test-support/forms';
 
 let h: Harness;
 let token: string;
@@ -9,14 +10,6 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
-const NEW = {
-  payee_name: 'Anil Kapoor',
-  payee_ac_no: '001234567890',
-  payee_ac_no1: '001234567890',
-  ifsc_code: 'KKBK0000958',
-  payee_bank_name: 'Kotak Mahindra Bank',
-  payee_mobile: '9811122233',
-};
 const add = (fields: Record<string, unknown>, t = token) => h.post('addBenificiary', { ...NEW, ...fields }, t);
 
 describe('bank list ("getBanks")', () => {

@@ -3,28 +3,11 @@ import { balance, loginRahul, passbookCount } from '../test-support/money';
 import { emiSchedule } from '../lib/emiSchedule';
 import { dueDateAfter } from '../store/loans';
 import { seedIfEmpty } from '../seed';
+import { LOAN_FORM as FORM } from '../test-support/forms';
 
 const ASHA = 1;
 const RAHUL = 2;
 const GOLD = { type: '1', name: 'Gold Purchase Loan' };
-
-const FORM = {
-  uid: '9000000001',
-  loan_type: '2',
-  full_name: 'Kiran Rao',
-  father_husband: 'Mohan Rao',
-  address: '5, MG Road',
-  location: 'Mysuru',
-  adhar: '432143214321',
-  pan: 'ABCPR1234Q',
-  mobile: '9876512345',
-  email: 'kiran@example.com',
-  credit_score: '780',
-  roi: '10.5',
-  monthly_income: '55000',
-  gender: '',
-  dob: '',
-};
 
 let h: Harness;
 let token: string;

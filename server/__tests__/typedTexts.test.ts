@@ -1,4 +1,5 @@
 import { harness, type Harness } from '../test-support/harness';
+import { LOAN_FORM as loan, NEW_BENEFICIARY as payee } from '../test-support/forms';
 
 // Every stored text a person types follows one rule, the app's own: hidden characters are refused and
 // blanks alone are empty.
@@ -17,31 +18,6 @@ const profile = {
   age: '',
   gender: '',
   location: 'HSR Layout',
-};
-const payee = {
-  payee_name: 'Anil Kapoor',
-  payee_ac_no: '001234567890',
-  payee_ac_no1: '001234567890',
-  ifsc_code: 'KKBK0000958',
-  payee_bank_name: 'Kotak Mahindra Bank',
-  payee_mobile: '9811122233',
-};
-const loan = {
-  uid: '',
-  loan_type: '2',
-  full_name: 'Kiran Rao',
-  father_husband: 'Mohan Rao',
-  address: '5, MG Road',
-  location: 'Mysuru',
-  adhar: '432143214321',
-  pan: 'ABCPR1234Q',
-  mobile: '9876512345',
-  email: 'kiran@example.com',
-  credit_score: '780',
-  roi: '10.5',
-  monthly_income: '55000',
-  gender: '',
-  dob: '',
 };
 
 // One of each kind the rule names, inside a name.

@@ -3,9 +3,8 @@
 // is measured. Run: npx tsx server/bench/chatRelayMemory.ts
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { buildServer } from '../app';
+import { relaySandbox } from './relaySandbox';
 
-const KEY = 'BENCHKEY1234567890';
 const REPLY_MB = 50;
 
 // Answers every POST with REPLY_MB megabytes of JSON-looking text, in 64 KiB writes, then ends.
@@ -39,23 +38,7 @@ async function main() {
   const [line] = (await once(child.stdout, 'data')) as [Buffer];
   const upstreamUrl = `http://127.0.0.1:${line.toString().trim()}/v1/chat/completions`;
 
-  const app = buildServer({
-    db: ':memory:',
-    apiKey: KEY,
-    dev: false,
-    log: false,
-    chatUpstream: { url: upstreamUrl, token: 'bench' },
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  const base = `http://127.0.0.1:${address.port}`;
-  const login = await fetch(`${base}/AndroidApplicationApi/v1/auth`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', EncryptionKey: KEY },
-    body: JSON.stringify({ user_id: '9000000001', password: 'demo@1234' }),
-  });
-  const token = ((await login.json()) as { data: { Token: string } }).data.Token;
+  const { app, base, token } = await relaySandbox(upstreamUrl);
 
   global.gc?.();
   const before = process.memoryUsage().rss;
