@@ -12,3 +12,8 @@ const { queryClient } = require('@/core/query/client');
 
 notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 afterEach(() => queryClient.clear());
+
+// Lazily loaded screens get the hidden-character check with their chunk (lazyScreen); tests of the
+// rules they use, called without a screen, get it here.
+const { provideHiddenCharacterCheck } = require('@/core/text/humanText');
+provideHiddenCharacterCheck(require('@/core/text/hiddenCharacters').hasHiddenCharacters);

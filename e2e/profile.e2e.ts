@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { avatarPng } from '../server/lib/png';
-import { signIn, toast, waitForPath, type Sandbox, paise, withSandboxAndBrowser } from './support';
+import { restartAt, signIn, toast, waitForPath, type Sandbox, paise, withSandboxAndBrowser } from './support';
 
 const MPIN = '1234';
 
@@ -36,13 +36,7 @@ describe('profile, rewards and the assistant chat in the browser', () => {
   }
 
   /** Reloads the app: splash, unlock with the MPIN, then the addressed screen. */
-  async function restartAt(page: Page, path: string) {
-    await page.goto(sandbox.url + path);
-    await waitForPath(page, '/mpin');
-    await page.getByLabel('mPIN', { exact: true }).click();
-    await page.keyboard.type(MPIN);
-    await waitForPath(page, path);
-  }
+  const restart = (page: Page, path: string) => restartAt(page, sandbox.url, path, MPIN);
 
   /** The API as this page's session, for what no control of the app offers. */
   async function post(page: Page, path: string, body: object = {}) {
@@ -85,7 +79,7 @@ describe('profile, rewards and the assistant chat in the browser', () => {
     await toast(page, 'Profile updated successfully');
     await waitForPath(page, '/profile');
 
-    await restartAt(page, '/profile');
+    await restart(page, '/profile');
     await page.getByText('Asha V. Rao', { exact: true }).waitFor();
     await page.getByText('HSR Layout').waitFor();
     await page.getByText('Other', { exact: true }).waitFor();
@@ -156,7 +150,7 @@ describe('profile, rewards and the assistant chat in the browser', () => {
 
   it('two chat messages are answered, and after a restart the conversation is still there', async () => {
     const page = await signedIn();
-    await restartAt(page, '/chatgpt');
+    await restart(page, '/chatgpt');
     const input = page.getByPlaceholder('Type a message...');
     await input.fill('What is my balance?');
     await page.getByRole('button', { name: 'Send' }).click();
@@ -165,7 +159,7 @@ describe('profile, rewards and the assistant chat in the browser', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText(/To add funds, open "Add Fund"/).waitFor();
 
-    await restartAt(page, '/chatgpt');
+    await restart(page, '/chatgpt');
     for (const text of ['What is my balance?', 'How do I add funds?', /Your wallet balance/, /To add funds/]) {
       await page.getByText(text).first().waitFor();
     }

@@ -28,7 +28,9 @@ export interface Sandbox {
 }
 
 /** A fresh sandbox server (empty in-memory database, seeded) serving a built web app. */
-export async function startSandbox(options: { port?: number; webRoot?: string } = {}): Promise<Sandbox> {
+export async function startSandbox(
+  options: { port?: number; webRoot?: string; chatUpstream?: { url: string; token: string } } = {},
+): Promise<Sandbox> {
   const port = options.port ?? E2E_PORT;
   const app = await buildServer({
     db: ':memory:',
@@ -37,6 +39,7 @@ export async function startSandbox(options: { port?: number; webRoot?: string } 
     fixedOtp: FIXED_OTP,
     webRoot: options.webRoot ?? E2E_BUILD,
     log: false,
+    chatUpstream: options.chatUpstream,
   });
   const apiCalls: string[] = [];
   app.addHook('onRequest', async (request) => {
@@ -118,6 +121,15 @@ export async function openLogin(page: Page, baseUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'Skip' }).click();
   await waitForPath(page, '/login');
   await page.getByPlaceholder('Enter Mobile Number').waitFor();
+}
+
+/** Reloads the app at `path`: the splash, the unlock with the MPIN, then the addressed screen. */
+export async function restartAt(page: Page, baseUrl: string, path: string, mpin = '1234'): Promise<void> {
+  await page.goto(baseUrl + path);
+  await waitForPath(page, '/mpin');
+  await page.getByLabel('mPIN', { exact: true }).click();
+  await page.keyboard.type(mpin);
+  await waitForPath(page, path);
 }
 
 export async function toast(page: Page, text: string): Promise<void> {

@@ -31,8 +31,8 @@ export interface SandboxConfig {
   /** Minutes an unused session lasts; 0: no limit. */
   sessionIdleMinutes: number;
   dev: boolean;
-  /** CHAT_UPSTREAM_URL and CHAT_UPSTREAM_TOKEN: where the chat relay forwards, with whose token. */
-  chatUpstream?: { url: string; token: string };
+  /** CHAT_UPSTREAM_URL, CHAT_UPSTREAM_TOKEN and CHAT_UPSTREAM_MODEL: where the chat relay forwards, with whose token, for which model. */
+  chatUpstream?: { url: string; token: string; model?: string };
 }
 
 function integer(name: string, raw: string | undefined, fallback: number): number {
@@ -78,7 +78,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, dotEnvFile = pa
 }
 
 /** Both chat settings or neither; the token is only ever sent to the upstream's own address. */
-function chatUpstream(env: NodeJS.ProcessEnv): { url: string; token: string } | undefined {
+function chatUpstream(env: NodeJS.ProcessEnv): SandboxConfig['chatUpstream'] {
   const url = env.CHAT_UPSTREAM_URL?.trim();
   const token = env.CHAT_UPSTREAM_TOKEN?.trim();
   if (!url && !token) return undefined;
@@ -93,5 +93,6 @@ function chatUpstream(env: NodeJS.ProcessEnv): { url: string; token: string } | 
   if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && loopback)) {
     throw new Error('CHAT_UPSTREAM_URL must use https (plain http only for localhost)');
   }
-  return { url, token };
+  const model = env.CHAT_UPSTREAM_MODEL?.trim();
+  return model ? { url, token, model } : { url, token };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configResult } from '@/core/config';
@@ -8,7 +8,9 @@ import { colors, ThemeService } from '@/core/theme';
 import { installBrowserAccessibility } from '@/platform/browserAccessibility';
 import { AppNavigator } from '@/navigation';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
-import { SettingsErrorScreen } from '@/widgets/SettingsErrorScreen';
+
+// Only a build with broken settings shows it, so it is fetched then and never weighs on a normal start.
+const SettingsErrorScreen = lazy(() => import('@/widgets/SettingsErrorScreen').then((m) => ({ default: m.SettingsErrorScreen })));
 
 const themeService = new ThemeService();
 installBrowserAccessibility({ ring: colors.focusRing, gap: colors.focusRingGap });
@@ -23,7 +25,13 @@ export default function App() {
   }, []);
 
   const settings = configResult();
-  if (!settings.ok) return <SettingsErrorScreen problems={settings.problems} />;
+  if (!settings.ok) {
+    return (
+      <Suspense fallback={null}>
+        <SettingsErrorScreen problems={settings.problems} />
+      </Suspense>
+    );
+  }
 
   return (
     <SafeAreaProvider>

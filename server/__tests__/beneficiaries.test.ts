@@ -1,5 +1,6 @@
 import { harness, type Harness } from '../test-support/harness';
 import { loginRahul, verifyMpin } from '../test-support/money';
+import { NEW_BENEFICIARY as NEW } from '../test-support/forms';
 
 let h: Harness;
 let token: string;
@@ -9,14 +10,6 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
-const NEW = {
-  payee_name: 'Anil Kapoor',
-  payee_ac_no: '001234567890',
-  payee_ac_no1: '001234567890',
-  ifsc_code: 'KKBK0000958',
-  payee_bank_name: 'Kotak Mahindra Bank',
-  payee_mobile: '9811122233',
-};
 const add = (fields: Record<string, unknown>, t = token) => h.post('addBenificiary', { ...NEW, ...fields }, t);
 
 describe('bank list ("getBanks")', () => {
@@ -61,7 +54,7 @@ describe('adding a beneficiary ("addBenificiary")', () => {
     expect((await add({ ifsc_code: ' kkbk0000958 ' })).body.data.ifsc_code).toBe('KKBK0000958');
   });
 
-  it.each(['Anil Kapoor-Rao', 'अनिल कपूर', "D'Souza & Sons", 'Anil\u200dKapoor'])('accepts the payee name %j', async (name) => {
+  it.each(['Anil Kapoor-Rao', 'अनिल कपूर', "D'Souza & Sons", 'क्\u200dष'])('accepts the payee name %j', async (name) => {
     expect((await add({ payee_name: name })).body.data.payee_name).toBe(name);
   });
 
@@ -91,6 +84,7 @@ describe('adding a beneficiary ("addBenificiary")', () => {
     [{ payee_bank_name: 'State Bank of India', ifsc_code: 'HDFC0000001' }, 'IFSC code does not match the selected bank'],
     [{ payee_bank_name: 'kotak mahindra bank', ifsc_code: 'kkbc0000958' }, 'IFSC code does not match the selected bank'],
     [{ payee_name: 'Anil\u0000Kapoor' }, 'Payee name contains characters that are not allowed'],
+    [{ payee_name: 'Anil\u200dKapoor' }, 'Payee name contains characters that are not allowed'],
     [{ payee_name: 'Anil\nKapoor' }, 'Payee name contains characters that are not allowed'],
     [{ payee_name: 'Anil\u001fKapoor' }, 'Payee name contains characters that are not allowed'],
     [{ payee_name: '\u202eropaK linA' }, 'Payee name contains characters that are not allowed'],

@@ -3,28 +3,11 @@ import { balance, loginRahul, passbookCount } from '../test-support/money';
 import { emiSchedule } from '../lib/emiSchedule';
 import { dueDateAfter } from '../store/loans';
 import { seedIfEmpty } from '../seed';
+import { LOAN_FORM as FORM } from '../test-support/forms';
 
 const ASHA = 1;
 const RAHUL = 2;
 const GOLD = { type: '1', name: 'Gold Purchase Loan' };
-
-const FORM = {
-  uid: '9000000001',
-  loan_type: '2',
-  full_name: 'Kiran Rao',
-  father_husband: 'Mohan Rao',
-  address: '5, MG Road',
-  location: 'Mysuru',
-  adhar: '432143214321',
-  pan: 'ABCPR1234Q',
-  mobile: '9876512345',
-  email: 'kiran@example.com',
-  credit_score: '780',
-  roi: '10.5',
-  monthly_income: '55000',
-  gender: '',
-  dob: '',
-};
 
 let h: Harness;
 let token: string;
@@ -118,6 +101,15 @@ describe('loan applications ("LoanApplication", "loanApplications")', () => {
     expect(await names('all')).toEqual(['Kiran Rao', 'Ramesh Gowda']);
   });
 
+  it.each(['1900-01-01T00:00:00.000', '1990-05-07T00:00:00.000', '2025-01-15T00:00:00.000'])(
+    'takes the real date of birth %s, from 1900 up to today',
+    async (dob) => {
+      expect((await h.post('LoanApplication', { ...FORM, dob }, token)).body.status).toBe(1);
+      const [stored] = (await h.post('loanApplications', { status: '0' }, token)).body.data;
+      expect(stored.dob).toBe(dob);
+    },
+  );
+
   it('files the application under the signed-in associate, whatever "uid" says', async () => {
     const rahul = await loginRahul(h);
     await h.post('LoanApplication', { ...FORM, uid: '9000000001' }, rahul);
@@ -138,6 +130,12 @@ describe('loan applications ("LoanApplication", "loanApplications")', () => {
     ['loan type 6', { loan_type: '6' }, 'Please choose a valid loan type.'],
     ['a gender outside the list', { gender: 'X' }, 'Please choose a gender.'],
     ['a date that is not midnight ISO', { dob: '7/5/1990' }, 'Please enter a valid date of birth.'],
+    ['month 13, day 99', { dob: '2001-13-99T00:00:00.000' }, 'Please enter a valid date of birth.'],
+    ['31 February', { dob: '1990-02-31T00:00:00.000' }, 'Please enter a valid date of birth.'],
+    ['the year 0', { dob: '0000-01-01T00:00:00.000' }, 'Please enter a valid date of birth.'],
+    ['a date before 1900', { dob: '1899-12-31T00:00:00.000' }, 'Please enter a valid date of birth.'],
+    ['a date in 2999', { dob: '2999-01-01T00:00:00.000' }, 'Please enter a valid date of birth.'],
+    ['tomorrow, India time', { dob: '2025-01-16T00:00:00.000' }, 'Please enter a valid date of birth.'],
     ['a number for a text', { roi: 10.5 }, 'Please enter the rate of interest'],
   ])('refuses %s with a message and stores nothing', async (_case, change, message) => {
     const res = await h.post('LoanApplication', { ...FORM, ...change }, token);

@@ -147,6 +147,50 @@ describe('finding members', () => {
   });
 });
 
+describe('how many numbers can be looked up', () => {
+  const HOUR = 60 * 60 * 1000;
+  const book = (from: number, count = 5000) =>
+    JSON.stringify(Array.from({ length: count }, (_, i) => ({ name: `C${i}`, number: String(from + i) })));
+  const match = (from: number, t = asha, count = 5000) => h.post('GetContactList', { PublicContacts: book(from, count) }, t);
+  const PHONE_BOOK_REFUSAL = {
+    status: 0,
+    message: 'You have looked up too many phone numbers this hour. Please try again later.',
+  };
+
+  it('refuses a 5,001-entry phone book in one call', async () => {
+    expect((await match(9100000000, asha, 5001)).body).toEqual({
+      status: 0,
+      message: 'Too many contacts: at most 5000 at a time.',
+    });
+  });
+
+  it('matches 10,000 different numbers an hour per associate: the 25,000 of five calls stop at the third', async () => {
+    const answers = [];
+    for (let call = 0; call < 5; call++) answers.push((await match(9100000000 + call * 5000)).body);
+    expect(answers.map((a) => a.status)).toEqual([1, 1, 0, 0, 0]);
+    expect(answers[2]).toEqual(PHONE_BOOK_REFUSAL);
+    // The same phone book again costs nothing; another associate has a budget of their own.
+    expect((await match(9100000000)).body.status).toBe(1);
+    expect((await match(9100010000, await loginRahul(h))).body.status).toBe(1);
+    h.advance(HOUR);
+    expect((await match(9100010000, await h.login())).body.status).toBe(1);
+  });
+
+  it('looks up 100 different numbers an hour one by one, then refuses with a clear message', async () => {
+    const search = (n: number) => h.post('GetSearchContact', { SearchNumber: String(n) }, asha);
+    for (let i = 0; i < 100; i++)
+      expect((await search(9200000000 + i)).body.message).toBe('No member found with this mobile number.');
+    expect((await search(9200000100)).body).toEqual({
+      status: '0',
+      message: 'You have searched too many mobile numbers this hour. Please try again later.',
+    });
+    expect((await search(9200000000)).body.message).toBe('No member found with this mobile number.');
+    h.advance(HOUR);
+    asha = await h.login();
+    expect((await search(9200000100)).body.message).toBe('No member found with this mobile number.');
+  });
+});
+
 const CHAI = 'upi://pay?pa=chai.corner@upi&pn=Chai%20Corner&am=20&cu=INR';
 
 describe('UPI payments', () => {

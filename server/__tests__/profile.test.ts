@@ -1,5 +1,6 @@
 import { API, KEY, harness, type Harness } from '../test-support/harness';
 import { balance, passbookCount } from '../test-support/money';
+import sharp from 'sharp';
 import { avatarPng } from '../lib/png';
 
 let h: Harness;
@@ -87,8 +88,12 @@ async function upload(token: string, parts: Parameters<typeof multipart>[0]) {
   return { statusCode: res.statusCode, body: res.json() };
 }
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
-const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([4, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
+/** A real picture: `width` by `height` pixels of one colour, in the given format. */
+function picture(format: 'png' | 'jpeg' | 'webp', width = 16, height = 16, withExif = false): Promise<Buffer> {
+  let image = sharp({ create: { width, height, channels: 3, background: { r: 200, g: 80, b: 40 } } });
+  if (withExif) image = image.withExif({ IFD0: { Artist: 'Asha at 12.9716N 77.5946E' } });
+  return image.toFormat(format).toBuffer();
+}
 
 describe('uploadMemberImage', () => {
   it('keeps a PNG under a random name and serves it back as the record\'s "image" address', async () => {
@@ -103,18 +108,71 @@ describe('uploadMemberImage', () => {
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
-    expect(served.rawPayload.equals(png)).toBe(true);
+    // What is served is the picture decoded and made again here: the same pixels.
+    const pixels = (b: Buffer) => sharp(b).raw().toBuffer();
+    expect((await pixels(served.rawPayload)).equals(await pixels(png))).toBe(true);
     expect((await h.post('getUser', {}, token)).body.data.user_image).toBe(address);
   });
 
   it.each([
-    ['JPEG', JPEG, 'jpg'],
-    ['WebP', WEBP, 'webp'],
-  ])('takes a %s named by its bytes, not its file name', async (_kind, bytes, extension) => {
+    ['jpeg', 'jpg'],
+    ['webp', 'webp'],
+  ] as const)('takes a %s named by its bytes, not its file name', async (format, extension) => {
     const token = await h.login();
+    const bytes = await picture(format);
     const res = await upload(token, [{ name: 'image', fileName: 'photo.txt', type: 'text/plain', bytes }]);
     expect(res.body.status).toBe(1);
     expect(res.body.data.user_image).toMatch(new RegExp(`\\.${extension}$`));
+  });
+
+  it('stores the picture made again, without what rode along: text after the image data, EXIF', async () => {
+    const token = await h.login();
+    const trailer = '<html><script>alert(document.cookie)</script></html>';
+    const bytes = Buffer.concat([await picture('jpeg', 32, 32, true), Buffer.from(trailer)]);
+    expect((await sharp(bytes).metadata()).exif).toBeDefined();
+    const res = await upload(token, [{ name: 'image', fileName: 'me.jpg', bytes }]);
+    expect(res.body.status).toBe(1);
+    const served = await h.app.inject({ method: 'GET', url: new URL(res.body.data.user_image).pathname });
+    expect(served.rawPayload.includes(Buffer.from('<script'))).toBe(false);
+    expect(served.rawPayload.includes(Buffer.from('Asha at'))).toBe(false);
+    const stored = await sharp(served.rawPayload).metadata();
+    expect([stored.format, stored.width, stored.height, stored.exif]).toEqual(['jpeg', 32, 32, undefined]);
+  });
+
+  it.each<[string, () => Promise<Buffer>, string]>([
+    ['the 3 bytes FF D8 FF', async () => Buffer.from([0xff, 0xd8, 0xff]), 'Only JPEG, PNG or WebP images can be uploaded.'],
+    [
+      'a PNG signature followed by HTML',
+      async () =>
+        Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('<html><script>1</script>')]),
+      'Only JPEG, PNG or WebP images can be uploaded.',
+    ],
+    [
+      'a WebP header with nothing after it',
+      async () => Buffer.concat([Buffer.from('RIFF'), Buffer.from([4, 0, 0, 0]), Buffer.from('WEBPVP8 ')]),
+      'Only JPEG, PNG or WebP images can be uploaded.',
+    ],
+    [
+      'a JPEG cut off halfway',
+      async () => {
+        const whole = await picture('jpeg', 64, 64);
+        return whole.subarray(0, Math.floor(whole.length / 2));
+      },
+      'Only JPEG, PNG or WebP images can be uploaded.',
+    ],
+    ['a PNG 4097 pixels wide', () => picture('png', 4097, 1), 'The image must be at most 4096 pixels on each side.'],
+    ['a JPEG 4097 pixels high', () => picture('jpeg', 1, 4097), 'The image must be at most 4096 pixels on each side.'],
+  ])('refuses %s and keeps the old picture', async (_case, bytes, message) => {
+    const token = await h.login();
+    const res = await upload(token, [{ name: 'image', fileName: 'x.jpg', bytes: await bytes() }]);
+    expect(res.body).toEqual({ status: 0, message });
+    expect((await h.post('getUser', {}, token)).body.data.user_image).toBeNull();
+  });
+
+  it('takes a picture of 4096 pixels a side', async () => {
+    const token = await h.login();
+    const res = await upload(token, [{ name: 'image', fileName: 'x.png', bytes: await picture('png', 4096, 4096) }]);
+    expect(res.body.status).toBe(1);
   });
 
   it.each<[string, Parameters<typeof multipart>[0], string]>([

@@ -1,9 +1,8 @@
 // The chat relay's added latency: the same requests sent straight to a local stand-in upstream and
 // through the relay (session check, rate window, forward). Run: npx tsx server/bench/chatRelay.ts
-import { buildServer } from '../app';
+import { relaySandbox } from './relaySandbox';
 import { startStandInUpstream } from '../test-support/chatUpstream';
 
-const KEY = 'BENCHKEY1234567890';
 const ROUNDS = 400;
 
 function median(values: number[]): number {
@@ -22,23 +21,7 @@ async function timed(run: () => Promise<Response>): Promise<number> {
 
 async function main() {
   const upstream = await startStandInUpstream();
-  const app = buildServer({
-    db: ':memory:',
-    apiKey: KEY,
-    dev: false,
-    log: false,
-    chatUpstream: { url: upstream.url, token: 'bench' },
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no address');
-  const base = `http://127.0.0.1:${address.port}`;
-  const login = await fetch(`${base}/AndroidApplicationApi/v1/auth`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', EncryptionKey: KEY },
-    body: JSON.stringify({ user_id: '9000000001', password: 'demo@1234' }),
-  });
-  const token = ((await login.json()) as { data: { Token: string } }).data.Token;
+  const { app, base, token } = await relaySandbox(upstream.url);
   const body = JSON.stringify({ model: 'gpt-3.5-turbo', messages: [{ role: 'user', content: 'What is my balance?' }] });
 
   const direct: number[] = [];

@@ -29,6 +29,15 @@ export function indiaDayStart(text: string): number | null {
   return utc - IST_OFFSET_MS;
 }
 
+/**
+ * A date of birth, "yyyy-MM-dd" (a local time may follow): a real calendar date from 1 January 1900 up
+ * to today, India time.
+ */
+export function isBirthDate(text: string, now: number): boolean {
+  const start = indiaDayStart(text);
+  return start !== null && Number(text.slice(0, 4)) >= 1900 && start <= now;
+}
+
 const UNITS: [number, string][] = [
   [365 * DAY_MS, 'year'],
   [30 * DAY_MS, 'month'],

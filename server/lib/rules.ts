@@ -27,17 +27,9 @@ export const MESSAGES = {
   mpinsDiffer: 'MPINs do not match',
 } as const;
 
-/**
- * True when the text holds a control character (U+0000–U+001F) or one that changes the text direction
- * (U+202A–U+202E, U+2066–U+2069): invisible in a name, they can make it read as someone else's.
- */
-export function hasHiddenCharacters(text: string): boolean {
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    if (code <= 0x1f || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069)) return true;
-  }
-  return false;
-}
+// The app's own rule for typed texts, so that the server refuses exactly what the app does.
+export { hasHiddenCharacters } from '../../src/core/text/hiddenCharacters';
+export { hiddenCharactersMessage, isEmptyText, TEXT_LIMITS, tooLongMessage } from '../../src/core/text/humanText';
 
 /** The refusal text for a new password, or null when it is acceptable. */
 export function passwordProblem(password: string, confirm: string): string | null {

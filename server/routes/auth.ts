@@ -5,7 +5,7 @@ import { requestSession, signedInAssociate } from '../lib/guards';
 import { burnSecretCheck, hashSecret, initialMpin, initialPassword, newToken, sha256Hex } from '../lib/secrets';
 import { SMS } from '../lib/outbox';
 import { issueOtp, OTP_MESSAGES, sendCode } from '../lib/otp';
-import { MESSAGES } from '../lib/rules';
+import { MESSAGES, hasHiddenCharacters, hiddenCharactersMessage } from '../lib/rules';
 import { userRecord } from '../lib/user';
 import { fields, noFields, phoneField, text, trimmed } from '../lib/validate';
 import { SUPPORT_NUMBER } from '../seed';
@@ -103,6 +103,7 @@ export const authRoutes: ApiRoute[] = [
       if (pass !== 'ok') return fail(pass === 'locked' ? OTP_MESSAGES.locked : NOT_VERIFIED);
       if (!name || !fatherName || !email || !dob || !gender) return fail('Please fill all the required fields.');
       if (name.length > 100 || fatherName.length > 100) return fail('Name is too long.');
+      if (hasHiddenCharacters(name) || hasHiddenCharacters(fatherName)) return fail(hiddenCharactersMessage('Name'));
       if (!EMAIL.test(email) || email.length > 254) return fail('Please enter a valid email address.');
       if (!validDob(dob, now)) return fail('Please enter a valid date of birth.');
       if (!GENDERS.has(gender)) return fail('Please choose a gender.');

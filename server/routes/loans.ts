@@ -2,8 +2,8 @@ import { z } from 'zod';
 import { fail, ok } from '../lib/reply';
 import { apiRoute, type ApiRoute } from '../lib/apiRoute';
 import { requestSession } from '../lib/guards';
-import { indiaDateTime } from '../lib/dates';
-import { MESSAGES, PHONE, hasHiddenCharacters } from '../lib/rules';
+import { indiaDateTime, isBirthDate } from '../lib/dates';
+import { MESSAGES, PHONE, TEXT_LIMITS, hasHiddenCharacters } from '../lib/rules';
 import { body, fields, recordId, trimmed } from '../lib/validate';
 import { findAssociateByUserId } from '../store/associates';
 import {
@@ -38,17 +38,16 @@ export const LOAN_MESSAGES = {
   notPending: 'There is no pending request for this loan.',
 } as const;
 
-const MAX_FIELD_LENGTH = 200;
-
 /** A required text field: refused with `message` when missing, not a text or blank once trimmed. */
 const required = (message: string) =>
   z
     .string({ error: message })
     .trim()
     .min(1, { error: message })
-    .max(MAX_FIELD_LENGTH, { error: 'Please keep every field under 200 characters.' })
+    .max(TEXT_LIMITS.loanField, { error: `Please keep every field under ${TEXT_LIMITS.loanField} characters.` })
     .refine((t) => !hasHiddenCharacters(t), { error: 'Please remove hidden characters from the form.' });
 
+const BAD_DOB = 'Please enter a valid date of birth.';
 const NUMBER = /^\d+(?:\.\d+)?$/;
 const LOCAL_MIDNIGHT = /^\d{4}-\d{2}-\d{2}T00:00:00\.000$/;
 
@@ -82,9 +81,7 @@ const applicationBody = body(
       .transform((p) => p.toUpperCase())
       .pipe(z.string().regex(/^[A-Z]{5}\d{4}[A-Z]$/, { error: 'Please enter a valid PAN number.' })),
     gender: z.enum(['', 'Male', 'Female', 'Other'], { error: 'Please choose a gender.' }),
-    dob: z
-      .string({ error: 'Please enter a valid date of birth.' })
-      .refine((d) => d === '' || LOCAL_MIDNIGHT.test(d), { error: 'Please enter a valid date of birth.' }),
+    dob: z.string({ error: BAD_DOB }).refine((d) => d === '' || LOCAL_MIDNIGHT.test(d), { error: BAD_DOB }),
   },
   'Please fill all the required fields.',
 );
@@ -156,6 +153,7 @@ export const loanRoutes: ApiRoute[] = [
     // "uid" is not read: an application always belongs to the signed-in associate.
     handle: (a, request) => {
       const ctx = request.server.sandbox;
+      if (a.dob !== '' && !isBirthDate(a.dob, ctx.now())) return fail(BAD_DOB);
       addLoanApplication(ctx.db, requestSession(request).associateId, a, ctx.now());
       return ok(LOAN_MESSAGES.applied);
     },
@@ -240,7 +238,7 @@ export const loanDevRoutes: ApiRoute[] = [
       user_id: z.string().regex(PHONE, { error: MESSAGES.badPhone }),
       type: z.string().trim().min(1, { error: LOAN_MESSAGES.badProduct }),
       decision: z.enum(['approve', 'reject'], { error: 'decision must be "approve" or "reject"' }),
-      remarks: z.string().trim().max(MAX_FIELD_LENGTH).optional(),
+      remarks: z.string().trim().max(TEXT_LIMITS.loanField).optional(),
     }),
     handle: ({ user_id, type, decision, remarks }, request) => {
       const ctx = request.server.sandbox;

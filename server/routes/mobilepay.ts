@@ -17,6 +17,7 @@ import {
   type MemberRow,
 } from '../store/mobilepay';
 import { formatRupees } from '../store/wallets';
+import { budgetFor, type LookupBudget } from '../lib/lookupBudget';
 import { MAX_PAYMENT_PAISE, TRANSFER_MESSAGES } from './transfer';
 
 export const MOBILE_PAY_MESSAGES = {
@@ -26,6 +27,8 @@ export const MOBILE_PAY_MESSAGES = {
   ownNumber: 'You cannot send money to your own number.',
   badContacts: 'Please send the contacts as a list of names and numbers.',
   tooManyContacts: 'Too many contacts: at most 5000 at a time.',
+  phoneBookBudget: 'You have looked up too many phone numbers this hour. Please try again later.',
+  searchBudget: 'You have searched too many mobile numbers this hour. Please try again later.',
   badUpiText: 'This is not a valid UPI payment QR code.',
   unknownPayee: 'No UPI account found for this QR code.',
   ownUpiId: 'You cannot pay your own UPI ID.',
@@ -35,6 +38,13 @@ export const MOBILE_PAY_MESSAGES = {
 
 /** Most phone-book entries one "GetContactList" call matches. */
 export const MAX_CONTACTS = 5000;
+/** Different numbers an associate may match against the members in an hour: more than any phone book holds. */
+export const PHONE_BOOK_NUMBERS_PER_HOUR = 10_000;
+/** Different numbers an associate may look up one by one in an hour: far more than anyone types. */
+export const SEARCHED_NUMBERS_PER_HOUR = 100;
+
+const phoneBookBudgets = new WeakMap<object, LookupBudget>();
+const searchBudgets = new WeakMap<object, LookupBudget>();
 
 // Those endpoints answer "status" as a text, as the app compares it.
 const okText = (message: string, data: unknown) => ({ status: '1', message, data });
@@ -94,6 +104,8 @@ export const mobilePayRoutes: ApiRoute[] = [
     handle: ({ PublicContacts }, request) => {
       const me = requestSession(request).associateId;
       const numbers = PublicContacts.map((c) => c.number.replace(/\D/g, '')).filter((n) => PHONE.test(n));
+      const budget = budgetFor(request.server.sandbox, phoneBookBudgets, PHONE_BOOK_NUMBERS_PER_HOUR);
+      if (!budget.take(me, numbers, request.server.sandbox.now())) return fail(MOBILE_PAY_MESSAGES.phoneBookBudget);
       const members = findMembersByMobile(request.server.sandbox.db, numbers).filter((m) => m.id !== me);
       return ok('Contacts fetched successfully', members.map(memberRecord));
     },
@@ -105,6 +117,9 @@ export const mobilePayRoutes: ApiRoute[] = [
     body: body({ SearchNumber: phone }, MESSAGES.badPhone),
     refuse: failText,
     handle: ({ SearchNumber }, request) => {
+      const budget = budgetFor(request.server.sandbox, searchBudgets, SEARCHED_NUMBERS_PER_HOUR);
+      const me = requestSession(request).associateId;
+      if (!budget.take(me, [SearchNumber], request.server.sandbox.now())) return failText(MOBILE_PAY_MESSAGES.searchBudget);
       const member = findMemberByMobile(request.server.sandbox.db, SearchNumber);
       if (!member) return failText(MOBILE_PAY_MESSAGES.unknownMember);
       if (member.id === requestSession(request).associateId) return failText(MOBILE_PAY_MESSAGES.ownNumber);

@@ -4,8 +4,18 @@ import { fail, ok } from '../lib/reply';
 import { apiRoute, type ApiRoute } from '../lib/apiRoute';
 import { requestSession, signedInAssociate } from '../lib/guards';
 import { requestOrigin } from '../lib/origin';
+import { isBirthDate } from '../lib/dates';
+import { MAX_IMAGE_SIDE, reencodeImage } from '../lib/images';
 import { boundaryOf, parseMultipart, type MultipartBody } from '../lib/multipart';
-import { hasHiddenCharacters, MESSAGES, PHONE } from '../lib/rules';
+import {
+  hasHiddenCharacters,
+  hiddenCharactersMessage,
+  isEmptyText,
+  MESSAGES,
+  PHONE,
+  TEXT_LIMITS,
+  tooLongMessage,
+} from '../lib/rules';
 import { body, noFields } from '../lib/validate';
 import { userRecord } from '../lib/user';
 import {
@@ -27,6 +37,7 @@ export const PROFILE_MESSAGES = {
   notAnImage: 'Only JPEG, PNG or WebP images can be uploaded.',
   imageTooLarge: 'The image must be at most 5 MB.',
   emptyImage: 'The chosen image is empty.',
+  imageTooManyPixels: `The image must be at most ${MAX_IMAGE_SIDE} pixels on each side.`,
   primeBought: 'Prime membership activated successfully',
   alreadyPrime: 'You are already a prime member.',
   primeShort: 'Insufficient wallet balance to buy prime membership.',
@@ -42,14 +53,15 @@ export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 // The multipart wrapping around the picture: boundaries and part headers.
 const MULTIPART_SLACK = 16 * 1024;
 
-const required = (message: string) => z.string({ error: message }).min(1, { error: message });
+// Blanks alone count as empty.
+const required = (message: string) => z.string({ error: message }).refine((t) => !isEmptyText(t), { error: message });
 
-/** Printable, at most `max` characters: no control or direction-changing characters. */
+/** At most `max` characters and none of the hidden ones (the app's shared rule). */
 const plainText = (field: string, max: number) =>
   z
     .string()
-    .max(max, { error: `${field} must be at most ${max} characters` })
-    .refine((t) => !hasHiddenCharacters(t), { error: `${field} contains characters that are not allowed` });
+    .max(max, { error: tooLongMessage(field, max) })
+    .refine((t) => !hasHiddenCharacters(t), { error: hiddenCharactersMessage(field) });
 
 // "1990-05-17 00:00:00.000", optionally ending in Z, or just the date.
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: \d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z?)?$/;
@@ -58,26 +70,26 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: \d{2}:\d{2}:\d{2}(?:\.\d{1,3})?Z?
 function birthDate(text: string, now: number): string | null {
   const match = DATE_TIME.exec(text);
   if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  if (year < 1900 || date.getTime() > now) return null;
-  return `${match[1]}-${match[2]}-${match[3]}`;
+  const day = `${match[1]}-${match[2]}-${match[3]}`;
+  return isBirthDate(day, now) ? day : null;
 }
 
 const userUpdateBody = body(
   {
-    name: required('Please enter your name').pipe(plainText('Name', 100)),
+    name: required('Please enter your name').pipe(plainText('Name', TEXT_LIMITS.profileName)),
     email: required('Please enter your email').pipe(
       z
         .string()
-        .max(254, { error: 'Please enter a valid email address' })
-        .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, { error: 'Please enter a valid email address' }),
+        .max(TEXT_LIMITS.profileEmail, { error: 'Please enter a valid email address' })
+        .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, { error: 'Please enter a valid email address' })
+        .refine((t) => !hasHiddenCharacters(t), { error: 'Please enter a valid email address' }),
     ),
     phone: required('Please enter your phone number').pipe(z.string().regex(PHONE, { error: MESSAGES.badPhone })),
     age: z.string({ error: 'Please enter a valid date of birth' }).optional(),
     gender: z.enum(['', 'Male', 'Female', 'Other'], { error: 'Please choose Male, Female or Other' }).optional(),
-    location: plainText('Location', 200).optional(),
+    location: plainText('Location', TEXT_LIMITS.profileLocation)
+      .transform((t) => (isEmptyText(t) ? '' : t))
+      .optional(),
   },
   'Please fill all the required fields.',
 );
@@ -93,21 +105,23 @@ const uploadRoute = apiRoute({
   session: true,
   body: uploadBody,
   bodyLimit: MAX_IMAGE_BYTES + MULTIPART_SLACK,
-  handle: (input, request) => {
+  handle: async (input, request) => {
     const ctx = request.server.sandbox;
     const image = parseMultipart(input)?.find((p) => p.name === 'image' && p.fileName !== undefined);
     if (!image) return fail(PROFILE_MESSAGES.noImage);
     if (image.bytes.length === 0) return fail(PROFILE_MESSAGES.emptyImage);
     if (image.bytes.length > MAX_IMAGE_BYTES) return fail(PROFILE_MESSAGES.imageTooLarge);
-    // The bytes decide, not the name or the declared type.
-    const type = sniffImageType(image.bytes);
-    if (!type) return fail(PROFILE_MESSAGES.notAnImage);
+    // The bytes decide, not the name or the declared type: a quick look first, then a real decode.
+    if (!sniffImageType(image.bytes)) return fail(PROFILE_MESSAGES.notAnImage);
+    const decoded = await reencodeImage(Buffer.from(image.bytes));
+    if (!decoded.ok)
+      return fail(decoded.problem === 'tooLarge' ? PROFILE_MESSAGES.imageTooManyPixels : PROFILE_MESSAGES.notAnImage);
     const session = requestSession(request);
     const updated = saveMemberImage(
       ctx.db,
       session.associateId,
-      type,
-      Buffer.from(image.bytes),
+      decoded.type,
+      decoded.bytes,
       ctx.now(),
       (name) => `${requestOrigin(request)}/sandbox/images/${name}`,
     );

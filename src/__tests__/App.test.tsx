@@ -16,6 +16,14 @@ describe('the frame', () => {
     restoreConfig();
   });
 
+  it('a build without its settings opens the settings screen, not the app', async () => {
+    const fake = installFakePlatform();
+    await render(<App />);
+    expect(await screen.findByText('The app is not configured')).toBeOnTheScreen();
+    expect(screen.queryByText('One App, Unified Services')).not.toBeOnTheScreen();
+    fake.restore();
+  });
+
   it('names each bad setting instead of starting half-working', async () => {
     await render(
       <SettingsErrorScreen

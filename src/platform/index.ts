@@ -11,6 +11,7 @@ import { urlLauncher } from './urlLauncher';
 import type { Platform } from './types';
 import { viewCapture } from './viewCapture';
 import { imagePicker } from './imagePicker';
+import { screenCapture } from './screenCapture';
 
 export type * from './types';
 
@@ -28,6 +29,7 @@ const devicePlatform: Platform = {
   network,
   qrScanner,
   imagePicker,
+  screenCapture,
 };
 let active: Platform = devicePlatform;
 

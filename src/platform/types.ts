@@ -130,6 +130,15 @@ export interface ContactBook {
   pick(): Promise<PhoneContact | null>;
 }
 
+/**
+ * Keeps secrets and money off screenshots, screen recordings and the app switcher's snapshot
+ * (Android and iOS; browsers cannot).
+ */
+export interface ScreenCapture {
+  /** Protects from now on; the function it returns ends this hold. Capture is allowed again once no hold is left. */
+  protect(): () => void;
+}
+
 export interface Platform {
   preferences: PreferenceStore;
   secrets: SecretStore;
@@ -144,6 +153,7 @@ export interface Platform {
   network: NetworkStatus;
   qrScanner: QrScanner;
   imagePicker: ImagePicker;
+  screenCapture: ScreenCapture;
 }
 
 /** Whether the device has a network connection at all (not whether the server answers). */

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Constants } from '@/core/theme';
+import { provideHiddenCharacterCheck } from '@/core/text/humanText';
 
 // Screens take their own props; the table only needs something React can render.
 export type ScreenComponent = ComponentType<any>;
@@ -16,20 +17,23 @@ function Loading() {
 
 /**
  * A screen whose code is fetched the first time it is shown (its own chunk on the web), inside the
- * shared query cache, which is fetched with the first such screen.
+ * shared query cache, which is fetched with the first such screen together with the typed-text check.
  */
 export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ScreenComponent }> | null = null;
   const fetchOnce = () =>
-    (pending ??= Promise.all([load(), import('@/core/query/QueryRoot')]).then(([Screen, { QueryRoot }]) => {
-      const WithCache = (props: object) => (
-        <QueryRoot>
-          <Screen {...props} />
-        </QueryRoot>
-      );
-      WithCache.displayName = `WithCache(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-      return { default: WithCache };
-    }));
+    (pending ??= Promise.all([load(), import('@/core/query/QueryRoot'), import('@/core/text/hiddenCharacters')]).then(
+      ([Screen, { QueryRoot }, { hasHiddenCharacters }]) => {
+        provideHiddenCharacterCheck(hasHiddenCharacters);
+        const WithCache = (props: object) => (
+          <QueryRoot>
+            <Screen {...props} />
+          </QueryRoot>
+        );
+        WithCache.displayName = `WithCache(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+        return { default: WithCache };
+      },
+    ));
   const Lazy = lazy(fetchOnce);
   const Screen = (props: object) => (
     <Suspense fallback={<Loading />}>

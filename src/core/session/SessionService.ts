@@ -14,14 +14,26 @@ function recordChanged(): void {
   for (const listener of [...recordListeners]) listener();
 }
 
+type ForgetMoment = import('./associateData').ForgetMoment;
+const forgetListeners = new Set<(moment: ForgetMoment) => void>();
+
+// Fetched when a session ends or changes hands, not at start-up.
+async function forgetAssociateData(moment: ForgetMoment): Promise<void> {
+  await (await import('./associateData')).forgetAssociateData(moment, forgetListeners);
+}
+
 /**
  * What survives a restart: the session token, the associate's record and the biometric switch.
  * The token lives only in the secret store (the keychain on devices); the record in the plain
  * preference store carries an empty "Token" and gets it back on read.
  */
 export class SessionService {
-  /** Stores a fresh session; the token is written before the record. */
+  /**
+   * Stores a fresh session; the token is written before the record. A session of another associate
+   * than the stored one (or of one after none) starts without the last one's data.
+   */
   static async login(token: string, user: User): Promise<void> {
+    if ((await SessionService.getUserData())?.user_id !== user.user_id) await forgetAssociateData('newSession');
     await platform().secrets.setItem(TOKEN_KEY, token);
     await SessionService.saveUserData(user);
   }
@@ -55,10 +67,17 @@ export class SessionService {
     }
   }
 
-  /** Ends the session. Biometric and dark-mode preferences stay. */
+  /** Calls `listener` whenever the associate's data is dropped (`associateData.ts`); returns the function that stops it. */
+  static onForget(listener: (moment: ForgetMoment) => void): () => void {
+    forgetListeners.add(listener);
+    return () => void forgetListeners.delete(listener);
+  }
+
+  /** Ends the session and drops the associate's data (`associateData.ts`). Biometric and dark-mode preferences stay. */
   static async logout(): Promise<void> {
     await platform().secrets.removeItem(TOKEN_KEY);
     await platform().preferences.removeItem(USER_KEY);
+    await forgetAssociateData('logout');
     recordChanged();
   }
 

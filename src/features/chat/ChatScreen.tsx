@@ -4,6 +4,7 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Icon } from '@/widgets/icons/Icon';
 import type { ChatMessage } from './chatMessage';
 import { useChat } from './useChat';
+import { TEXT_LIMITS } from '@/core/text/humanText';
 import { columnStyles } from '@/widgets/PageColumn';
 
 function MessageBubble({ message }: { message: ChatMessage }) {
@@ -59,7 +60,7 @@ export function ChatScreen() {
               accessibilityLabel="Message"
               style={styles.input}
               submitBehavior="blurAndSubmit"
-              maxLength={4000}
+              maxLength={TEXT_LIMITS.chatMessage}
             />
             <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={c.send} style={styles.send}>
               <Icon name="send" size={22} color={colors.onPrimary} />

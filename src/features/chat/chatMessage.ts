@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/json';
 
+/** One of the associate's own preferences (`core/session/associateData`): it goes when the session does. */
 export const CACHE_KEY = 'cachedMessages';
 
 /** One line of the conversation. */

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchChatResponse } from '@/core/api/chat';
 import { useMountedRef } from '@/core/hooks';
+import { showToast, ToastType } from '@/core/notices';
+import { hasHiddenCharacters, hiddenCharactersMessage, isEmptyText } from '@/core/text/humanText';
 import { platform } from '@/platform';
 import { CACHE_KEY, decodeCachedMessages, encodeCachedMessages, type ChatMessage } from './chatMessage';
 
@@ -41,7 +43,12 @@ export function useChat() {
 
   const sendMessage = useCallback(
     async (text: string) => {
-      if (text === '') return;
+      // The shared rule for typed texts: blanks alone send nothing, hidden characters are refused.
+      if (isEmptyText(text)) return;
+      if (hasHiddenCharacters(text)) {
+        showToast(hiddenCharactersMessage('Message'), ToastType.error);
+        return;
+      }
       addAtFront({ text, isUserMessage: true });
       setTyping(true);
       setInput('');

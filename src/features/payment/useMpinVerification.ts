@@ -1,3 +1,4 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -21,6 +22,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The transaction MPIN dialog: it checks the MPIN and answers true or false; it never pays. */
 export function useMpinVerification() {
+  useNoScreenCapture();
   const [mpin, setMpin] = useState('');
   const mounted = useMountedRef();
   const navigation = useNavigation();

@@ -1,3 +1,4 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { useRef } from 'react';
 import type { View } from 'react-native';
 import { useBusyAction } from '@/core/hooks';
@@ -23,6 +24,7 @@ export function shareText({ message, amount, transactionId, utr, date }: Notific
 
 /** The receipt's picture actions and copy buttons. One picture action runs at a time. */
 export function useReceipt(params: NotificationPopupParams) {
+  useNoScreenCapture();
   const receiptRef = useRef<View>(null);
 
   /** Captures the receipt and writes it to the downloads folder; null when there was nothing to write. */

@@ -6,6 +6,7 @@ import { FakeQrScanner } from './fakeQrScanner';
 import { FakeImagePicker } from './fakeImagePicker';
 import { FakeClipboard, FakeDownloads, FakeShareSheet, FakeViewCapture } from './fakeFiles';
 import { FakeNetwork } from './fakeNetwork';
+import { FakeScreenCapture } from './fakeScreenCapture';
 
 export class MemoryStore implements PreferenceStore, SecretStore {
   readonly values = new Map<string, string>();
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   network: FakeNetwork;
   qrScanner: FakeQrScanner;
   imagePicker: FakeImagePicker;
+  screenCapture: FakeScreenCapture;
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -48,6 +50,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     network: new FakeNetwork(),
     qrScanner: new FakeQrScanner(),
     imagePicker: new FakeImagePicker(),
+    screenCapture: new FakeScreenCapture(),
     ...overrides,
   } as FakePlatform;
 }
@@ -69,3 +72,4 @@ export { FakeBiometrics, heldUnlock, type RecordedPrompt, type ScriptedUnlock } 
 
 export { FakeNetwork } from './fakeNetwork';
 export { FakeImagePicker } from './fakeImagePicker';
+export { FakeScreenCapture } from './fakeScreenCapture';

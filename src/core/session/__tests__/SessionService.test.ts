@@ -134,7 +134,58 @@ describe('logout', () => {
     trace('preferences', fake.preferences);
 
     await SessionService.logout();
-    expect(order).toEqual(['secrets:auth_token_norvexa', 'preferences:userDataKey_norvexa']);
+    expect(order).toEqual(['secrets:auth_token_norvexa', 'preferences:userDataKey_norvexa', 'preferences:cachedMessages']);
+  });
+});
+
+describe("the associate's data on a shared device", () => {
+  const CHAT = '["{\\"text\\":\\"my balance?\\",\\"isUserMessage\\":true}"]';
+  const DEVICE_KEYS = { isDarkMode: 'true', biometricKey_norvexa: 'true', cached_banks: '{"data":[]}' };
+
+  async function signedInWithData(userId = '9000000001') {
+    await SessionService.login('tok-1', sampleUser({ user_id: userId }));
+    await fake.preferences.setItem('cachedMessages', CHAT);
+    for (const [key, value] of Object.entries(DEVICE_KEYS)) await fake.preferences.setItem(key, value);
+  }
+
+  const deviceKeysLeft = () => Object.fromEntries(Object.keys(DEVICE_KEYS).map((k) => [k, fake.preferences.values.get(k)]));
+
+  it('is gone after logout; the device settings stay', async () => {
+    await signedInWithData();
+    await SessionService.logout();
+    expect(fake.preferences.values.has('cachedMessages')).toBe(false);
+    expect(deviceKeysLeft()).toEqual(DEVICE_KEYS);
+  });
+
+  it('is gone when another associate signs in without a logout, and kept when the same one is stored again', async () => {
+    await signedInWithData();
+    await SessionService.login('tok-2', sampleUser({ user_id: '9000000001', name: 'Asha V.' }));
+    expect(fake.preferences.values.get('cachedMessages')).toBe(CHAT);
+
+    await SessionService.login('tok-3', sampleUser({ user_id: '9000000002' }));
+    expect(fake.preferences.values.has('cachedMessages')).toBe(false);
+    expect(deviceKeysLeft()).toEqual(DEVICE_KEYS);
+  });
+
+  it('drops the query cache: what no screen shows at logout, the rest before the next session', async () => {
+    const { queryClient } = await import('@/core/query/client');
+    const { QueryObserver } = await import('@tanstack/react-query');
+    await SessionService.login('tok-1', sampleUser({ user_id: '9000000001' }));
+    queryClient.setQueryData(['refarLink'], 'http://x/sign-up?refral=NX100001');
+    queryClient.setQueryData(['passbook', { date1: null, date2: null }], [{ amount: '500.00' }]);
+    // A screen still showing the passbook while the logout runs.
+    const shown = new QueryObserver(queryClient, { queryKey: ['passbook', { date1: null, date2: null }], enabled: false });
+    const stop = shown.subscribe(() => undefined);
+    await SessionService.logout();
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey[0]),
+    ).toEqual(['passbook']);
+    stop();
+    await SessionService.login('tok-2', sampleUser({ user_id: '9000000002' }));
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
   });
 });
 

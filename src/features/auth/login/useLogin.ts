@@ -1,3 +1,4 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { asRecord, errorText } from '@/core/json';
 import { useRef, useState } from 'react';
 import { AuthService, bodyMessage, OfflineError } from '@/core/api';
@@ -27,6 +28,7 @@ interface PendingSession {
 }
 
 export function useLogin(userId: string) {
+  useNoScreenCapture();
   const [password, setPassword] = useState('');
   const [otp, setOtp] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);

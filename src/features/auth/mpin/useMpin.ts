@@ -1,3 +1,4 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { asRecord } from '@/core/json';
 import { useEffect, useRef, useState } from 'react';
 import { ApiService, AuthService, callApi } from '@/core/api';
@@ -32,6 +33,7 @@ export const MPIN_LENGTH = 4;
  * MPIN. Whichever succeeds first opens the dashboard, once; anything that ends later is dropped.
  */
 export function useMpin() {
+  useNoScreenCapture();
   const [mpin, setMpin] = useState('');
   const mounted = useMountedRef();
   // Set once the screen has been left (dashboard, or the forced return to login).

@@ -1,3 +1,5 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
@@ -12,6 +14,7 @@ export const recoveryOtpMessages = {
 
 /** Checks the reset OTP sent to `phone`; a pass opens the step that sets the new secret (`next`). */
 export function useRecoveryOtp(phone: string, next: 'ResetPasswordScreen' | 'ResetTxnMPINScreen') {
+  useNoScreenCapture();
   const [otp, setOtp] = useState('');
   const check = useOneAtATime({
     mutationFn: (code: string) =>

@@ -63,14 +63,25 @@ describe('the assistant chat', () => {
     );
   });
 
-  it('an empty input sends nothing; spaces are sent as typed', async () => {
+  it('an empty input or one of blanks sends nothing; a message is sent as typed', async () => {
     await openChat(answer('ok'));
     await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await send('   ');
     await settle();
     expect(callsTo(server, CHAT)).toHaveLength(0);
-    await send('   ');
+    await send(' hi ');
     await waitFor(() => expect(bodiesSentTo(server, CHAT)).toHaveLength(1));
-    expect(bodiesSentTo(server, CHAT)[0].messages).toEqual([{ role: 'user', content: '   ' }]);
+    expect(bodiesSentTo(server, CHAT)[0].messages).toEqual([{ role: 'user', content: ' hi ' }]);
+  });
+
+  it('refuses a message with a hidden character, keeps it in the field and stores nothing', async () => {
+    const fake = await openChat(answer('ok'));
+    await send('hi\u200b');
+    expect(await screen.findByText('Message contains characters that are not allowed')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Message').props.value).toBe('hi\u200b');
+    await settle();
+    expect(callsTo(server, CHAT)).toHaveLength(0);
+    expect(cached(fake)).toEqual([]);
   });
 
   it('shows "AI Assistant is typing..." while the reply is awaited, with the message already stored', async () => {

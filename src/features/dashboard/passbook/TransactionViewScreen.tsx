@@ -1,3 +1,5 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSnackbar } from '@/core/notices';
@@ -24,6 +26,7 @@ function readPassbook(passbook: unknown): Passbook | null {
 
 /** The details of one passbook entry, with its transaction id to copy. */
 export function TransactionViewScreen() {
+  useNoScreenCapture();
   const entry = readPassbook(useScreenParams<'TransactionViewScreen'>()?.passbook);
   const insets = useSafeAreaInsets();
 

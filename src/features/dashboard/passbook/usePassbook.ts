@@ -1,3 +1,4 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { useQuery, useQueryClient } from '@/core/query/library';
 import { useCallback, useRef, useState } from 'react';
 import { sharedKeys } from '@/core/query/keys';
@@ -27,6 +28,7 @@ export const passbookCaching = { staleTime: 60_000, gcTime: 10 * 60_000 };
 
 /** The passbook screen's state: the chosen range, the range loaded, the range picker. */
 export function usePassbook() {
+  useNoScreenCapture();
   const [selectedRange, setSelectedRange] = useState<DateRange | null>(null);
   // The range of the list on screen.
   const [loadedRange, setLoadedRange] = useState<DateRange | null>(null);

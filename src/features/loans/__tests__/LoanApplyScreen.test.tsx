@@ -92,12 +92,16 @@ describe('the loan application form', () => {
     expect(callsTo(server, 'LoanApplication')).toHaveLength(0);
   });
 
-  it('sends a field of spaces as the empty text', async () => {
+  it('refuses a field of blanks as empty and one with a hidden character, and sends nothing', async () => {
     await open(applied);
     await fill();
     await fireEvent.changeText(screen.getByLabelText('Location'), '   ');
+    await fireEvent.changeText(screen.getByLabelText('Full Name'), 'Kiran\u200bRao');
     await submit();
-    await waitFor(() => expect(bodiesSentTo(server, 'LoanApplication')[0]).toMatchObject({ location: '' }));
+    expect(await screen.findByText('Please enter your location')).toBeOnTheScreen();
+    expect(screen.getByText('Full Name contains characters that are not allowed')).toBeOnTheScreen();
+    await settle();
+    expect(callsTo(server, 'LoanApplication')).toHaveLength(0);
   });
 
   it('sends the gender and the date picked; the field shows the date without leading zeros', async () => {

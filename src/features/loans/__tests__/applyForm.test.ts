@@ -49,8 +49,8 @@ describe('the loan application form', () => {
     expect(validateInputs({ ...filled, [key]: '' })).toEqual({ [key]: message });
   });
 
-  it('passes a text of spaces, and every empty field is named at once', () => {
-    expect(validateInputs({ ...filled, address: '   ' })).toEqual({});
+  it('refuses a text of blanks as empty, and names every empty field at once', () => {
+    expect(validateInputs({ ...filled, address: '   ' })).toEqual({ address: 'Please enter your address' });
     expect(Object.keys(validateInputs(emptyValues()))).toHaveLength(11);
   });
 

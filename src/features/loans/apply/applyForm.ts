@@ -1,4 +1,5 @@
 import type { KeyboardTypeOptions } from 'react-native';
+import { hiddenCharactersMessage, humanTextProblem, TEXT_LIMITS, tooLongMessage } from '@/core/text/humanText';
 
 export type ApplyFieldKey =
   | 'full_name'
@@ -50,10 +51,15 @@ export function emptyValues(): ApplyValues {
   return Object.fromEntries(APPLY_FIELDS.map((f) => [f.key, ''])) as ApplyValues;
 }
 
-/** Only an empty input is refused; a text of spaces passes (and is sent trimmed, as the empty text). */
+/** The shared rule for typed texts: blanks alone are empty, hidden characters are refused. */
 export function validateInputs(values: ApplyValues): ApplyErrors {
   const errors: ApplyErrors = {};
-  for (const field of APPLY_FIELDS) if (values[field.key] === '') errors[field.key] = field.emptyMessage;
+  for (const field of APPLY_FIELDS) {
+    const problem = humanTextProblem(values[field.key].trim(), TEXT_LIMITS.loanField);
+    if (problem === 'empty') errors[field.key] = field.emptyMessage;
+    else if (problem === 'hidden') errors[field.key] = hiddenCharactersMessage(field.label);
+    else if (problem === 'tooLong') errors[field.key] = tooLongMessage(field.label, TEXT_LIMITS.loanField);
+  }
   return errors;
 }
 

@@ -90,6 +90,29 @@ describe('editing the profile', () => {
     expect(callsTo(server, 'UserUpdate')).toHaveLength(0);
   });
 
+  it("shows the server's limits as the fields' own: Name 100, Location 200 characters", async () => {
+    await openEdit(saved, { name: 'Asha Verma', user_address: 'HSR Layout' });
+    expect(screen.getByLabelText('Name')).toHaveProp('maxLength', 100);
+    expect(screen.getByLabelText('Location')).toHaveProp('maxLength', 200);
+    expect(screen.getByText('10/100')).toBeOnTheScreen();
+    expect(screen.getByText('10/200')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Name'), 'a'.repeat(100));
+    expect(screen.getByText('100/100')).toBeOnTheScreen();
+  });
+
+  it('refuses a name of blanks or with a hidden character under the field, with no call', async () => {
+    await openEdit(saved);
+    await fireEvent.changeText(screen.getByLabelText('Name'), '   ');
+    await fireEvent.changeText(screen.getByLabelText('Location'), 'HSR\u202eLayout');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Please enter your name')).toBeOnTheScreen();
+    expect(screen.getByText('Location contains characters that are not allowed')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Name'), '\u200b');
+    expect(await screen.findByText('Name contains characters that are not allowed')).toBeOnTheScreen();
+    await settle();
+    expect(callsTo(server, 'UserUpdate')).toHaveLength(0);
+  });
+
   it('the phone cannot be edited', async () => {
     await openEdit(saved);
     expect(screen.getByLabelText('Phone')).toHaveProp('editable', false);

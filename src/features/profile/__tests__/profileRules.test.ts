@@ -38,11 +38,23 @@ describe('the date of birth', () => {
 describe('the edit form rules', () => {
   it.each<[object, object]>([
     [
-      { name: '', email: '', phone: '' },
+      { name: '', email: '', phone: '', location: '' },
       { name: 'Please enter your name', email: 'Please enter your email', phone: 'Please enter your phone number' },
     ],
-    [{ name: '  ', email: ' ', phone: '9000000001' }, {}],
-    [{ name: 'A', email: 'a@b.c', phone: '' }, { phone: 'Please enter your phone number' }],
+    [
+      { name: '  ', email: ' ', phone: '9000000001', location: '  ' },
+      { name: 'Please enter your name', email: 'Please enter your email' },
+    ],
+    [{ name: 'A', email: 'a@b.c', phone: '', location: '' }, { phone: 'Please enter your phone number' }],
+    [
+      { name: '\u200b', email: 'a\u200b@b.c', phone: '9000000001', location: 'HSR\u202eLayout' },
+      {
+        name: 'Name contains characters that are not allowed',
+        email: 'Please enter a valid email address',
+        location: 'Location contains characters that are not allowed',
+      },
+    ],
+    [{ name: 'आशा', email: 'a@b.c', phone: '9000000001', location: '' }, {}],
   ])('%j gives %j', (fields, errors) => {
     expect(validateProfile(fields as never)).toEqual(errors);
   });

@@ -3,7 +3,9 @@ import { colors, Constants, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { TextField, fieldLook } from '@/widgets/TextField';
+import { FieldLimit } from '@/widgets/FieldLimit';
 import { DateOfBirthField } from '@/widgets/DateOfBirthField';
+import { TEXT_LIMITS } from '@/core/text/humanText';
 import { displayDate, GENDERS } from './profileForm';
 import { useEditProfile } from './useEditProfile';
 import { columnStyles } from '@/widgets/PageColumn';
@@ -16,7 +18,14 @@ export function EditProfileScreen() {
       <BuildAppBar title="Edit Profile" />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[columnStyles.form, styles.form]} keyboardShouldPersistTaps="handled">
-          <TextField label="Name" value={c.name} onChangeText={c.setName} error={c.errors.name} maxLength={200} />
+          <TextField
+            label="Name"
+            value={c.name}
+            onChangeText={c.setName}
+            error={c.errors.name}
+            maxLength={TEXT_LIMITS.profileName}
+          />
+          <FieldLimit length={c.name.length} max={TEXT_LIMITS.profileName} />
           <TextField
             label="Email"
             value={c.email}
@@ -24,7 +33,7 @@ export function EditProfileScreen() {
             error={c.errors.email}
             keyboardType="email-address"
             autoCapitalize="none"
-            maxLength={254}
+            maxLength={TEXT_LIMITS.profileEmail}
           />
           <TextField label="Phone" value={c.phone} editable={false} error={c.errors.phone} />
           <DateOfBirthField value={c.birthDate} format={displayDate} placeholder={displayDate(null)} onChange={c.pickBirthDay} />
@@ -45,7 +54,14 @@ export function EditProfileScreen() {
               ))}
             </View>
           </View>
-          <TextField label="Location" value={c.location} onChangeText={c.setLocation} maxLength={300} />
+          <TextField
+            label="Location"
+            value={c.location}
+            onChangeText={c.setLocation}
+            error={c.errors.location}
+            maxLength={TEXT_LIMITS.profileLocation}
+          />
+          <FieldLimit length={c.location.length} max={TEXT_LIMITS.profileLocation} />
           {c.reading ? (
             <ActivityIndicator color={Constants.primaryColor} accessibilityLabel="Loading" />
           ) : (

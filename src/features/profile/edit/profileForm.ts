@@ -1,4 +1,5 @@
 import type { CalendarDay } from '@/widgets/DateOfBirthField.types';
+import { hasHiddenCharacters, hiddenCharactersMessage, isEmptyText } from '@/core/text/humanText';
 /** A date of birth as the form keeps it: the calendar date and, when it came from a text, its time. */
 export interface BirthDate {
   year: number;
@@ -79,15 +80,22 @@ export interface ProfileFields {
   name: string;
   email: string;
   phone: string;
+  location: string;
 }
 
 export type ProfileErrors = Partial<Record<keyof ProfileFields, string>>;
 
-/** The messages under the fields; a field of spaces is valid. */
+/**
+ * The messages under the fields, by the shared rule for typed texts: blanks alone are empty, hidden
+ * characters are refused. The lengths are the fields' own limits (`TEXT_LIMITS`), which stop typing there.
+ */
 export function validateProfile(fields: ProfileFields): ProfileErrors {
   const errors: ProfileErrors = {};
-  if (fields.name === '') errors.name = 'Please enter your name';
-  if (fields.email === '') errors.email = 'Please enter your email';
-  if (fields.phone === '') errors.phone = 'Please enter your phone number';
+  if (isEmptyText(fields.name)) errors.name = 'Please enter your name';
+  else if (hasHiddenCharacters(fields.name)) errors.name = hiddenCharactersMessage('Name');
+  if (isEmptyText(fields.email)) errors.email = 'Please enter your email';
+  else if (hasHiddenCharacters(fields.email)) errors.email = 'Please enter a valid email address';
+  if (isEmptyText(fields.phone)) errors.phone = 'Please enter your phone number';
+  if (hasHiddenCharacters(fields.location)) errors.location = hiddenCharactersMessage('Location');
   return errors;
 }

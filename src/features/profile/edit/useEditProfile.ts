@@ -25,7 +25,7 @@ export function useEditProfile() {
   const [location, setLocation] = useState('');
   const [birthDate, setBirthDate] = useState<BirthDate | null>(null);
   const [gender, setGender] = useState<Gender | null>(null);
-  const fields = useMemo(() => ({ name, email, phone }), [name, email, phone]);
+  const fields = useMemo(() => ({ name, email, phone, location }), [name, email, phone, location]);
   const { errors, validateAll } = useFieldErrors(fields, validateProfile);
 
   // fetchUserData: the form starts from the stored record.

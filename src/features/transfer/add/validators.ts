@@ -1,3 +1,5 @@
+import { hasHiddenCharacters, isEmptyText } from '@/core/text/humanText';
+
 /** Checks of the add-beneficiary form, run when "Add Now" is pressed. Each answers its message, or null. */
 
 export const addBeneficiaryMessages = {
@@ -17,7 +19,7 @@ export const addBeneficiaryMessages = {
 const m = addBeneficiaryMessages;
 
 // A field of blanks counts as empty: the blanks are dropped before sending.
-const isBlank = (text: string) => text.trim() === '';
+const isBlank = isEmptyText;
 
 export function validateAccountNumber(text: string): string | null {
   return isBlank(text) ? m.accountMissing : null;
@@ -31,18 +33,6 @@ export function validateConfirmAccountNumber(text: string, accountNumber: string
 
 export function validateIfsc(text: string): string | null {
   return isBlank(text) ? m.ifscMissing : null;
-}
-
-/**
- * Control characters (U+0000–U+001F) and text-direction changes (U+202A–U+202E, U+2066–U+2069) are
- * invisible in a name and can make it read as someone else's; the server refuses them too.
- */
-function hasHiddenCharacters(text: string): boolean {
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    if (code <= 0x1f || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069)) return true;
-  }
-  return false;
 }
 
 export function validatePayeeName(text: string): string | null {

@@ -1,3 +1,5 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { asRecord } from '@/core/json';
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
@@ -11,6 +13,7 @@ export const changeMpinMessages = {
 
 /** Changes the signed-in associate's MPIN. The server judges the three values; nothing is checked here. */
 export function useChangeTxnPassword() {
+  useNoScreenCapture();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');

@@ -1,3 +1,5 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, type ApiReply } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
@@ -14,6 +16,7 @@ export const resetMpinMessages = {
 
 /** Sets the new MPIN for `phone`; success returns to the MPIN unlock with nothing beneath it. */
 export function useResetTxnMpin(phone: string) {
+  useNoScreenCapture();
   const [newMpin, setNewMpin] = useState('');
   const [confirm, setConfirm] = useState('');
   const reset = useOneAtATime({

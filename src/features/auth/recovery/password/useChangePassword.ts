@@ -1,3 +1,4 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 import { asRecord } from '@/core/json';
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
@@ -15,6 +16,7 @@ const EMPTY: ChangePasswordForm = { current: '', next: '', confirm: '' };
 
 /** Changes the signed-in associate's login password; the screen stays open either way. */
 export function useChangePassword() {
+  useNoScreenCapture();
   const [form, setForm] = useState<ChangePasswordForm>(EMPTY);
   const { errors, validateAll } = useFieldErrors(form, validateChangePassword);
 

@@ -1,3 +1,5 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { pushNamedAndClear } from '@/navigation/navigator';
 import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
@@ -12,6 +14,7 @@ export const resetPasswordMessages = {
 
 /** Sets the new login password for `phone`; success returns to the password step with nothing beneath it. */
 export function useResetPassword(phone: string) {
+  useNoScreenCapture();
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const reset = useOneAtATime({

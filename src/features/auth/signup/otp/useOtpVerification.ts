@@ -1,3 +1,5 @@
+import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
+
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
@@ -12,6 +14,7 @@ export const otpVerificationMessages = {
 
 /** Checks the sign-up OTP sent to `phone`; a pass opens the details form for that number. */
 export function useOtpVerification(phone: string) {
+  useNoScreenCapture();
   const [otp, setOtp] = useState('');
   const check = useOneAtATime({ mutationFn: (code: string) => ApiService.signUpVerifyOtp(phone, code) });
 
