@@ -24,7 +24,7 @@ const STAGES = [
     cmd: ['node', ['scripts/e2e.js', '--no-build']],
     summary: /browser test files passed/,
   },
-  { name: 'unit and server tests', after: ['web builds'], cmd: npx('jest', '--ci', '--maxWorkers=4') },
+  { name: 'unit and server tests', after: ['web builds'], cmd: npx('jest', '--ci', '--maxWorkers=3') },
   {
     name: 'start-up size budget',
     after: ['web builds'],
@@ -34,7 +34,7 @@ const STAGES = [
   {
     name: 'device bundle compiles',
     after: ['web builds'],
-    cmd: npx('expo', 'export', '--platform', 'android', '--output-dir', '.cache/android-export', '--clear'),
+    cmd: npx('expo', 'export', '--platform', 'android', '--output-dir', '.cache/android-export', '--clear', '--max-workers', '3'),
     env: { EXPO_OFFLINE: '1', NODE_ENV: 'production' },
   },
 ];
