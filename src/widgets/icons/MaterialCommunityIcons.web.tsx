@@ -5,7 +5,7 @@ import { glyphs } from './glyphs';
 // As MaterialCommunityIcons.tsx, drawn the way the icon set draws a glyph, with the font loaded
 // through the browser's FontFace API instead of expo-font.
 const FAMILY = 'material-community';
-const FONT: string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const FONT: string = require('../../../assets/fonts/MaterialCommunityIcons-Subset.ttf');
 
 type Props = TextProps & { name: keyof typeof glyphs; size?: number; color?: string };
 
