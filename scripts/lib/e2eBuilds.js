@@ -15,20 +15,27 @@ function buildDirs(env = process.env) {
   return { main, other: path.resolve(root, env.E2E_OTHER_BUILD || `${main}-other`) };
 }
 
+/**
+ * Every address of the sandbox, on `origin` ('' for the page's own server). Never the port of
+ * `.env`: on a shared machine that may be someone else's sandbox.
+ */
+function sandboxAddresses(origin) {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/AndroidApplicationApi/v1/`,
+    EXPO_PUBLIC_CHAT_URL: `${origin}/sandbox/chat/completions`,
+    EXPO_PUBLIC_SHOP_URL: `${origin}/sandbox/shop`,
+    EXPO_PUBLIC_DEFAULT_AVATAR_URL: `${origin}/sandbox/assets/avatar.png`,
+    EXPO_PUBLIC_BANNER_FALLBACK_URL: `${origin}/sandbox/assets/banner-fallback.png`,
+  };
+}
+
 /** What each build is made with. */
 const BUILD_SETTINGS = {
   // Addresses as paths: the page's own server, so one build serves every sandbox on any port. The
   // splash is cut short: only the splash's own tests measure it, against the other build.
-  main: {
-    EXPO_PUBLIC_API_BASE_URL: '/AndroidApplicationApi/v1/',
-    EXPO_PUBLIC_CHAT_URL: '/sandbox/chat/completions',
-    EXPO_PUBLIC_SPLASH_MS: '200',
-  },
+  main: { ...sandboxAddresses(''), EXPO_PUBLIC_SPLASH_MS: '200' },
   // Settings as a deployment has them: an absolute server address, the two-second splash.
-  other: {
-    EXPO_PUBLIC_API_BASE_URL: `${PLACEHOLDER_ORIGIN}/AndroidApplicationApi/v1/`,
-    EXPO_PUBLIC_CHAT_URL: `${PLACEHOLDER_ORIGIN}/sandbox/chat/completions`,
-  },
+  other: sandboxAddresses(PLACEHOLDER_ORIGIN),
 };
 
 /** True when the build at dir was made with the placeholder origin. */
