@@ -46,6 +46,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.cache/*', 'node_modules/*', 'server/data/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
   },
   {
+    // TypeScript already refuses a name a namespace import lacks, and the rule is a third of lint's time.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'jest.setup-after-env.js', 'server/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },

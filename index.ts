@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+import { loadSharedChunksWithFirstLazyScreen } from './src/platform/sharedChunks';
 import App from './src/App';
 
+loadSharedChunksWithFirstLazyScreen();
 registerRootComponent(App);

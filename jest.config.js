@@ -1,6 +1,8 @@
+const os = require('os');
 const path = require('path');
 
-const cacheDirectory = path.join(__dirname, '.cache', 'jest');
+// In the machine's cache folder, not the clone: a clone made again in the same place starts warm.
+const cacheDirectory = path.join(process.env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache'), 'associate-app', 'jest');
 
 // A cold cache (a fresh clone, CI) transforms each lazily imported screen inside the first test that
 // opens it; the ceiling is for that, not a speed goal.

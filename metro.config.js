@@ -17,10 +17,22 @@ const iconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// On the web, Animated without its list components (see the file), so that importing Animated keeps
+// the virtualized-list code out of the start-up bundle.
+const animatedWithoutLists = path.join(__dirname, 'src/platform/web/AnimatedWithoutLists.js');
+const webAnimatedExport = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}index.js`;
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconModules.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconSet };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(webAnimatedExport)
+  ) {
+    return { type: 'sourceFile', filePath: animatedWithoutLists };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

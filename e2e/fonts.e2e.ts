@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, signIn, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
+import { E2E_OTHER_BUILD, newPhonePage, signIn, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
 
 // This machine has no Devanagari or emoji font of its own (only DejaVu and Liberation), so the Hindi
 // words show only if the bundled subset is loaded and used.
@@ -20,10 +20,14 @@ async function fontFamilyOf(page: Page, text: string): Promise<string> {
 describe('the Hindi texts and the splash brand line in the browser', () => {
   let sandbox: Sandbox;
   let browser: Browser;
-  withSandboxAndBrowser((started, opened) => {
-    sandbox = started;
-    browser = opened;
-  });
+  // The splash at its real length: the brand line's rise is timed against it.
+  withSandboxAndBrowser(
+    (started, opened) => {
+      sandbox = started;
+      browser = opened;
+    },
+    { webRoot: E2E_OTHER_BUILD },
+  );
 
   it('the splash brand line rises fully into view before the splash leaves, its Hindi in the bundled bold face', async () => {
     const page = await newPhonePage(browser);

@@ -1,16 +1,29 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { FIXED_OTP, newPhonePage, openLogin, signIn, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
+import {
+  E2E_OTHER_BUILD,
+  FIXED_OTP,
+  newPhonePage,
+  openLogin,
+  signIn,
+  toast,
+  waitForPath,
+  type Sandbox,
+  withSandboxAndBrowser,
+} from './support';
 
-describe('start-up and login in the browser', () => {
+describe('the splash in the browser, at its real two seconds', () => {
   let sandbox: Sandbox;
   let browser: Browser;
   let page: Page;
-  withSandboxAndBrowser((started, opened) => {
-    sandbox = started;
-    browser = opened;
-  });
+  withSandboxAndBrowser(
+    (started, opened) => {
+      sandbox = started;
+      browser = opened;
+    },
+    { webRoot: E2E_OTHER_BUILD },
+  );
   beforeEach(async () => {
     page = await newPhonePage(browser);
   });
@@ -25,6 +38,27 @@ describe('start-up and login in the browser', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
     await waitForPath(page, '/login');
+  });
+
+  it('after signing in, a reload starts again at the splash and goes to "/mpin"', async () => {
+    await signIn(page, sandbox.url);
+    await waitForPath(page, '/dashboard');
+    await page.reload();
+    await waitForPath(page, '/splash');
+    await waitForPath(page, '/mpin');
+  });
+});
+
+describe('start-up and login in the browser', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+  let page: Page;
+  withSandboxAndBrowser((started, opened) => {
+    sandbox = started;
+    browser = opened;
+  });
+  beforeEach(async () => {
+    page = await newPhonePage(browser);
   });
 
   it('a mouse drag swipes the intro to its next page', async () => {
@@ -68,14 +102,6 @@ describe('start-up and login in the browser', () => {
     await signIn(page, sandbox.url, '9000000001', 'wrong-password');
     await toast(page, 'Invalid mobile number or password.');
     await page.getByRole('button', { name: 'Login' }).waitFor();
-  });
-
-  it('after signing in, a reload starts again at the splash and goes to "/mpin"', async () => {
-    await signIn(page, sandbox.url);
-    await waitForPath(page, '/dashboard');
-    await page.reload();
-    await waitForPath(page, '/splash');
-    await waitForPath(page, '/mpin');
   });
 
   it('an unknown address shows the not-found page with a way back', async () => {

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import {
   E2E_BUILD,
-  E2E_PORT,
-  ROOT,
+  E2E_OTHER_BUILD,
   newPhonePage,
   openBrowser,
   closeBrowser,
@@ -16,23 +13,15 @@ import {
   type Sandbox,
 } from './support';
 
-const OTHER_PORT = E2E_PORT + 1;
-const OTHER_BUILD = `${E2E_BUILD}-other`;
-
 describe('the build settings choose the server', () => {
   let first: Sandbox;
   let second: Sandbox;
   let browser: Browser;
 
+  // The harness makes the second build (scripts/e2e.js): the page's own server, and an absolute address.
   before(async () => {
-    const built = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'build-web.js'), '--out', OTHER_BUILD], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${OTHER_PORT}/AndroidApplicationApi/v1/` },
-    });
-    assert.equal(built.status, 0, 'second build failed');
-    first = await startSandbox({ port: E2E_PORT, webRoot: E2E_BUILD });
-    second = await startSandbox({ port: OTHER_PORT, webRoot: OTHER_BUILD });
+    first = await startSandbox({ webRoot: E2E_BUILD });
+    second = await startSandbox({ webRoot: E2E_OTHER_BUILD });
     browser = await openBrowser();
   });
   after(async () => {

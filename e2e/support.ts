@@ -1,16 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { launchBrowser } = require('../scripts/lib/browser');
+const { buildDirs, copyWithOrigin, usesPlaceholder } = require('../scripts/lib/e2eBuilds');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const ROOT = path.join(__dirname, '..');
-export const E2E_PORT = Number(process.env.E2E_PORT || 8799);
-export const E2E_BUILD = process.env.E2E_BUILD || path.join(ROOT, '.cache', 'e2e-build');
+const builds: { main: string; other: string } = buildDirs();
+/** The build most tests use: it calls whichever sandbox serves it, and its splash is cut short. */
+export const E2E_BUILD = builds.main;
+/** A build with a deployment's settings: its own absolute server address and the two-second splash. */
+export const E2E_OTHER_BUILD = builds.other;
 export const FIXED_OTP = '123456';
 
 export function sandboxApiKey(): string {
@@ -27,17 +33,22 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-/** A fresh sandbox server (empty in-memory database, seeded) serving a built web app. */
+/**
+ * A fresh sandbox server (empty in-memory database, seeded) serving a built web app, on a port the
+ * system chooses, so any number run side by side. A build made for one fixed server address is
+ * served as a copy naming this sandbox instead.
+ */
 export async function startSandbox(
-  options: { port?: number; webRoot?: string; chatUpstream?: { url: string; token: string } } = {},
+  options: { webRoot?: string; chatUpstream?: { url: string; token: string } } = {},
 ): Promise<Sandbox> {
-  const port = options.port ?? E2E_PORT;
+  const build = options.webRoot ?? E2E_BUILD;
+  const copy = usesPlaceholder(build) ? fs.mkdtempSync(path.join(ROOT, '.cache', 'e2e-served-')) : null;
   const app = await buildServer({
     db: ':memory:',
     apiKey: sandboxApiKey(),
     dev: true,
     fixedOtp: FIXED_OTP,
-    webRoot: options.webRoot ?? E2E_BUILD,
+    webRoot: copy ?? build,
     log: false,
     chatUpstream: options.chatUpstream,
   });
@@ -46,8 +57,18 @@ export async function startSandbox(
     const m = /\/AndroidApplicationApi\/v1\/+(.*?)(\?|$)/.exec(request.url);
     if (m && request.method === 'POST') apiCalls.push(m[1]);
   });
-  await app.listen({ port, host: '127.0.0.1' });
-  return { url: `http://127.0.0.1:${port}`, apiCalls, close: () => app.close() };
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  // Files are read per request, so the copy may arrive once the port is known.
+  if (copy) copyWithOrigin(build, copy, url);
+  return {
+    url,
+    apiCalls,
+    close: async () => {
+      await app.close();
+      if (copy) fs.rmSync(copy, { recursive: true, force: true });
+    },
+  };
 }
 
 const uncaught = new WeakMap<Browser, string[]>();
@@ -85,11 +106,14 @@ export function assertNothingUncaught(errors: string[]): void {
  * A sandbox and a browser for the tests of the enclosing `describe`: both start before its first
  * test and close after its last; `use` receives them once started.
  */
-export function withSandboxAndBrowser(use: (sandbox: Sandbox, browser: Browser) => void): void {
+export function withSandboxAndBrowser(
+  use: (sandbox: Sandbox, browser: Browser) => void,
+  options: { webRoot?: string } = {},
+): void {
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    sandbox = await startSandbox();
+    sandbox = await startSandbox(options);
     browser = await openBrowser();
     use(sandbox, browser);
   });

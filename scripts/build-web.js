@@ -3,6 +3,7 @@
 // and a cache made with other settings would point the build at another server.
 //   node scripts/build-web.js [--out DIR] [--source-maps]
 const { spawnSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const args = process.argv.slice(2);
@@ -28,4 +29,21 @@ const result = spawnSync('npx', exportArgs, {
     METRO_CACHE_DIR: path.join(root, '.cache', `metro-${cacheName}`),
   },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+deferSharedChunks(path.resolve(root, out, 'index.html'));
+
+/**
+ * The export lists the chunk of modules that lazy screens share among the page's scripts, though
+ * nothing before the first lazy screen needs it. It leaves the page and is named in a meta tag
+ * instead; src/platform/sharedChunks.web.ts loads it with the first lazy screen.
+ */
+function deferSharedChunks(indexFile) {
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const shared = [];
+  const page = html.replace(/<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g, (_tag, src) => {
+    shared.push(src);
+    return '';
+  });
+  if (shared.length === 0) return;
+  fs.writeFileSync(indexFile, page.replace('</head>', `<meta name="shared-chunks" content="${shared.join(' ')}" /></head>`));
+}

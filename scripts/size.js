@@ -11,7 +11,7 @@ const { spawnSync } = require('child_process');
 const { serveStatic } = require('./lib/staticServer');
 const { launchBrowser } = require('./lib/browser');
 
-const BUDGET_KIB = 250;
+const BUDGET_KIB = 195;
 const root = path.join(__dirname, '..');
 const args = process.argv.slice(2);
 const distArg = args.indexOf('--dist');

@@ -1,6 +1,6 @@
 // Passbook on a slow network: how long the 5,000-entry passbook takes to show, and whether fast wheel
 // flicks ever show the list without a row. Run by hand against a web build (see README):
-//   [E2E_PORT=8799 E2E_BUILD=.cache/e2e-build] npx tsx scripts/bench/passbookScroll.ts [--runs=3] [--kbps=1600]
+//   [E2E_BUILD=.cache/e2e-build] npx tsx scripts/bench/passbookScroll.ts [--runs=3] [--kbps=1600]
 //     [--px=900 --wheels=25 --interval=0]   (a flick: that many wheel events of that many pixels, 0 = all at once)
 import type { CDPSession, Page } from 'playwright-core';
 import { newPhonePage, openBrowser, signIn, startSandbox, waitForPath } from '../../e2e/support';

@@ -1,5 +1,5 @@
 // The Devanagari characters the app's own texts use, and the characters a TrueType font maps.
-// Shared by scripts/gen-fonts.js and the test that checks the bundled subset against src/.
+// Shared by scripts/gen-fonts.js, scripts/gen-icons.js and the tests that check the bundled subsets.
 const fs = require('fs');
 const path = require('path');
 

@@ -1,5 +1,4 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { Constants } from '@/core/theme';
 import { AutoLock } from './AutoLock';
@@ -7,8 +6,9 @@ import { linking } from './linking';
 import { navigationRef, NOT_FOUND, onStackChanged, PUSHED_SCREEN_NAMES, ROUTE_NAMES, type RootStackParamList } from './navigator';
 import { NotFoundScreen } from './NotFoundScreen';
 import { pushedScreens, routeTable } from './routeTable';
+import { createStackNavigator } from './stack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -12,6 +12,7 @@ const raw = {
   EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
   EXPO_PUBLIC_LOCK_IDLE_MINUTES: process.env.EXPO_PUBLIC_LOCK_IDLE_MINUTES,
   EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: process.env.EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES,
+  EXPO_PUBLIC_SPLASH_MS: process.env.EXPO_PUBLIC_SPLASH_MS,
 };
 
 type SettingName = keyof typeof raw;
@@ -34,6 +35,7 @@ function parseUrl(value: string): URL | null {
 const builtInValues: Partial<Record<SettingName, string>> = {
   EXPO_PUBLIC_LOCK_IDLE_MINUTES: '10',
   EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: '5',
+  EXPO_PUBLIC_SPLASH_MS: '2000',
 };
 
 /** A rule answers the problem with a value, or null when it is fine. */
@@ -43,6 +45,8 @@ const webAddress: Rule = (v) => {
   const url = parseUrl(v);
   return url && (url.protocol === 'https:' || url.protocol === 'http:') ? null : 'must be an absolute http(s) address';
 };
+
+const milliseconds: Rule = (v) => (/^\d+$/.test(v) ? null : 'must be a whole number of milliseconds');
 
 const minutes: Rule = (v) => (/^\d+(\.\d+)?$/.test(v) && Number(v) > 0 ? null : 'must be a number of minutes above 0');
 
@@ -63,6 +67,7 @@ const rules: Record<SettingName, Rule> = {
   EXPO_PUBLIC_CHAT_URL: webAddress,
   EXPO_PUBLIC_LOCK_IDLE_MINUTES: minutes,
   EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: minutes,
+  EXPO_PUBLIC_SPLASH_MS: milliseconds,
 };
 
 export interface AppConfig {
@@ -77,6 +82,8 @@ export interface AppConfig {
   lockAfterIdleMs: number;
   /** The app kept in the background this long returns to the MPIN unlock. */
   lockAfterBackgroundMs: number;
+  /** How long the splash stays before the app moves on. */
+  splashMs: number;
 }
 
 export interface SettingProblem {
@@ -86,11 +93,25 @@ export interface SettingProblem {
 
 export type ConfigResult = { ok: true; config: AppConfig } | { ok: false; problems: SettingProblem[] };
 
-export function validateSettings(settings: RawSettings): ConfigResult {
+// Addresses that may name the page's own server by a path alone.
+const ADDRESSES = new Set<SettingName>([
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_SHOP_URL',
+  'EXPO_PUBLIC_DEFAULT_AVATAR_URL',
+  'EXPO_PUBLIC_BANNER_FALLBACK_URL',
+  'EXPO_PUBLIC_CHAT_URL',
+]);
+
+/**
+ * `pageOrigin`: in a browser, the origin the app was loaded from. There an address written as a path
+ * ("/AndroidApplicationApi/v1/") means that same server, so one build works wherever it is served.
+ */
+export function validateSettings(settings: RawSettings, pageOrigin?: string): ConfigResult {
   const values = {} as Record<SettingName, string>;
   const problems: SettingProblem[] = [];
   for (const setting of Object.keys(rules) as SettingName[]) {
-    const value = settings[setting]?.trim() || builtInValues[setting];
+    let value = settings[setting]?.trim() || builtInValues[setting];
+    if (value && pageOrigin && ADDRESSES.has(setting) && /^\/(?!\/)/.test(value)) value = pageOrigin + value;
     const problem = value ? rules[setting](value) : 'is not set';
     if (problem) problems.push({ setting, message: problem });
     else values[setting] = value as string;
@@ -108,11 +129,12 @@ export function validateSettings(settings: RawSettings): ConfigResult {
       chatUrl: values.EXPO_PUBLIC_CHAT_URL,
       lockAfterIdleMs: Number(values.EXPO_PUBLIC_LOCK_IDLE_MINUTES) * 60_000,
       lockAfterBackgroundMs: Number(values.EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES) * 60_000,
+      splashMs: Number(values.EXPO_PUBLIC_SPLASH_MS),
     },
   };
 }
 
-let current: ConfigResult = validateSettings(raw);
+let current: ConfigResult = validateSettings(raw, globalThis.location?.origin);
 
 /** The validation result of the build's settings; the frame shows a settings screen when it failed. */
 export function configResult(): ConfigResult {
@@ -128,7 +150,9 @@ export function config(): AppConfig {
 /** Tests point the app at their own server. */
 export function overrideConfigForTesting(values: Partial<AppConfig>): () => void {
   const previous = current;
-  const base = current.ok ? current.config : ({ lockAfterIdleMs: 600_000, lockAfterBackgroundMs: 300_000 } as AppConfig);
+  const base = current.ok
+    ? current.config
+    : ({ lockAfterIdleMs: 600_000, lockAfterBackgroundMs: 300_000, splashMs: 2000 } as AppConfig);
   current = { ok: true, config: { ...base, ...values } };
   return () => {
     current = previous;

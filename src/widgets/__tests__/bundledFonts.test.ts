@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { glyphs } from '../icons/glyphs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { devanagariCharsIn, mappedCodePoints } = require('../../../scripts/lib/devanagari') as {
@@ -50,6 +51,26 @@ describe('the bundled Devanagari subsets', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the bundled icon subset', () => {
+  const font = () => fs.readFileSync(path.join(root, 'assets/fonts/MaterialCommunityIcons-Subset.ttf'));
+  const full = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+
+  it('draws every icon the app names (else rerun node scripts/gen-icons.js)', () => {
+    const mapped = mappedCodePoints(font());
+    const missing = Object.entries(glyphs).filter(([, point]) => !mapped.has(point));
+    expect(missing.map(([name]) => name)).toEqual([]);
+  });
+
+  it('holds those icons only, not the whole set', () => {
+    const mapped = mappedCodePoints(font());
+    const used = new Set<number>(Object.values(glyphs));
+    // An icon no screen names.
+    expect(used.has(full.alien)).toBe(false);
+    expect(mapped.has(full.alien)).toBe(false);
+    expect([...mapped].filter((point) => !used.has(point) && point > 0xffff)).toEqual([]);
   });
 });
 

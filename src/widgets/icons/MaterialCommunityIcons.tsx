@@ -1,11 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { glyphs } from './glyphs';
 
-// The same font as @expo/vector-icons' set, with a glyph map cut down to the names in names.txt.
+// @expo/vector-icons' Material Community set, its glyph map and font cut down to the names in names.txt
+// (scripts/gen-icons.js).
 const MaterialCommunityIcons = createIconSet(
   glyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../../../assets/fonts/MaterialCommunityIcons-Subset.ttf'),
 );
 
 export default MaterialCommunityIcons;

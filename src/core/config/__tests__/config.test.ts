@@ -71,6 +71,50 @@ describe('build settings', () => {
     });
   });
 
+  it("in a browser, takes an address written as a path to mean the page's own server", () => {
+    const samePlace = {
+      ...good,
+      EXPO_PUBLIC_API_BASE_URL: '/AndroidApplicationApi/v1/',
+      EXPO_PUBLIC_CHAT_URL: '/sandbox/chat/completions',
+    };
+    expect(validateSettings(samePlace, 'http://127.0.0.1:40123')).toEqual({
+      ok: true,
+      config: expect.objectContaining({
+        apiBaseUrl: 'http://127.0.0.1:40123/AndroidApplicationApi/v1/',
+        chatUrl: 'http://127.0.0.1:40123/sandbox/chat/completions',
+      }),
+    });
+  });
+
+  it.each([
+    ['on a phone, which has no page', undefined, 'must be an absolute address'],
+    ['on a plain-http page of another host', 'http://app.example.in', 'must use https (plain http only for localhost)'],
+  ])('refuses a path for the base address %s', (_case, pageOrigin, message) => {
+    expect(validateSettings({ ...good, EXPO_PUBLIC_API_BASE_URL: '/AndroidApplicationApi/v1/' }, pageOrigin)).toEqual({
+      ok: false,
+      problems: [{ setting: 'EXPO_PUBLIC_API_BASE_URL', message }],
+    });
+  });
+
+  it('refuses a protocol-relative address even in a browser', () => {
+    expect(validateSettings({ ...good, EXPO_PUBLIC_API_BASE_URL: '//evil.example/v1/' }, 'https://app.example.in')).toEqual({
+      ok: false,
+      problems: [{ setting: 'EXPO_PUBLIC_API_BASE_URL', message: 'must be an absolute address' }],
+    });
+  });
+
+  it('keeps the splash two seconds unless a test build shortens it', () => {
+    expect(validateSettings(good)).toEqual({ ok: true, config: expect.objectContaining({ splashMs: 2000 }) });
+    expect(validateSettings({ ...good, EXPO_PUBLIC_SPLASH_MS: '150' })).toEqual({
+      ok: true,
+      config: expect.objectContaining({ splashMs: 150 }),
+    });
+    expect(validateSettings({ ...good, EXPO_PUBLIC_SPLASH_MS: 'soon' })).toEqual({
+      ok: false,
+      problems: [{ setting: 'EXPO_PUBLIC_SPLASH_MS', message: 'must be a whole number of milliseconds' }],
+    });
+  });
+
   it('lists every missing or bad setting once', () => {
     const result = validateSettings({ ...good, EXPO_PUBLIC_API_KEY: '', EXPO_PUBLIC_CHAT_URL: 'javascript:alert(1)' });
     expect(result).toEqual({

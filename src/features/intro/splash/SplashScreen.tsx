@@ -73,7 +73,7 @@ export function SplashScreen() {
           <Animated.View style={{ transform: [{ scale }] }}>
             <Animated.View style={[styles.disc, { backgroundColor: discColour }]}>
               <Image
-                source={require('../../../../assets/images/icon.png')}
+                source={require('../../../../assets/images/splash-icon.png')}
                 style={styles.icon}
                 accessibilityIgnoresInvertColors
               />

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { config } from '@/core/config';
 import { SessionService } from '@/core/session';
 import { ThemeService } from '@/core/theme';
 import { pushNamedAndClear } from '@/navigation/navigator';
-
-export const SPLASH_DELAY_MS = 2000;
 
 /** A store that cannot be read counts as signed out, so the start never stalls on the splash. */
 async function hasStoredSession(): Promise<boolean> {
@@ -15,7 +14,7 @@ async function hasStoredSession(): Promise<boolean> {
   }
 }
 
-/** Waits two seconds, then sends a stored session to the unlock and everyone else to the intro. */
+/** Waits two seconds (test builds may shorten it), then sends a stored session to the unlock and everyone else to the intro. */
 export function useSplash(preload?: () => void) {
   const [isDarkMode, setIsDarkMode] = useState(false);
   const shown = useRef(true);
@@ -27,7 +26,7 @@ export function useSplash(preload?: () => void) {
       const signedIn = await hasStoredSession();
       if (!shown.current) return;
       pushNamedAndClear(signedIn ? '/mpin' : '/intro');
-    }, SPLASH_DELAY_MS);
+    }, config().splashMs);
     void new ThemeService().isDarkMode().then((dark) => {
       if (shown.current) setIsDarkMode(dark);
     });

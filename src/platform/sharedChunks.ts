@@ -1,0 +1,2 @@
+/** Phones load the whole bundle at once: there are no chunks to order (see sharedChunks.web.ts). */
+export function loadSharedChunksWithFirstLazyScreen(): void {}
