@@ -144,12 +144,12 @@ describe('profile, rewards and the assistant chat in the browser', () => {
     await page.getByRole('button', { name: 'My Referral Network' }).click();
     await waitForPath(page, '/referral-network');
     await page.getByText('Sunita Patil').waitFor();
-    await page.getByRole('button', { name: 'Referrals of Rahul Sharma' }).click();
+    await page.getByRole('button', { name: /^Rahul Sharma, Mobile: / }).click();
     await page.getByText('Deepa Iyer').waitFor();
-    await page.getByRole('button', { name: 'Referrals of Deepa Iyer' }).click();
+    await page.getByRole('button', { name: /^Deepa Iyer, Mobile: / }).click();
     await page.getByText('Arjun Das').waitFor();
     await page.getByText('N/A').waitFor();
-    await page.getByRole('button', { name: 'Referrals of Arjun Das' }).click();
+    await page.getByRole('button', { name: /^Arjun Das, Mobile: / }).click();
     await page.getByText('No Referrals Yet!').waitFor();
     await page.context().close();
   });

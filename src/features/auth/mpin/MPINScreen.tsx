@@ -70,7 +70,7 @@ export function MPINScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1, justifyContent: 'center' },
-  column: { padding: 24, alignItems: 'stretch' },
+  column: { paddingVertical: 24, alignItems: 'stretch' },
   logo: { width: 180, height: 80, alignSelf: 'center' },
   tagline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
   taglineText: { fontSize: 16, color: colors.text },

@@ -92,7 +92,14 @@ describe('the profile', () => {
 
   it('opens the support chat with the record\'s number, "default_phone_number" without one', async () => {
     const launcher = new FakeUrlLauncher();
-    await openProfile({}, { customer_support: null }, { urlLauncher: launcher });
+    // The refreshed record, shown once stored, lacks the number too.
+    await openProfile(
+      { getUser: freshRecord({ customer_support: null }) },
+      { customer_support: null },
+      { urlLauncher: launcher },
+    );
+    await waitFor(() => expect(callsTo(server, 'getUser')).toHaveLength(1));
+    await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Customer Support' }));
     await settle();
     expect(launcher.opened).toEqual([

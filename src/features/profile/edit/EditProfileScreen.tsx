@@ -59,7 +59,7 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  form: { padding: spacing.formPadding, gap: 16 },
+  form: { paddingVertical: spacing.formPadding, gap: 16 },
   genders: { flexDirection: 'row', gap: 8 },
   gender: {
     flex: 1,

@@ -106,7 +106,7 @@ export function PrimeMembershipScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   busy: { marginTop: 48 },
-  column: { padding: spacing.pagePadding, gap: 14 },
+  column: { paddingVertical: spacing.pagePadding, gap: 14 },
   picture: { width: '100%', aspectRatio: 18 / 7, resizeMode: 'contain' },
   memberPicture: { width: '100%', aspectRatio: 18 / 5, resizeMode: 'contain' },
   block: { gap: 6 },

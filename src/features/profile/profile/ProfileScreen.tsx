@@ -203,14 +203,7 @@ export function ProfileScreen() {
   }
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <View style={styles.barTitle}>
-          <BuildAppBar title="Profile" background="clear" bold column="list" />
-        </View>
-        <View style={styles.strip}>
-          <BuildBalanceCardLite />
-        </View>
-      </View>
+      <BuildAppBar title="Profile" column="list" trailing={<BuildBalanceCardLite />} />
       {body}
       <Pressable
         accessibilityRole="button"
@@ -226,11 +219,8 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  barTitle: { flex: 1 },
-  strip: { marginRight: 12, maxWidth: 200 },
   busy: { marginTop: 48 },
-  scroll: { padding: spacing.pagePadding, paddingBottom: 96, gap: 12 },
+  scroll: { paddingVertical: spacing.pagePadding, paddingBottom: 96, gap: 12 },
   header: { borderRadius: radii.box, overflow: 'hidden', padding: 12, minHeight: 180, justifyContent: 'space-between' },
   headerImage: { borderRadius: radii.box },
   headerTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -61,7 +61,7 @@ export function ReferAndEarnScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  body: { padding: spacing.pagePadding, gap: 14 },
+  body: { paddingVertical: spacing.pagePadding, gap: 14 },
   card: { backgroundColor: colors.surface, borderRadius: radii.box, padding: 16, gap: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.textTitle },
   link: { fontSize: 15, color: colors.textSecondary },
