@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   tagline: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
   taglineText: { fontSize: 16, color: colors.text },
   digital: { backgroundColor: Constants.saffron, color: colors.onSaffron, paddingHorizontal: 4, borderRadius: 4 },
-  bharat: { color: colors.accent, fontWeight: '600' },
+  bharat: { color: colors.accentText, fontWeight: '600' },
   security: { height: 180, width: '100%', marginVertical: 20 },
   gap: { height: 24 },
   forgot: { alignSelf: 'center', marginTop: 12 },

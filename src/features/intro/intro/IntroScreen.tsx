@@ -128,7 +128,11 @@ export function IntroScreen() {
       />
       <Button variant="text" label="Skip" color={colors.introTitle} onPress={skip} style={styles.skip} />
       <View style={styles.footer}>
-        <View style={styles.dots} accessibilityLabel={`Page ${currentPage + 1} of ${introPages.length}`}>
+        <View
+          style={styles.dots}
+          accessibilityRole="image"
+          accessibilityLabel={`Page ${currentPage + 1} of ${introPages.length}`}
+        >
           {introPages.map((p, i) => (
             <PageDot key={p.title} active={i === currentPage} />
           ))}

@@ -84,6 +84,7 @@ function GenderField({ value, onChange }: { value: Gender | null; onChange: (g: 
             key={g}
             accessibilityRole="radio"
             accessibilityState={{ checked: value === g }}
+            aria-checked={value === g}
             onPress={() => {
               onChange(g);
               setOpen(false);

@@ -37,6 +37,7 @@ export function EditProfileScreen() {
                   accessibilityRole="radio"
                   accessibilityLabel={g}
                   accessibilityState={{ checked: c.gender === g }}
+                  aria-checked={c.gender === g}
                   onPress={() => c.setGender(g)}
                   style={[styles.gender, c.gender === g && styles.genderChosen]}
                 >

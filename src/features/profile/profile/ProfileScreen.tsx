@@ -76,7 +76,7 @@ function Item({
   );
   if (!onPress) return <View style={styles.item}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label}, ${value}`} onPress={onPress} style={styles.item}>
       {body}
     </Pressable>
   );

@@ -15,7 +15,11 @@ export function ReferAndEarnScreen() {
       <ScrollView contentContainerStyle={[columnStyles.list, styles.body]}>
         <View style={styles.card}>
           <Text style={styles.heading}>Your Referral Link</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Referral link" onPress={c.copyToClipboard}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Referral link, ${c.referralLink}`}
+            onPress={c.copyToClipboard}
+          >
             <Text style={styles.link} selectable testID="referral-link">
               {c.referralLink}
             </Text>
@@ -43,7 +47,7 @@ export function ReferAndEarnScreen() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="My Referral Network"
+          accessibilityLabel="My Referral Network, List of Referred Members"
           onPress={() => void pushNamed('/referral-network')}
           style={styles.item}
         >
