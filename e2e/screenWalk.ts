@@ -70,7 +70,7 @@ export const SIGNED_OUT: ScreenVisit[] = [
       await click(page, 'button', 'Forgot Password?');
       await waitForPath(page, '/forget-password');
     },
-    ready: heading('Forgot Password'),
+    ready: heading('Forget Password'),
   },
   {
     name: 'sign-up OTP',
@@ -99,19 +99,32 @@ const tab = (name: string) => async (page: Page) => {
 
 /** Screens of the signed-in associate. */
 export const SIGNED_IN: ScreenVisit[] = [
-  { name: 'unlock', from: '/mpin-only', ready: async (page) => visible(page.getByRole('button', { name: 'Verify mPIN' })).waitFor() },
-  { name: 'dashboard', from: '/dashboard', ready: async (page) => visible(page.getByRole('button', { name: 'Check Balance' })).waitFor() },
+  {
+    name: 'unlock',
+    from: '/mpin-only',
+    ready: async (page) => visible(page.getByRole('button', { name: 'Verify mPIN' })).waitFor(),
+  },
+  {
+    name: 'dashboard',
+    from: '/dashboard',
+    ready: async (page) => visible(page.getByRole('button', { name: 'Check Balance' })).waitFor(),
+  },
   {
     name: 'dashboard drawer',
     from: '/dashboard',
     open: async (page) => {
+      await visible(page.getByRole('button', { name: 'Check Balance' })).waitFor();
       const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
       if (await menu.count()) await menu.click();
     },
     ready: text('History'),
   },
   { name: 'dashboard shop', from: '/dashboard', open: tab('Shop'), ready: async (page) => quiet(page) },
-  { name: 'passbook', from: '/history', ready: async (page) => visible(page.getByRole('button', { name: /₹/ })).waitFor({ timeout: 20000 }) },
+  {
+    name: 'passbook',
+    from: '/history',
+    ready: async (page) => visible(page.getByRole('button', { name: /₹/ })).waitFor({ timeout: 20000 }),
+  },
   {
     name: 'transaction view',
     from: '/history',
@@ -213,7 +226,8 @@ export const SIGNED_IN: ScreenVisit[] = [
     name: 'recharge details',
     from: '/recharge',
     open: async (page) => {
-      await page.getByLabel('Mobile Number', { exact: true }).fill('9876543210');
+      await page.getByLabel('Mobile number', { exact: true }).fill('9876543210');
+      await page.getByLabel('Enter amount to search plan', { exact: true }).fill('299');
       await visible(page.getByRole('button', { name: 'Plan ₹ 299' })).click({ timeout: 20000 });
       await waitForPath(page, '/recharge/details');
     },
@@ -232,7 +246,7 @@ export const SIGNED_IN: ScreenVisit[] = [
   { name: 'bill categories', from: '/bill-payment', ready: async (page) => quiet(page) },
   {
     name: 'billers',
-    from: '/bill-payment',
+    from: '/dashboard',
     open: async (page) => {
       await click(page, 'button', 'Electricity');
       await waitForPath(page, '/bill-payment/billers');
@@ -241,7 +255,7 @@ export const SIGNED_IN: ScreenVisit[] = [
   },
   {
     name: 'bill details',
-    from: '/bill-payment',
+    from: '/dashboard',
     open: async (page) => {
       await click(page, 'button', 'Electricity');
       await click(page, 'button', 'Urja Power Distribution');
@@ -260,7 +274,11 @@ export const SIGNED_IN: ScreenVisit[] = [
   { name: 'change password', from: '/change-password', ready: heading('Change Password') },
   { name: 'change MPIN', from: '/change-txn-password', ready: heading('Change MPIN') },
   { name: 'forgot MPIN', from: '/forgetMpin', ready: async (page) => quiet(page) },
-  { name: 'loan apply', from: '/loan-apply', ready: async (page) => visible(page.getByLabel('PAN Number', { exact: true })).waitFor() },
+  {
+    name: 'loan apply',
+    from: '/loan-apply',
+    ready: async (page) => visible(page.getByLabel('PAN Number', { exact: true })).waitFor(),
+  },
   { name: 'loan applications', from: '/loan-applications', ready: heading('Loan Applications') },
   {
     name: 'loan application summary',

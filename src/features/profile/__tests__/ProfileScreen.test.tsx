@@ -30,7 +30,8 @@ async function openProfile(routes: Routes = {}, user: Partial<User> = {}, platfo
 
 describe('the profile', () => {
   it('shows the record, "Not Available" for what it lacks, and refreshes it from "getUser" with an empty body', async () => {
-    await openProfile({}, { user_email: null, gender: '' });
+    // The refreshed record, which the profile shows once stored, lacks the same two.
+    await openProfile({ getUser: freshRecord({ user_email: null, gender: '' }) }, { user_email: null, gender: '' });
     expect(screen.getByText('Asha Kulkarni')).toBeOnTheScreen();
     expect(screen.getAllByText('9876543210').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Not Available')).toHaveLength(2);
@@ -139,8 +140,17 @@ describe('the profile', () => {
     expect(await screen.findByTestId('premium-badge-member', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 
-  it('Logout clears the session and leaves only "/login"', async () => {
+  it('Logout asks first: "Cancel" keeps the session, "Logout" clears it and leaves only "/login"', async () => {
     const fake = await openProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getByText('Log out of Associate App on this device?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(stack()).toEqual(['/profile']);
+    expect(fake.preferences.values.has('userDataKey_norvexa')).toBe(true);
+    expect(screen.queryByText('Log out of Associate App on this device?')).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await waitForStack(['/login']);
     expect(fake.preferences.values.has('userDataKey_norvexa')).toBe(false);
