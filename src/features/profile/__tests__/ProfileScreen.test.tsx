@@ -101,7 +101,7 @@ describe('the profile', () => {
     );
     await waitFor(() => expect(callsTo(server, 'getUser')).toHaveLength(1));
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: /^Customer Support, / }));
+    await fireEvent.press(screen.getByRole('button', { name: /Customer Support/ }));
     await settle();
     expect(launcher.opened).toEqual([
       'https://wa.test/send/?phone=default_phone_number&text=Hello!%20I%20would%20like%20to%20chat%20with%20you.&type=phone_number&app_absent=0',
@@ -111,7 +111,7 @@ describe('the profile', () => {
   it('says "Try saving the support number first." when nothing opens the chat link', async () => {
     const launcher = new FakeUrlLauncher().failNext();
     await openProfile({}, {}, { urlLauncher: launcher });
-    await fireEvent.press(screen.getByRole('button', { name: /^Customer Support, / }));
+    await fireEvent.press(screen.getByRole('button', { name: /Customer Support/ }));
     await findToast('Try saving the support number first.');
   });
 
@@ -124,8 +124,8 @@ describe('the profile', () => {
     ['Change Transaction MPIN', '/change-txn-password'],
   ])('"%s" opens %s', async (label, route) => {
     await openProfile();
-    // An item's name is its label, then what it says below the label.
-    const name = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .+)?$`);
+    // An item is named by what it shows: its label, then what it says below the label.
+    const name = new RegExp(label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
     await fireEvent.press(screen.getByRole('button', { name }));
     await waitForStack(['/profile', route]);
   });

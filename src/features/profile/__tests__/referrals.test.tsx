@@ -88,7 +88,7 @@ describe('the referral network', () => {
       'GetrefralByListMemberId/9876543210': members,
       'GetrefralByListMemberId/M1': json({ status: 1, data: [] }),
     });
-    await fireEvent.press(await screen.findByRole('button', { name: /^Deepa Iyer, Mobile: / }, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Deepa Iyer/ }, { timeout: 5000 }));
     expect(await screen.findByText('No Referrals Yet!')).toBeOnTheScreen();
     expect(callsTo(server, 'GetrefralByListMemberId/M1')).toHaveLength(1);
   });
@@ -99,10 +99,10 @@ describe('the referral network', () => {
       'GetrefralByListMemberId/M1': json({ status: 0, message: 'Member not found in your network.' }),
       'GetrefralByListMemberId/M2': json({ status: 1, data: [{ member_id: 'M3', name: 'Gopal', mobile_no: '1' }] }, 500),
     });
-    await fireEvent.press(await screen.findByRole('button', { name: /^Deepa Iyer, Mobile: / }, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Deepa Iyer/ }, { timeout: 5000 }));
     await findToast('Member not found in your network.');
     expect(await screen.findByText('Deepa Iyer')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: /^N\/A, Mobile: / }));
+    await fireEvent.press(screen.getByRole('button', { name: /N\/A/ }));
     expect(await screen.findByText('Gopal')).toBeOnTheScreen();
   });
 

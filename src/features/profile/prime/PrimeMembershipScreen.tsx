@@ -29,7 +29,8 @@ function IncomeTableView({ rows, label }: { rows: IncomeTable; label: string }) 
   const cellWidth = Math.max(width, 60);
   return (
     <View onLayout={onLayout} accessibilityLabel={label}>
-      <ScrollView horizontal>
+      {/* A keyboard can reach the table to scroll it sideways. */}
+      <ScrollView horizontal focusable>
         <View>
           {rows.map((row, r) => (
             <View

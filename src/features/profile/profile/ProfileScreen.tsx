@@ -76,7 +76,8 @@ function Item({
   );
   if (!onPress) return <View style={styles.item}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label}, ${value}`} onPress={onPress} style={styles.item}>
+    // Named by what it shows (label and value), so a spoken name matches the visible one.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
       {body}
     </Pressable>
   );

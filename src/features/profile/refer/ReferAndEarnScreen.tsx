@@ -47,7 +47,6 @@ export function ReferAndEarnScreen() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="My Referral Network, List of Referred Members"
           onPress={() => void pushNamed('/referral-network')}
           style={styles.item}
         >

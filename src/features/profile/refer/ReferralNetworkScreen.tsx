@@ -27,7 +27,6 @@ function ReferralCard({ referral, onNext }: { referral: Referral; onNext: () => 
     <Animated.View style={{ transform: [{ scale: grow }] }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${referral.name}, Mobile: ${referral.mobile}${referral.isPrime ? ', prime member' : ''}`}
         onPress={onNext}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
