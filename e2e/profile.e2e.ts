@@ -176,7 +176,10 @@ describe('profile, rewards and the assistant chat in the browser', () => {
 
     const page = await signedIn();
     await restartAt(page, '/referral-network');
-    await page.getByRole('button', { name: /Kiran Rao/ }).getByLabel('Prime member').waitFor();
+    await page
+      .getByRole('button', { name: /Kiran Rao/ })
+      .getByLabel('Prime member')
+      .waitFor();
 
     // A new associate signs up with Asha's referral id (the sign-up steps have tests of their own).
     const signUp = (path: string, body: object) =>
@@ -192,7 +195,10 @@ describe('profile, rewards and the assistant chat in the browser', () => {
     assert.equal((await signUp('submitUserDetails', { ...details, dob: '1995-03-05', gender: 'Female', phone })).status, 1);
 
     await restartAt(page, '/referral-network');
-    await page.getByRole('button', { name: /Nisha Kapoor/ }).getByText(`Mobile: ${phone}`).waitFor();
+    await page
+      .getByRole('button', { name: /Nisha Kapoor/ })
+      .getByText(`Mobile: ${phone}`)
+      .waitFor();
     await page.context().close();
   });
 

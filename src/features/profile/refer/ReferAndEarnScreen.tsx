@@ -45,11 +45,7 @@ export function ReferAndEarnScreen() {
             </Pressable>
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void pushNamed('/referral-network')}
-          style={styles.item}
-        >
+        <Pressable accessibilityRole="button" onPress={() => void pushNamed('/referral-network')} style={styles.item}>
           <Icon name="account-group" size={24} color={colors.accentDeep} />
           <View style={styles.itemText}>
             <Text style={styles.itemLabel}>My Referral Network</Text>

@@ -25,11 +25,7 @@ function ReferralCard({ referral, onNext }: { referral: Referral; onNext: () => 
   // The whole card opens the member's own referrals; the arrow shows that it does.
   return (
     <Animated.View style={{ transform: [{ scale: grow }] }}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onNext}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
+      <Pressable accessibilityRole="button" onPress={onNext} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
         <View style={styles.avatar}>
           {referral.isPrime ? (
             <Icon name="star" size={26} color={rewardColors.primeStar} accessibilityLabel="Prime member" />

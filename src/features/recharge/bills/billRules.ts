@@ -3,7 +3,15 @@ import type { BillerRecord } from '../records';
 export interface Category {
   title: string;
   category: string;
-  icon: 'cellphone' | 'router-wireless' | 'gas-cylinder' | 'water' | 'credit-card-outline' | 'lightbulb-outline' | 'credit-card' | 'shield-check';
+  icon:
+    | 'cellphone'
+    | 'router-wireless'
+    | 'gas-cylinder'
+    | 'water'
+    | 'credit-card-outline'
+    | 'lightbulb-outline'
+    | 'credit-card'
+    | 'shield-check';
 }
 
 /** The bill categories' tiles, in order. Two pairs share a server key and so show the same billers. */
