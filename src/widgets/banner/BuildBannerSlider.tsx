@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { config } from '@/core/config';
 import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
@@ -55,8 +65,15 @@ function Banner({
           resizeMode="cover"
           style={[StyleSheet.absoluteFill, styles.image, { opacity }]}
           onLoad={(e) => {
+            // Devices report the size with the load; a browser's load event has lost its image by now.
             const aspect = loadedAspect(e.nativeEvent);
             if (aspect) onAspect(aspect);
+            else
+              Image.getSize(
+                uri,
+                (w, h) => h > 0 && onAspect(w / h),
+                () => undefined,
+              );
             Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: native }).start();
           }}
           onError={() => setFailed(true)}

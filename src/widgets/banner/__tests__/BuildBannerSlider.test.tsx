@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { overrideConfigForTesting } from '@/core/config';
 import { QueryRoot } from '@/core/query/QueryRoot';
@@ -153,5 +154,21 @@ describe("a banner's proportions", () => {
     ['a zero height', { source: { width: 10, height: 0 } }, null],
   ])('reads the loaded size from %s', (_from, event, aspect) => {
     expect(loadedAspect(event)).toBe(aspect);
+  });
+});
+
+describe("a banner's proportions in a browser", () => {
+  it("asks for the picture's size when the load event carries none", async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1200, 300));
+    server.answer(() => json({ status: 1, message: 'Banners', data: PICTURES }));
+    await render(<BuildBannerSlider kind={BannerName.home} />, { wrapper: QueryRoot });
+    await screen.findByRole('button', { name: 'Banner 3 of 3' });
+    const viewport = screen.getByTestId('banner-home');
+    await act(async () => viewport.props.onLayout({ nativeEvent: { layout: { width: 600, height: 100, x: 0, y: 0 } } }));
+    expect(viewport).toHaveStyle({ height: 100 });
+    await fireEvent(screen.getByTestId('banner-image-0'), 'load', { nativeEvent: {} });
+    expect(getSize).toHaveBeenCalledWith(PICTURES[0], expect.any(Function), expect.any(Function));
+    expect(screen.getByTestId('banner-home')).toHaveStyle({ height: 150 });
+    getSize.mockRestore();
   });
 });
