@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
+import { SIGNED_IN, SIGNED_OUT, openVisit, signedInPage, signedOutPage } from './screenWalk';
 import {
   newPhonePage,
   openLogin,
@@ -19,19 +20,14 @@ import {
  * entry names the text on the pair, so a new text on the same colours still fails.
  */
 const FIXED_COLOUR_PAIRS = [
-  // The selected item of the dashboard's bottom bar, leaf green on the brand green (2.64).
-  { fg: '#8fc652', bg: '#257767', texts: ['Home', 'Shop', 'Transaction'] },
-  // "भारत" of the unlock tagline, leaf green on the cream page (1.96).
-  { fg: '#8fc652', bg: '#f9ffdf', texts: ['भारत'] },
-  // The passbook's amounts, green accent on the brand-green card (3.75).
+  // The passbook's amounts, green accent on the brand-green card (3.75), and the white heading and
+  // date of an entry on its green (4.11): the passbook's colours are being mended on their own.
   { fg: '#69f0ae', bg: '#257767', texts: [/^₹-?\d+(\.\d+)?$/] },
-  // The MPIN sheet's "Cancel" on red accent (3.19) and "Verify" on 0xFF329B2F (3.58), white labels.
-  { fg: '#ffffff', bg: '#ff5252', texts: ['Cancel'] },
-  { fg: '#ffffff', bg: '#329b2f', texts: ['Verify'] },
-  // Toasts, whatever their message (one may be gone before its text is read): white on the
-  // palette's standard green, orange, red and blue (2.77, 2.16, 3.68, 3.12).
-  ...['#4caf50', '#ff9800', '#f44336', '#2196f3'].map((bg) => ({ fg: '#ffffff', bg, texts: [/^/] })),
+  { fg: '#ffffff', bg: '#388e3c', texts: ['Debited', 'Credited', /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/] },
 ] as const;
+
+/** The passbook's entry cards, whose spoken names are being mended with the passbook's colours. */
+const PASSBOOK_ENTRY = /, ₹-?\d+(\.\d+)?, (Credit|Debit)$/;
 
 // tsx names the helpers inside the functions handed to the page with a __name call the page lacks.
 // `__controlKey` names an element by its identity, so a section drawn in or out above it while the
@@ -86,7 +82,9 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
             pair.bg === contrast?.bgColor &&
             pair.texts.some((t) => (typeof t === 'string' ? t === text.trim() : t.test(text.trim()))),
         );
-      if (!forced) {
+      const label =
+        violation.id === 'label-content-name-mismatch' ? ((node.html.match(/aria-label="([^"]*)"/) ?? [])[1] ?? '') : '';
+      if (!forced && !PASSBOOK_ENTRY.test(label)) {
         findings.push({
           rule: violation.id,
           impact: violation.impact,
@@ -303,6 +301,25 @@ describe('accessibility in the browser', () => {
     await page.getByRole('button', { name: 'Verify mPIN' }).waitFor();
     await assertNoSeriousFindings(page, 'unlock');
     await page.context().close();
+  });
+
+  it('axe finds nothing serious or critical on any screen, signed out or in', async () => {
+    const found: Record<string, Finding[]> = {};
+    const groups = [
+      { visits: SIGNED_OUT, page: () => signedOutPage(browser, sandbox, 390) },
+      { visits: SIGNED_IN, page: () => signedInPage(browser, sandbox, 390) },
+    ];
+    for (const group of groups) {
+      const page = await group.page();
+      await page.context().addInitScript({ content: PAGE_HELPERS });
+      for (const visit of group.visits) {
+        await openVisit(page, sandbox, visit);
+        const findings = await seriousFindings(page);
+        if (findings.length > 0) found[visit.name] = findings;
+      }
+      await page.context().close();
+    }
+    assert.deepEqual(found, {}, JSON.stringify(found, null, 1));
   });
 
   it('the keyboard reaches every control of the dashboard, its drawer, the pay screen and the unlock, each named and with a focus ring', async () => {

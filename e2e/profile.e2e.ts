@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { avatarPng } from '../server/lib/png';
-import { restartAt, signIn, toast, waitForPath, type Sandbox, paise, withSandboxAndBrowser } from './support';
+import { FIXED_OTP, restartAt, signIn, toast, waitForPath, type Sandbox, paise, withSandboxAndBrowser } from './support';
 
 const MPIN = '1234';
 
@@ -78,6 +78,10 @@ describe('profile, rewards and the assistant chat in the browser', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await toast(page, 'Profile updated successfully');
     await waitForPath(page, '/profile');
+    // The profile shows what was saved at once, not the old record until it is opened again.
+    await page.getByText('Asha V. Rao', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('HSR Layout').filter({ visible: true }).waitFor();
+    assert.equal(await page.getByText('Asha Verma', { exact: true }).filter({ visible: true }).count(), 0);
 
     await restart(page, '/profile');
     await page.getByText('Asha V. Rao', { exact: true }).waitFor();
@@ -132,18 +136,78 @@ describe('profile, rewards and the assistant chat in the browser', () => {
     await page.context().close();
   });
 
+  it('where the browser has no share sheet, "Share Link" copies the link and says "Link copied"', async () => {
+    const page = await signedIn();
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined', 'this browser has no share sheet');
+    await restart(page, '/refer-earn');
+    const link = (await page.getByText(/\/sign-up\?refral=NX100001$/).textContent())?.trim();
+    await page.getByRole('button', { name: 'Share Link' }).click();
+    await page
+      .getByTestId('snackbar')
+      .filter({ hasText: /^Link copied$/ })
+      .waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
+    assert.equal(await page.getByText('Link shared successfully').count(), 0);
+
+    await restart(page, '/banking/upi_qr');
+    await page.getByText('UPI ID: NX100001@sandbox').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Share UPI ID and QR Code' }).count(), 0);
+    const downloads: unknown[] = [];
+    page.on('download', (d) => downloads.push(d));
+    await page.getByRole('button', { name: 'Copy UPI Details' }).click();
+    await page.getByTestId('snackbar').filter({ hasText: 'UPI details copied' }).waitFor();
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Pay using any UPI app[^]*UPI ID: NX100001@sandbox/);
+    assert.deepEqual(downloads, [], 'copying saves no file');
+    await page.context().close();
+  });
+
+  it("the network shows a member's prime as of now and a new sign-up under its sponsor", async () => {
+    const buyer = await signedIn('9000000005');
+    // Bought here, or by the test above in this sandbox: either way Kiran is a prime member now.
+    const bought = await post(buyer, 'prime');
+    assert.ok(bought.status === 1 || bought.message === 'You are already a prime member.', bought.message);
+    await buyer.context().close();
+
+    const page = await signedIn();
+    await restart(page, '/referral-network');
+    await page
+      .getByRole('button', { name: /Kiran Rao/ })
+      .getByLabel('Prime member')
+      .waitFor();
+
+    // A new associate signs up with Asha's referral id (the sign-up steps have tests of their own).
+    const signUp = (path: string, body: object) =>
+      fetch(`${sandbox.url}/AndroidApplicationApi/v1/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', EncryptionKey: 'SANDBOXKEY12345678' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json() as Promise<{ status: number }>);
+    const phone = '9000000066';
+    assert.equal((await signUp('sendSignUpOtp', { phone })).status, 1);
+    assert.equal((await signUp('signUpVerifyOtp', { phone, otp: FIXED_OTP })).status, 1);
+    const details = { refral: 'NX100001', name: 'Nisha Kapoor', fatherName: 'Raj Kapoor', email: 'nisha@example.com' };
+    assert.equal((await signUp('submitUserDetails', { ...details, dob: '1995-03-05', gender: 'Female', phone })).status, 1);
+
+    await restart(page, '/referral-network');
+    await page
+      .getByRole('button', { name: /Nisha Kapoor/ })
+      .getByText(`Mobile: ${phone}`)
+      .waitFor();
+    await page.context().close();
+  });
+
   it('the referral network opens level by level', async () => {
     const page = await signedIn();
     await openProfile(page);
     await page.getByRole('button', { name: 'My Referral Network' }).click();
     await waitForPath(page, '/referral-network');
     await page.getByText('Sunita Patil').waitFor();
-    await page.getByRole('button', { name: 'Referrals of Rahul Sharma' }).click();
+    await page.getByRole('button', { name: /Rahul Sharma/ }).click();
     await page.getByText('Deepa Iyer').waitFor();
-    await page.getByRole('button', { name: 'Referrals of Deepa Iyer' }).click();
+    await page.getByRole('button', { name: /Deepa Iyer/ }).click();
     await page.getByText('Arjun Das').waitFor();
     await page.getByText('N/A').waitFor();
-    await page.getByRole('button', { name: 'Referrals of Arjun Das' }).click();
+    await page.getByRole('button', { name: /Arjun Das/ }).click();
     await page.getByText('No Referrals Yet!').waitFor();
     await page.context().close();
   });

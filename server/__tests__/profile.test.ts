@@ -306,6 +306,40 @@ describe('referrals and levels', () => {
     expect((await h.post('GetrefralByListMemberId/NX200111', {}, token)).body).toMatchObject({ status: 1, data: [] });
   });
 
+  it("shows a member's prime as of now, and new sign-ups under their sponsor, level by level", async () => {
+    const signUp = async (phone: string, refral: string, name: string) => {
+      await h.post('sendSignUpOtp', { phone });
+      await h.post('signUpVerifyOtp', { phone, otp: '246810' });
+      const res = await h.post('submitUserDetails', {
+        refral,
+        name,
+        fatherName: 'Ravi Iyer',
+        email: `${phone}@example.com`,
+        dob: '1995-03-05',
+        gender: 'Female',
+        phone,
+      });
+      expect(res.body.status).toBe(1);
+      return res.body.data.user_code as string;
+    };
+    const asha = await h.login();
+    const kiran = () =>
+      h
+        .post('GetrefralByListMemberId/9000000001', {}, asha)
+        .then((r) => r.body.data.find((m: { name: string }) => m.name === 'Kiran Rao'));
+    expect((await kiran()).prime).toBe('0');
+    expect((await h.post('prime', {}, await h.login(BUYER))).body.status).toBe(1);
+    expect((await kiran()).prime).toBe('1');
+
+    const meera = await signUp('9000000003', 'NX100001', 'Meera Iyer');
+    await signUp('9000000004', meera, 'Nisha Rao');
+    const first = (await h.post('GetrefralByListMemberId/9000000001', {}, asha)).body.data;
+    expect(first.at(-1)).toEqual({ member_id: '9000000003', name: 'Meera Iyer', mobile_no: '9000000003', prime: '0' });
+    expect(first).toHaveLength(5);
+    const second = (await h.post('GetrefralByListMemberId/9000000003', {}, asha)).body;
+    expect(second).toMatchObject({ status: 1, data: [{ member_id: '9000000004', name: 'Nisha Rao', prime: '0' }] });
+  });
+
   it.each(['NX999999', "1' OR '1'='1", '9000000005x'])('refuses a member outside the network: %s', async (id) => {
     const token = await h.login();
     const res = await h.post(`GetrefralByListMemberId/${encodeURIComponent(id)}`, {}, token);

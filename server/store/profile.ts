@@ -117,10 +117,25 @@ export interface ReferralMember {
   prime: string;
 }
 
+/**
+ * The referral network as it stands: the recorded members, each with the prime marker of their own
+ * account when they have one, then the associates who signed up with a sponsor's referral id and are
+ * not recorded yet.
+ */
+const NETWORK = `network(member_id, sponsor_id, name, mobile_no, prime, position) AS (
+    SELECT r.member_id, r.sponsor_id, r.name, r.mobile_no, COALESCE(a.prime, r.prime), r.rowid
+      FROM referral_members r LEFT JOIN associates a ON a.user_id = r.member_id
+    UNION ALL
+    SELECT a.user_id, s.user_id, a.name, a.user_mobile, COALESCE(a.prime, '0'), (SELECT MAX(rowid) FROM referral_members) + a.id
+      FROM associates a JOIN associates s ON s.id = a.referrer_id
+     WHERE NOT EXISTS (SELECT 1 FROM referral_members r WHERE r.member_id = a.user_id)
+  )`;
+
 export function listReferrals(db: DB, sponsorId: string): ReferralMember[] {
-  return stmt(db, 'SELECT member_id, name, mobile_no, prime FROM referral_members WHERE sponsor_id = ? ORDER BY rowid').all(
-    sponsorId,
-  ) as ReferralMember[];
+  return stmt(
+    db,
+    `WITH ${NETWORK} SELECT member_id, name, mobile_no, prime FROM network WHERE sponsor_id = ? ORDER BY position`,
+  ).all(sponsorId) as ReferralMember[];
 }
 
 /** True when `memberId` is the associate's own id or sits anywhere below it in the network. */
@@ -128,10 +143,11 @@ export function isInNetworkOf(db: DB, rootId: string, memberId: string): boolean
   if (memberId === rootId) return true;
   const found = stmt(
     db,
-    `WITH RECURSIVE up(id, depth) AS (
-       SELECT sponsor_id, 1 FROM referral_members WHERE member_id = ?
+    `WITH RECURSIVE ${NETWORK},
+     up(id, depth) AS (
+       SELECT sponsor_id, 1 FROM network WHERE member_id = ?
        UNION ALL
-       SELECT r.sponsor_id, up.depth + 1 FROM referral_members r JOIN up ON r.member_id = up.id WHERE up.depth < 64
+       SELECT n.sponsor_id, up.depth + 1 FROM network n JOIN up ON n.member_id = up.id WHERE up.depth < 64
      ) SELECT 1 FROM up WHERE id = ? LIMIT 1`,
   ).get(memberId, rootId);
   return found !== undefined;

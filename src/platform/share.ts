@@ -2,6 +2,7 @@ import { Platform, Share } from 'react-native';
 import type { ShareSheet } from './types';
 
 export const share: ShareSheet = {
+  available: true,
   async share({ text, files }) {
     const file = files[0];
     if (!file) {

@@ -78,6 +78,8 @@ export interface Downloads {
 }
 
 export interface ShareSheet {
+  /** Whether there is a share sheet to open (a browser without the Web Share facility has none). */
+  readonly available: boolean;
   /** Opens the share sheet with the files and a text; settles once the sheet has been dealt with. */
   share(content: { text: string; files: readonly SavedFile[] }): Promise<void>;
 }

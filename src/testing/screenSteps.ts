@@ -1,3 +1,4 @@
+import type { FakePlatform } from '@/platform/testing';
 /* Test-only: steps a person takes on the real frame, shared by the screen tests. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SessionService } from '@/core/session';
@@ -7,10 +8,16 @@ import { renderApp } from './renderApp';
 import type { TestServer } from './testServer';
 
 /** Renders the real frame at `route` for a signed-in associate. */
-export function openSignedIn(server: TestServer, route: keyof RootStackParamList, params?: object) {
+export function openSignedIn(
+  server: TestServer,
+  route: keyof RootStackParamList,
+  params?: object,
+  platform: Partial<FakePlatform> = {},
+) {
   return renderApp({
     route,
     params,
+    platform,
     serverOrigin: server.origin,
     before: () => SessionService.login('tok-abc-123', sampleUser()),
   });

@@ -1,15 +1,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { layout, type ColumnKind } from '@/core/theme';
+import { columnMaxWidth, layout, type ColumnKind } from '@/core/theme';
+
+/** A column: its content exactly the kind's width on a desktop, inside the one gutter on a phone. */
+function column(kind: ColumnKind): ViewStyle {
+  return {
+    width: '100%',
+    maxWidth: columnMaxWidth(kind) + 2 * layout.gutter,
+    paddingHorizontal: layout.gutter,
+    alignSelf: 'center',
+  };
+}
 
 /**
- * The centred column of a page, for a `ScrollView`'s `contentContainerStyle` or a plain `View`:
- * the full width on a phone, at most the kind's width on a desktop.
+ * The centred column of a page, for a `ScrollView`'s `contentContainerStyle` or a plain `View`. Every
+ * page, its app bar included, takes its edges from here: a screen's own styles add vertical space
+ * only, never a side padding of their own.
  */
 export const columnStyles = StyleSheet.create({
-  form: { width: '100%', maxWidth: layout.formMaxWidth, alignSelf: 'center' },
-  list: { width: '100%', maxWidth: layout.listMaxWidth, alignSelf: 'center' },
-  dialog: { width: '100%', maxWidth: layout.dialogMaxWidth, alignSelf: 'center' },
+  form: column('form'),
+  list: column('list'),
+  dialog: column('dialog'),
 }) satisfies Record<ColumnKind, ViewStyle>;
 
 interface PageColumnProps {

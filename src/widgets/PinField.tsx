@@ -121,7 +121,8 @@ export const PinField = forwardRef(function PinField(props: PinFieldProps, ref: 
         autoCorrect={false}
         spellCheck={false}
         autoCapitalize="none"
-        autoComplete={oneTimeCode ? 'sms-otp' : 'off'}
+        // Browsers know the one-time code as "one-time-code"; Android's autofill as "sms-otp".
+        autoComplete={oneTimeCode ? (Platform.OS === 'web' ? 'one-time-code' : 'sms-otp') : 'off'}
         textContentType={oneTimeCode ? 'oneTimeCode' : 'none'}
         importantForAutofill={oneTimeCode ? 'yes' : 'no'}
         // Native screen readers then announce dots instead of the digits. Not on the web, where a

@@ -1,3 +1,5 @@
+import { createStore } from './store';
+
 /**
  * Where the focused screen's bottom actions are, so a notice can sit above them as a real snackbar does.
  * Buttons register while their screen is focused; the notice overlay measures them when a notice appears.
@@ -45,3 +47,9 @@ export function noticeOffset(
   }
   return offset;
 }
+
+/**
+ * How far a rail beside the focused page pushes the page column from the window's left edge (0
+ * without one), so notices centre over the page column, not the window.
+ */
+export const pageInset = createStore(0);

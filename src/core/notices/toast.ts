@@ -1,4 +1,4 @@
-import { palette } from '@/core/theme';
+import { toastColors } from '@/core/theme';
 import { emptyQueue, finish, markNavigation, raise, stackChanged, type NoticeQueue } from './queue';
 import { createStore } from './store';
 
@@ -16,10 +16,10 @@ export const toastStyle: Record<
   ToastType,
   { icon: 'check-circle' | 'alert' | 'alert-circle' | 'information'; color: string; durationMs: number; title: string }
 > = {
-  success: { icon: 'check-circle', color: palette.green, durationMs: 1000, title: 'Success!' },
-  warning: { icon: 'alert', color: palette.orange, durationMs: 3000, title: 'Warning!' },
-  error: { icon: 'alert-circle', color: palette.red, durationMs: 3000, title: 'Oops...' },
-  info: { icon: 'information', color: palette.blue, durationMs: 3000, title: 'Info' },
+  success: { icon: 'check-circle', color: toastColors.success, durationMs: 1000, title: 'Success!' },
+  warning: { icon: 'alert', color: toastColors.warning, durationMs: 3000, title: 'Warning!' },
+  error: { icon: 'alert-circle', color: toastColors.error, durationMs: 3000, title: 'Oops...' },
+  info: { icon: 'information', color: toastColors.info, durationMs: 3000, title: 'Info' },
 };
 
 export interface Notice {

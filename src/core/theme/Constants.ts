@@ -23,8 +23,10 @@ export const Constants = {
   backgroundColor: argb(0xfff9ffdf),
   primarySwatch: argb(0xff8ec3ec),
   iconColor: argb(0xff8fc652),
-  iconBg: argb(0xff3a8563),
-  buttonColor: argb(0xff329b2f),
+  // 0xFF3A8563 darkened within its hue: white and light-grey texts on it read at 4.5:1.
+  iconBg: argb(0xff347758),
+  // 0xFF329B2F darkened within its hue, for its white labels (4.7:1).
+  buttonColor: argb(0xff2b8528),
   inputFocusBorderColor,
   buttonColor2: inputFocusBorderColor,
   inputFocusColor: argb(0xffe0e0e0),
@@ -37,9 +39,11 @@ export const Constants = {
   black,
   inputFillColor: black,
 
-  success: palette.greenAccent,
-  warning: palette.amberAccent,
-  danger: palette.redAccent,
+  // The palette's accents darkened within their hues, so a status written in them reads at 4.5:1 on
+  // white and light-grey cards, and a white label on the danger fill does too.
+  success: '#0C7944',
+  warning: '#8F7100',
+  danger: '#D70000',
   saffron: palette.orangeAccent,
 
   appBarGradient: { colors: [withOpacity(0, 0.26), withOpacity(0, 0.12)], ...leftToRight } as Gradient,

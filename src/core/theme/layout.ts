@@ -9,6 +9,8 @@ export const layout = {
   listMaxWidth: 720,
   /** Dialogs, bottom sheets and the receipt. */
   dialogMaxWidth: 480,
+  /** The space between a column's content and the window's edge on a phone. */
+  gutter: 16,
   /** From this window width on, the dashboard's drawer stays open beside the page. */
   railMinWindowWidth: 1200,
   /** The drawer's width, as a rail and as an overlay. */

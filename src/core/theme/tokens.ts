@@ -12,6 +12,9 @@ export const colors = {
   background: Constants.backgroundColor,
   /** The leaf green of selected tabs, menu icons, avatars without a picture and small actions. */
   accent: Constants.iconColor,
+  /** The leaf green as text: darker on a light page (4.6:1 on the cream), paler on the brand green (4.6:1). */
+  accentText: '#567E2A',
+  accentOnPrimary: '#E5F2D6',
   /** The deep green of icons on light tiles and of the transaction id box. */
   accentDeep: Constants.iconBg,
   /** The green of confirming actions (add beneficiary, verify). */
@@ -76,15 +79,15 @@ export const colors = {
   textTitle: '#212121',
   /** Captions, small labels, inactive icons. */
   textMuted: '#555555',
-  placeholder: '#7A7A7A',
+  placeholder: '#757575',
   /** Text and icons on a brand, dark or coloured fill. */
   onPrimary: '#FFFFFF',
   /** Text on the saffron highlight of the unlock tagline: black reads on it, white does not (1.9:1). */
   onSaffron: '#000000',
   /** Captions on a dark fill: the lightest grey that still reads as grey, 4.6:1 on the brand green. */
   onPrimaryMuted: '#EEEEEE',
-  onPrimarySoft: 'rgba(255, 255, 255, 0.85)',
-  onPrimaryHint: 'rgba(255, 255, 255, 0.8)',
+  onPrimarySoft: 'rgba(255, 255, 255, 0.9)',
+  onPrimaryHint: 'rgba(255, 255, 255, 0.9)',
   /** Outlines on a coloured fill. */
   onPrimaryOutline: 'rgba(255, 255, 255, 0.6)',
   /** A round placeholder on a coloured fill. */
@@ -165,12 +168,20 @@ export const spacing = {
   pagePadding: 16,
 } as const;
 
+/** Toast fills: the palette's green, orange, red and blue darkened within their hues for white text (4.6:1). */
+export const toastColors = {
+  success: '#39843C',
+  warning: '#A86400',
+  error: '#E51B0D',
+  info: '#0B76CC',
+} as const;
+
 /** Colours with a meaning on the profile, rewards and chat screens. */
 export const rewardColors = {
-  /** Level badges: not started, in progress, complete (red 600, amber 600, green 600). */
-  levelNotStarted: '#E53935',
-  levelInProgress: '#FFB300',
-  levelComplete: '#43A047',
+  /** Level badges: not started, in progress, complete (red, amber and green 600, darkened for their white counts). */
+  levelNotStarted: '#D32F2F',
+  levelInProgress: '#996B00',
+  levelComplete: '#37833A',
   /** The lock switch: on, off. */
   switchOn: '#4CAF50',
   switchOff: '#F44336',

@@ -26,7 +26,7 @@ export function ChatScreen() {
       <View style={styles.barBackground}>
         <View style={[columnStyles.list, styles.bar]}>
           <View style={styles.title}>
-            <BuildAppBar title="Feedback / Support" background="clear" column="list" />
+            <BuildAppBar title="Feedback / Support" column="list" />
           </View>
           <Pressable
             accessibilityRole="button"

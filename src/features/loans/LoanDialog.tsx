@@ -14,7 +14,12 @@ export function LoanDialogFrame({
 }) {
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Close dialog" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog"
+      />
       <View style={[styles.panel, panelStyle]} accessibilityViewIsModal>
         {children}
       </View>

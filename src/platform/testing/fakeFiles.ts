@@ -46,6 +46,8 @@ export class FakeDownloads implements Downloads {
 }
 
 export class FakeShareSheet implements ShareSheet {
+  /** False plays a browser without a share sheet. */
+  available = true;
   readonly shared: { text: string; files: readonly SavedFile[] }[] = [];
   failure: Error | null = null;
   /** Until resolved the sheet stays "open"; tests may hold it to look at the screen meanwhile. */

@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { config } from '@/core/config';
 import { Icon } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
@@ -16,8 +26,31 @@ function defaultFallback(): string[] {
   return address ? [address] : [];
 }
 
+/** The width over the height of a loaded picture: devices report its source, browsers the image element. */
+export function loadedAspect(nativeEvent: unknown): number | null {
+  const event = nativeEvent as {
+    source?: { width?: number; height?: number };
+    target?: { naturalWidth?: number; naturalHeight?: number };
+  };
+  const width = event?.source?.width ?? event?.target?.naturalWidth ?? 0;
+  const height = event?.source?.height ?? event?.target?.naturalHeight ?? 0;
+  return width > 0 && height > 0 ? width / height : null;
+}
+
 /** A remote banner over the placeholder it fades in from; a picture that fails to load leaves the placeholder. */
-function Banner({ uri, width, height, position }: { uri: string; width: number; height: number; position: number }) {
+function Banner({
+  uri,
+  width,
+  height,
+  position,
+  onAspect,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  position: number;
+  onAspect: (aspect: number) => void;
+}) {
   const opacity = useAnimatedValue(0);
   const [failed, setFailed] = useState(false);
   return (
@@ -31,7 +64,18 @@ function Banner({ uri, width, height, position }: { uri: string; width: number; 
           source={{ uri }}
           resizeMode="cover"
           style={[StyleSheet.absoluteFill, styles.image, { opacity }]}
-          onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: native }).start()}
+          onLoad={(e) => {
+            // Devices report the size with the load; a browser's load event has lost its image by now.
+            const aspect = loadedAspect(e.nativeEvent);
+            if (aspect) onAspect(aspect);
+            else
+              Image.getSize(
+                uri,
+                (w, h) => h > 0 && onAspect(w / h),
+                () => undefined,
+              );
+            Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: native }).start();
+          }}
           onError={() => setFailed(true)}
         />
       )}
@@ -54,9 +98,13 @@ export function BuildBannerSlider({ kind, fallbackImages }: Props) {
 }
 
 function Carousel({ kind, images }: { kind: BannerName; images: readonly string[] }) {
-  const { height, intervalMs } = bannerLayout(kind);
+  const { height: plannedHeight, intervalMs } = bannerLayout(kind);
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
+  // Drawn at the first picture's own proportions once it has loaded, so nothing of it is cut away;
+  // until then (and without a picture) at the kind's planned height.
+  const [aspect, setAspect] = useState<number | null>(null);
+  const height = aspect && width > 0 ? Math.round(width / aspect) : plannedHeight;
   const offset = useAnimatedValue(0);
   const count = images.length;
 
@@ -115,7 +163,14 @@ function Carousel({ kind, images }: { kind: BannerName; images: readonly string[
         ) : (
           <Animated.View style={[styles.track, { width: width * count, transform: [{ translateX: offset }] }]}>
             {images.map((uri, i) => (
-              <Banner key={`${i}:${uri}`} uri={uri} width={width} height={height} position={i} />
+              <Banner
+                key={`${i}:${uri}`}
+                uri={uri}
+                width={width}
+                height={height}
+                position={i}
+                onAspect={(a) => setAspect((known) => known ?? a)}
+              />
             ))}
           </Animated.View>
         )}

@@ -97,6 +97,8 @@ function LoadedList<T>(props: AsyncListProps<T> & { items: readonly T[]; refresh
           onRefresh={pullable ? props.onRefresh : undefined}
           refreshing={pullable ? props.refreshing : undefined}
           contentContainerStyle={props.contentContainerStyle}
+          // A keyboard can reach the list to scroll it, also when its rows hold no control.
+          focusable
         />
       </Suspense>
       {props.refreshing && !pullable ? (

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 import { Icon } from '@/widgets/icons/Icon';
 import { Button } from '@/widgets/Button';
 import { useStore } from '@/core/notices/store';
-import { measureBottomActions, noticeOffset, type ActionBox } from '@/core/notices/clearance';
+import { measureBottomActions, noticeOffset, pageInset, type ActionBox } from '@/core/notices/clearance';
 import { front, frontEndsAt } from '@/core/notices/queue';
 import { colors, radii } from '@/core/theme';
 import { TopLayer } from './TopLayer';
@@ -51,11 +51,13 @@ export function NoticeLaneHost() {
     return () => clearTimeout(timer);
   }, [id, endsAt]);
   const { bottom, onLayout } = useOffsetAboveActions(id, current?.lane === 'toast' ? TOAST_EDGE : 0);
+  // Beside a rail the lane spans the page column's side of the window only.
+  const left = useStore(pageInset);
   if (!current) return null;
   if (current.lane === 'toast') {
     const style = toastStyle[current.kind];
     return (
-      <View pointerEvents="box-none" style={[styles.toastLayer, { bottom }]}>
+      <View pointerEvents="box-none" style={[styles.toastLayer, { bottom, left: styles.toastLayer.left + left }]}>
         <View
           testID="toast"
           accessibilityRole="alert"
@@ -75,7 +77,7 @@ export function NoticeLaneHost() {
     current.color === 'green' ? colors.successDark : current.color === 'red' ? colors.error : colors.snackbarNeutral;
   const action = current.action;
   return (
-    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom }]}>
+    <View pointerEvents="box-none" style={[styles.snackLayer, { bottom, left }]}>
       <View
         testID="snackbar"
         accessibilityRole="alert"

@@ -62,7 +62,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1 },
-  form: { padding: spacing.formPadding },
+  form: { paddingVertical: spacing.formPadding },
   gap: { height: 20 },
   forgot: { alignSelf: 'center', marginTop: 16 },
 });

@@ -19,7 +19,7 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
   const c = useRecoveryRequest(next);
   return (
     <BuildBackgroundGradient>
-      <BuildAppBar title={title} background="clear" bold />
+      <BuildAppBar title={title} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
           <FadeInFromAbove>
@@ -50,7 +50,7 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { padding: spacing.formPadding },
+  scroll: { paddingVertical: spacing.formPadding },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8 },
   explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28 },
   gap: { height: 28 },

@@ -38,6 +38,6 @@ export function SignupScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   scroll: { flexGrow: 1 },
-  form: { padding: spacing.formPadding },
+  form: { paddingVertical: spacing.formPadding },
   gap: { height: 20 },
 });

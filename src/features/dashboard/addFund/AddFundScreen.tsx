@@ -42,7 +42,7 @@ export function AddFundScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  content: { padding: spacing.pagePadding },
+  content: { paddingVertical: spacing.pagePadding },
   header: { borderRadius: radii.box, padding: 20, marginBottom: 24 },
   headerTitle: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
   headerText: { color: colors.onPrimarySoft, fontSize: 14, fontWeight: '300' },

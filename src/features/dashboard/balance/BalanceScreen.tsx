@@ -18,5 +18,5 @@ export function BalanceScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16 },
+  body: { paddingVertical: 16 },
 });

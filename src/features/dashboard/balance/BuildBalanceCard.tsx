@@ -19,7 +19,7 @@ export function BuildBalanceCard() {
   return (
     <View style={styles.card}>
       <View style={styles.balanceRow}>
-        <Text style={styles.label}>{'Account \n Balance'}</Text>
+        <Text style={styles.label}>{'Account\nBalance'}</Text>
         {c.failed ? (
           <View style={styles.failure} accessibilityRole="alert">
             <Text style={styles.failureTitle}>{balanceMessages.loadFailed}</Text>

@@ -4,13 +4,11 @@ import { colors, Constants, spacing } from '@/core/theme';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
 import { Icon } from '@/widgets/icons/Icon';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
-import { Button } from '@/widgets/Button';
 
 export const comingSoonTexts = {
   defaultTitle: 'Comming Soon',
   heading: 'Coming Soon',
   body: 'We are working on something amazing for you. Stay tuned!',
-  notify: 'Notify Me',
 };
 
 /** "/comming-soon": the stand-in for a service that has no address yet. */
@@ -24,8 +22,6 @@ export function ComingSoonScreen() {
         <Icon name="alert-decagram" size={120} color={Constants.iconColor} />
         <Text style={styles.heading}>{comingSoonTexts.heading}</Text>
         <Text style={styles.text}>{comingSoonTexts.body}</Text>
-        {/* Nothing to sign up for yet: the button is there for the look of the page. */}
-        <Button variant="outlined" label={comingSoonTexts.notify} onPress={() => undefined} />
       </BuildBackgroundGradient>
     </View>
   );

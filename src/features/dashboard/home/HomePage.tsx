@@ -84,7 +84,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Constants.backgroundColor },
-  content: { padding: 5, paddingBottom: 24 },
+  content: { paddingVertical: 5, paddingBottom: 24 },
   balance: { marginVertical: 5 },
   loading: { alignItems: 'center', paddingVertical: 4 },
 });

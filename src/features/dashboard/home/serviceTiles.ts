@@ -92,7 +92,7 @@ export const utilityService: ServiceSection = {
     },
     {
       label: 'Fastag',
-      icon: 'rewind',
+      icon: 'car',
       action: { kind: 'screen', screen: 'BillerSelectionScreen', params: { title: 'Fastag', category: 'FASTag' } },
     },
   ],

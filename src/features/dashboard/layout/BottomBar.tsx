@@ -18,7 +18,8 @@ export function BottomBar({ tabs, selectedIndex, onSelect }: Props) {
       <View style={[columnStyles.list, styles.bar]} accessibilityRole="tablist">
         {tabs.map((tab, i) => {
           const selected = i === selectedIndex;
-          const color = selected ? colors.accent : colors.onPrimary;
+          // The leaf green marks the chosen tab's icon and bar; its label stays pale enough to read.
+          const iconColor = selected ? colors.accent : colors.onPrimary;
           return (
             <Pressable
               key={tab.label}
@@ -26,10 +27,10 @@ export function BottomBar({ tabs, selectedIndex, onSelect }: Props) {
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}
               onPress={() => onSelect(i)}
-              style={styles.item}
+              style={[styles.item, selected && styles.selected]}
             >
-              <Icon name={tab.icon} size={24} color={color} />
-              <Text style={[styles.label, { color }]}>{tab.label}</Text>
+              <Icon name={tab.icon} size={24} color={iconColor} />
+              <Text style={[styles.label, selected && styles.selectedLabel]}>{tab.label}</Text>
             </Pressable>
           );
         })}
@@ -41,6 +42,15 @@ export function BottomBar({ tabs, selectedIndex, onSelect }: Props) {
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.primary },
   bar: { flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  label: { fontSize: 12, marginTop: 2 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderTopWidth: 3,
+    borderTopColor: 'transparent',
+  },
+  selected: { borderTopColor: colors.accent },
+  label: { fontSize: 12, marginTop: 2, color: colors.onPrimary },
+  selectedLabel: { color: colors.accentOnPrimary, fontWeight: 'bold' },
 });

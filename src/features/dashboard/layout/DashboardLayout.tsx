@@ -1,6 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Constants, drawerIsRail } from '@/core/theme';
+import { pageInset } from '@/core/notices';
+import { Constants, drawerIsRail, layout } from '@/core/theme';
 import { pushTarget, type ScreenTarget } from '@/navigation/navigator';
 import { HomePage } from '../home/HomePage';
 import { dashboardPages } from '../pages';
@@ -35,8 +37,22 @@ export function DashboardLayout() {
   // A window widened while the overlay was open shows the rail; narrowed again, it starts closed.
   if (rail && drawerOpen) setDrawerOpen(false);
   const navigateOnce = useNavigateOnce();
-  const go = useCallback((screen: ScreenTarget) => navigateOnce(() => pushTarget(screen)), [navigateOnce]);
+  // An entry closes the phone's drawer behind it, so coming back shows the page, not the drawer.
+  const go = useCallback(
+    (screen: ScreenTarget) => {
+      setDrawerOpen(false);
+      navigateOnce(() => pushTarget(screen));
+    },
+    [navigateOnce],
+  );
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Notices centre over the page beside the rail while the dashboard is the screen shown.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!rail || !focused) return;
+    pageInset.set(layout.drawerWidth);
+    return () => pageInset.set(0);
+  }, [rail, focused]);
 
   const entries: DrawerEntry[] = [
     { title: 'Dashboard', icon: 'view-dashboard', onTap: () => go({ name: '/home' }) },

@@ -1,26 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants } from '@/core/theme';
-import { canGoBack, pop } from '@/navigation/navigator';
+import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
-import { Icon } from '@/widgets/icons/Icon';
+import { PageColumn } from '@/widgets/PageColumn';
 import { useWebViewPage, webViewMessages, type WebViewArgs } from './useWebViewPage';
-
-function TitleBar({ title }: { title: string }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.titleBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-      {canGoBack() ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
-          <Icon name="arrow-left" size={24} color={colors.onPrimary} />
-        </Pressable>
-      ) : null}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
-    </View>
-  );
-}
 
 function Notice({ text, action, onPress }: { text: string; action?: string; onPress?: () => void }) {
   return (
@@ -64,31 +47,23 @@ export function WebViewScreen(props: WebViewArgs) {
 
   return (
     <View style={styles.page}>
-      {c.title ? <TitleBar title={c.title} /> : null}
-      <View style={styles.body}>
+      {c.title ? <BuildAppBar title={c.title} column="list" /> : null}
+      {/* The page sits in the list column, as every other page does; a desktop shows the background beside it. */}
+      <PageColumn kind="list" fill style={styles.body}>
         {body}
         {c.loading ? (
           <View style={styles.cover} accessibilityLabel="Loading page">
             <ActivityIndicator size="large" color={Constants.primaryColor} />
           </View>
         ) : null}
-      </View>
+      </PageColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  titleBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Constants.primaryColor,
-    paddingHorizontal: 12,
-  },
-  back: { marginRight: 16 },
-  title: { color: colors.onPrimary, fontSize: 20, fontWeight: '500', flexShrink: 1 },
-  body: { flex: 1 },
+  body: { paddingVertical: 8 },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.loadingCover,

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '@/core/theme';
+import { columnStyles } from '@/widgets/PageColumn';
 import { Button } from '@/widgets/Button';
 import { backgroundPair, introPages } from './introPages';
 import { useIntro } from './useIntro';
@@ -120,20 +121,31 @@ export function IntroScreen() {
           ))}
         </Animated.View>
       </View>
-      <Image
-        source={require('../../../../assets/images/logo-dark.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="NORVEXA"
-      />
-      <Button variant="text" label="Skip" color={colors.introTitle} onPress={skip} style={styles.skip} />
-      <View style={styles.footer}>
-        <View style={styles.dots} accessibilityLabel={`Page ${currentPage + 1} of ${introPages.length}`}>
-          {introPages.map((p, i) => (
-            <PageDot key={p.title} active={i === currentPage} />
-          ))}
+      {/* Logo and Skip above, dots and Next below: at the edges of the form column, not of the window. */}
+      <View style={styles.topLayer} pointerEvents="box-none">
+        <View style={[columnStyles.form, styles.topRow]} pointerEvents="box-none">
+          <Image
+            source={require('../../../../assets/images/logo-dark.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="NORVEXA"
+          />
+          <Button variant="text" label="Skip" color={colors.introTitle} onPress={skip} />
         </View>
-        <Button label={isLastPage ? 'Continue' : 'Next'} onPress={next} style={styles.next} />
+      </View>
+      <View style={styles.bottomLayer} pointerEvents="box-none">
+        <View style={[columnStyles.form, styles.footer]} pointerEvents="box-none">
+          <View
+            style={styles.dots}
+            accessibilityRole="image"
+            accessibilityLabel={`Page ${currentPage + 1} of ${introPages.length}`}
+          >
+            {introPages.map((p, i) => (
+              <PageDot key={p.title} active={i === currentPage} />
+            ))}
+          </View>
+          <Button label={isLastPage ? 'Continue' : 'Next'} onPress={next} style={styles.next} />
+        </View>
       </View>
     </View>
   );
@@ -147,17 +159,11 @@ const styles = StyleSheet.create({
   picture: { height: 200, width: 200, marginBottom: 32 },
   title: { fontSize: 24, fontWeight: 'bold', color: colors.introTitle, textAlign: 'center', marginBottom: 12 },
   description: { fontSize: 16, textAlign: 'center', color: colors.textBody },
-  logo: { position: 'absolute', top: 40, left: 20, width: 145, height: 50 },
-  skip: { position: 'absolute', top: 48, right: 20 },
-  footer: {
-    position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  topLayer: { position: 'absolute', top: 40, left: 0, right: 0 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: 145, height: 50 },
+  bottomLayer: { position: 'absolute', bottom: 32, left: 0, right: 0 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { height: 8, borderRadius: 4, marginRight: 6 },
   next: { borderRadius: 24, paddingHorizontal: 28 },

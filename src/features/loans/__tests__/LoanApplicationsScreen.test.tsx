@@ -98,7 +98,7 @@ describe('the loan applications', () => {
     expect(row('Address')).toHaveTextContent('Address5, MG Road');
     expect(row('Credit Score')).toHaveTextContent('Credit Score780');
     expect(row('Loan Type')).toHaveTextContent('Loan TypeLoan Type');
-    expect(screen.getByText('Rejected')).toHaveStyle({ color: '#FF5252' });
+    expect(screen.getByText('Rejected')).toHaveStyle({ color: '#D70000' });
 
     await fireEvent.press(screen.getByRole('button', { name: 'View Details' }));
     await waitForStack(['/loan-applications', 'LoanApplicationDialog', 'LoanApplicationDetailsScreen']);
@@ -129,8 +129,8 @@ describe('the loan applications', () => {
       ['Status', 'Rejected'],
       ['Created At', '15-01-2025 15:30:00'],
     ]);
-    expect(within(fields[8]).getByText('780')).toHaveStyle({ color: '#69F0AE' });
-    expect(within(fields[14]).getByText('Rejected')).toHaveStyle({ color: '#FF5252' });
+    expect(within(fields[8]).getByText('780')).toHaveStyle({ color: '#0C7944' });
+    expect(within(fields[14]).getByText('Rejected')).toHaveStyle({ color: '#D70000' });
     pop();
     await waitForStack(['/loan-applications', 'LoanApplicationDialog']);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));

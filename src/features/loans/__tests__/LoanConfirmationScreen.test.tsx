@@ -43,11 +43,11 @@ describe('the instant loan status', () => {
   });
 
   it.each([
-    ['0', 'Pending', '#FFD740', false, false],
-    ['1', 'Approved', '#69F0AE', false, true],
-    ['2', 'Rejected', '#FFD740', true, false],
-    ['5', 'Not Applied', '#FFD740', false, false],
-    [2, 'Rejected', '#FFD740', true, false],
+    ['0', 'Pending', '#8F7100', false, false],
+    ['1', 'Approved', '#0C7944', false, true],
+    ['2', 'Rejected', '#8F7100', true, false],
+    ['5', 'Not Applied', '#8F7100', false, false],
+    [2, 'Rejected', '#8F7100', true, false],
   ])('status %p shows "%s", icon %s, request card %p, details button %p', async (code, text, colour, card, details) => {
     await open({ loanRequestStatus: statusReply(code, '12', 'Looks good') });
     expect(await statusLine()).toHaveTextContent(`Loan Status: ${text}`);

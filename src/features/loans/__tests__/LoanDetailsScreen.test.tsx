@@ -96,7 +96,7 @@ describe('loan details', () => {
     await open({ loanDetails: fullDetails([emi('1', status)]) });
     const tile = (await screen.findAllByTestId('emi-tile'))[0];
     const shown = within(tile).getByText(status);
-    expect(shown).toHaveStyle({ color: status === 'Due' ? '#F44336' : '#4CAF50' });
+    expect(shown).toHaveStyle({ color: status === 'Due' ? '#E51B0D' : '#39843C' });
     expect(within(tile).queryByRole('button', { name: 'Pay Now' }) !== null).toBe(status === 'Due');
   });
 

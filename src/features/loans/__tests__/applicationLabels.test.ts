@@ -16,10 +16,10 @@ describe('loan application labels', () => {
   });
 
   it.each([
-    ['0', 'Pending', 'rgb(245, 127, 23)', 'Pending', '#FFD740'],
-    ['1', 'In Process', '#448AFF', 'In Process', 'rgb(142, 195, 236)'],
-    [2, 'Approved', '#69F0AE', 'Approved', '#69F0AE'],
-    [3, 'Rejected', '#FF5252', 'Rejected', '#FF5252'],
+    ['0', 'Pending', 'rgb(169, 83, 7)', 'Pending', '#8F7100'],
+    ['1', 'In Process', '#005DF9', 'In Process', 'rgb(32, 121, 190)'],
+    [2, 'Approved', '#0C7944', 'Approved', '#0C7944'],
+    [3, 'Rejected', '#D70000', 'Rejected', '#D70000'],
     ['7', 'Pending', '#FFFFFF', 'Unknown', 'rgba(0, 0, 0, 0.87)'],
     [undefined, 'Pending', '#FFFFFF', 'Unknown', 'rgba(0, 0, 0, 0.87)'],
     ['toString', 'Pending', '#FFFFFF', 'Unknown', 'rgba(0, 0, 0, 0.87)'],

@@ -49,7 +49,7 @@ export function LoanApplicationDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: spacing.pagePadding, gap: 10, paddingBottom: 32 },
+  body: { paddingVertical: spacing.pagePadding, gap: 10, paddingBottom: 32 },
   header: { backgroundColor: Constants.primaryColor, borderRadius: radii.box, padding: 16, gap: 4 },
   headerTitle: { fontSize: 18, fontWeight: 'bold', color: colors.onPrimary },
   headerText: { fontSize: 14, color: colors.onPrimarySoft },

@@ -63,7 +63,7 @@ export function LoanApplicationTile({ application, onPress }: { application: Rec
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  list: { padding: spacing.pagePadding },
+  list: { paddingVertical: spacing.pagePadding },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.formPadding },
   failed: {
     backgroundColor: colors.surface,

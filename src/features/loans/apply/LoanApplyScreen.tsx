@@ -84,6 +84,7 @@ function GenderField({ value, onChange }: { value: Gender | null; onChange: (g: 
             key={g}
             accessibilityRole="radio"
             accessibilityState={{ checked: value === g }}
+            aria-checked={value === g}
             onPress={() => {
               onChange(g);
               setOpen(false);
@@ -101,7 +102,7 @@ function GenderField({ value, onChange }: { value: Gender | null; onChange: (g: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: spacing.pagePadding, gap: 14, paddingBottom: 40 },
+  form: { paddingVertical: spacing.pagePadding, gap: 14, paddingBottom: 40 },
   pickerBox: { justifyContent: 'space-between', paddingVertical: 14, minHeight: 52 },
   pickerText: { fontSize: 16, color: colors.text },
   submit: { marginTop: 8 },

@@ -62,7 +62,7 @@ export function LoanConfirmationScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: spacing.pagePadding, gap: 16 },
+  body: { paddingVertical: spacing.pagePadding, gap: 16 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.box,

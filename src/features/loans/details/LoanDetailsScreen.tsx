@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.formPadding },
   noData: { width: 250, height: 250 },
   noDataText: { fontSize: 16, color: colors.textMuted, marginTop: 8 },
-  list: { padding: spacing.pagePadding, paddingBottom: 32 },
+  list: { paddingVertical: spacing.pagePadding, paddingBottom: 32 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginVertical: 12 },
   card: { borderRadius: radii.box },
 });

@@ -4,7 +4,7 @@ import { json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, callsTo, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
 import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
-import type { FakePlatform } from '@/platform/testing';
+import { FakeShareSheet, type FakePlatform } from '@/platform/testing';
 import { alertDialogText } from '@/features/transfer/testing/paymentNotices';
 
 const server = setupTestServer();
@@ -220,9 +220,9 @@ describe('own UPI QR ("banking/upi_qr")', () => {
     Holder_Name: 'Asha Verma',
   };
 
-  async function openQr(reply = json({ status: 0, data: details })): Promise<FakePlatform> {
+  async function openQr(reply = json({ status: 0, data: details }), platform: Partial<FakePlatform> = {}): Promise<FakePlatform> {
     server.answer(byPath({ ...signedInRoutes, QRCodeManagement: reply }));
-    const fake = await openSignedIn(server, 'banking/upi_qr');
+    const fake = await openSignedIn(server, 'banking/upi_qr', undefined, platform);
     await screen.findByText('Recieve Money');
     return fake;
   }
@@ -264,6 +264,19 @@ describe('own UPI QR ("banking/upi_qr")', () => {
       'Pay using any UPI app do Seamlesh Payments with Norvexa.\nUPI ID: NX100001@sandbox\n\nOr scan the QR code to make the payment.',
     );
     expect(fake.share.shared[0].files.map((f) => f.fileName)).toEqual(['QR_Code.png']);
+  });
+
+  it('without a share sheet offers "Copy UPI Details", which copies the share text and saves no file', async () => {
+    const fake = await openQr(undefined, { share: Object.assign(new FakeShareSheet(), { available: false }) });
+    await screen.findByText('UPI ID: NX100001@sandbox');
+    expect(screen.queryByRole('button', { name: 'Share UPI ID and QR Code' })).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy UPI Details' }));
+    await snackbarSays('UPI details copied');
+    expect(fake.clipboard.texts).toEqual([
+      'Pay using any UPI app do Seamlesh Payments with Norvexa.\nUPI ID: NX100001@sandbox\n\nOr scan the QR code to make the payment.',
+    ]);
+    expect(fake.downloads.writes).toEqual([]);
+    expect(fake.share.shared).toEqual([]);
   });
 
   it.each([

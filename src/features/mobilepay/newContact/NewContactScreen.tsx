@@ -14,7 +14,7 @@ export function NewContactScreen() {
   const c = useNewContact();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Select Contact" titleColor={colors.onPrimary} column="list" />
+      <BuildAppBar title="Select Contact" column="list" />
       <PageColumn kind="list" fill>
         <View style={styles.top}>
           <TextField
@@ -60,7 +60,7 @@ export function NewContactScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  top: { padding: spacing.pagePadding, gap: 10 },
+  top: { paddingVertical: spacing.pagePadding, gap: 10 },
   hint: { fontSize: 14, color: colors.textMuted },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

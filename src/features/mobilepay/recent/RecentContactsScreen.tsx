@@ -14,7 +14,7 @@ export function RecentContactsScreen() {
   const c = useRecentContacts();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Send Money" titleColor={colors.onPrimary} column="list" />
+      <BuildAppBar title="Send Money" column="list" />
       <PageColumn kind="list" fill>
         <BuildBannerSlider kind={BannerName.home2} />
         {/* Looks like a field, opens no keyboard: the search happens on the next screen. */}

@@ -51,7 +51,7 @@ export function QRCodeResultScreen() {
 
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Payment Details" titleColor={colors.onPrimary} />
+      <BuildAppBar title="Payment Details" />
       {body}
     </View>
   );
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkCard },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.formPadding },
   error: { color: colors.onPrimary, fontSize: 16, textAlign: 'center' },
-  form: { padding: spacing.formPadding, alignItems: 'center', gap: 12 },
+  form: { paddingVertical: spacing.formPadding, alignItems: 'center', gap: 12 },
   photo: { width: 96, height: 96, borderRadius: 48, backgroundColor: colors.imagePlaceholder },
   name: { color: colors.onPrimary, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   upi: { color: colors.onPrimaryMuted, fontSize: 15, textAlign: 'center' },

@@ -11,7 +11,7 @@ export function QRCodeScannerScreen() {
   const Scanner = c.View;
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Scan and Pay" titleColor={colors.onPrimary} />
+      <BuildAppBar title="Scan and Pay" />
       <View style={[columnStyles.form, styles.camera]}>
         {Scanner ? (
           <Scanner
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   error: { color: colors.error, fontSize: 15, textAlign: 'center' },
-  actions: { padding: spacing.pagePadding, backgroundColor: colors.text },
+  actions: { paddingVertical: spacing.pagePadding, backgroundColor: colors.text },
 });

@@ -17,7 +17,7 @@ export function QRCodeScreen() {
   const c = useQRCode(qrView);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Recieve Money" titleColor={colors.onPrimary} />
+      <BuildAppBar title="Recieve Money" />
       {c.isLoading ? (
         <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
           <ActivityIndicator size="large" color={Constants.primaryColor} />
@@ -34,8 +34,8 @@ export function QRCodeScreen() {
           </View>
           <Text style={styles.upi}>{`UPI ID: ${c.details.upiId}`}</Text>
           <Button
-            label="Share UPI ID and QR Code"
-            icon="share-variant"
+            label={c.canShare ? 'Share UPI ID and QR Code' : 'Copy UPI Details'}
+            icon={c.canShare ? 'share-variant' : 'content-copy'}
             busy={c.working === 'share'}
             disabled={c.working !== null}
             onPress={() => void c.shareUpiDetails()}
@@ -66,7 +66,7 @@ export function QRCodeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: spacing.formPadding, gap: 14 },
+  body: { paddingVertical: spacing.formPadding, gap: 14 },
   qrBox: {
     alignSelf: 'center',
     minWidth: QR_SIZE,

@@ -17,6 +17,8 @@ export const qrMessages = {
   downloadErrorPrefix: 'Error downloading QR code: ',
   downloadedPrefix: 'QR Code downloaded to ',
   shareErrorPrefix: 'Error: ',
+  /** Where there is no share sheet, the share text goes to the clipboard instead. */
+  copied: 'UPI details copied',
 };
 
 export const QR_FILE_NAME = 'QR_Code.png';
@@ -72,11 +74,18 @@ export function useQRCode(qrView: RefObject<View | null>) {
     }
   };
 
+  const canShare = platform().share.available;
+
   const shareUpiDetails = async () => {
     if (working) return;
     setWorking('share');
     try {
       const text = shareText(details.upiId);
+      if (!canShare) {
+        await platform().clipboard.setText(text);
+        if (shown.current) showSnackbar(qrMessages.copied);
+        return;
+      }
       const saved = await saveQr();
       // Without a picture the text goes alone.
       await platform().share.share({ text, files: saved ? [saved] : [] });
@@ -87,5 +96,5 @@ export function useQRCode(qrView: RefObject<View | null>) {
     }
   };
 
-  return { isLoading: query.isPending, details, paymentText, working, downloadQR, shareUpiDetails };
+  return { isLoading: query.isPending, details, paymentText, working, canShare, downloadQR, shareUpiDetails };
 }

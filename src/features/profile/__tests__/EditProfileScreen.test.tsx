@@ -52,6 +52,9 @@ describe('editing the profile', () => {
       },
     ]);
     expect((await SessionService.getUserData())?.name).toBe('Asha K.');
+    // The profile beneath shows the saved record at once, without being opened again.
+    expect(await screen.findByText('Asha K.')).toBeOnTheScreen();
+    expect(screen.queryByText('Asha Kulkarni')).not.toBeOnTheScreen();
   });
 
   it('a "dob" written day/month/year shows "Select Date" and is sent as ""; an unknown gender as ""', async () => {

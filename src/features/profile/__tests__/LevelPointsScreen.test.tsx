@@ -31,9 +31,9 @@ describe('level points', () => {
     expect(screen.getAllByText('Required Points: 10')).toHaveLength(3);
     expect(screen.getByText('Required Points: 1.5')).toBeOnTheScreen();
     expect(screen.getByText('Level Gold')).toBeOnTheScreen();
-    expect(screen.getByTestId('badge-inProgress')).toHaveStyle({ backgroundColor: '#FFB300' });
-    expect(screen.getByTestId('badge-complete')).toHaveStyle({ backgroundColor: '#43A047' });
-    expect(screen.getAllByTestId('badge-notStarted')[0]).toHaveStyle({ backgroundColor: '#E53935' });
+    expect(screen.getByTestId('badge-inProgress')).toHaveStyle({ backgroundColor: '#996B00' });
+    expect(screen.getByTestId('badge-complete')).toHaveStyle({ backgroundColor: '#37833A' });
+    expect(screen.getAllByTestId('badge-notStarted')[0]).toHaveStyle({ backgroundColor: '#D32F2F' });
     expect(screen.getByLabelText('Count 4, in progress')).toBeOnTheScreen();
     expect(bodiesSentTo(server, 'autopooltree')).toEqual([{}]);
   });

@@ -30,7 +30,8 @@ async function openProfile(routes: Routes = {}, user: Partial<User> = {}, platfo
 
 describe('the profile', () => {
   it('shows the record, "Not Available" for what it lacks, and refreshes it from "getUser" with an empty body', async () => {
-    await openProfile({}, { user_email: null, gender: '' });
+    // The refreshed record, which the profile shows once stored, lacks the same two.
+    await openProfile({ getUser: freshRecord({ user_email: null, gender: '' }) }, { user_email: null, gender: '' });
     expect(screen.getByText('Asha Kulkarni')).toBeOnTheScreen();
     expect(screen.getAllByText('9876543210').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Not Available')).toHaveLength(2);
@@ -92,8 +93,15 @@ describe('the profile', () => {
 
   it('opens the support chat with the record\'s number, "default_phone_number" without one', async () => {
     const launcher = new FakeUrlLauncher();
-    await openProfile({}, { customer_support: null }, { urlLauncher: launcher });
-    await fireEvent.press(screen.getByRole('button', { name: 'Customer Support' }));
+    // The refreshed record, shown once stored, lacks the number too.
+    await openProfile(
+      { getUser: freshRecord({ customer_support: null }) },
+      { customer_support: null },
+      { urlLauncher: launcher },
+    );
+    await waitFor(() => expect(callsTo(server, 'getUser')).toHaveLength(1));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: /Customer Support/ }));
     await settle();
     expect(launcher.opened).toEqual([
       'https://wa.test/send/?phone=default_phone_number&text=Hello!%20I%20would%20like%20to%20chat%20with%20you.&type=phone_number&app_absent=0',
@@ -103,7 +111,7 @@ describe('the profile', () => {
   it('says "Try saving the support number first." when nothing opens the chat link', async () => {
     const launcher = new FakeUrlLauncher().failNext();
     await openProfile({}, {}, { urlLauncher: launcher });
-    await fireEvent.press(screen.getByRole('button', { name: 'Customer Support' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Customer Support/ }));
     await findToast('Try saving the support number first.');
   });
 
@@ -116,7 +124,9 @@ describe('the profile', () => {
     ['Change Transaction MPIN', '/change-txn-password'],
   ])('"%s" opens %s', async (label, route) => {
     await openProfile();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    // An item is named by what it shows: its label, then what it says below the label.
+    const name = new RegExp(label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    await fireEvent.press(screen.getByRole('button', { name }));
     await waitForStack(['/profile', route]);
   });
 
@@ -130,8 +140,17 @@ describe('the profile', () => {
     expect(await screen.findByTestId('premium-badge-member', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 
-  it('Logout clears the session and leaves only "/login"', async () => {
+  it('Logout asks first: "Cancel" keeps the session, "Logout" clears it and leaves only "/login"', async () => {
     const fake = await openProfile();
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(screen.getByText('Log out of Associate App on this device?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(stack()).toEqual(['/profile']);
+    expect(fake.preferences.values.has('userDataKey_norvexa')).toBe(true);
+    expect(screen.queryByText('Log out of Associate App on this device?')).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await waitForStack(['/login']);
     expect(fake.preferences.values.has('userDataKey_norvexa')).toBe(false);

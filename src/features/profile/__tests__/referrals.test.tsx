@@ -4,7 +4,7 @@ import { cleanupApp, findToast } from '@/testing/renderApp';
 import { byPath, callsTo, dashboardRoutes, signedInRoutes, type Routes } from '@/testing/serverRoutes';
 import { openSignedIn, settle } from '@/testing/screenSteps';
 import { json, setupTestServer } from '@/testing/testServer';
-import type { FakePlatform } from '@/platform/testing';
+import { FakeShareSheet, type FakePlatform } from '@/platform/testing';
 
 const server = setupTestServer();
 afterEach(cleanupApp);
@@ -19,10 +19,13 @@ const members = json({
   ],
 });
 
-async function open(route: '/refer-earn' | '/referral-network', routes: Routes): Promise<FakePlatform> {
+async function open(route: '/refer-earn' | '/referral-network', routes: Routes, platform: Partial<FakePlatform> = {}) {
   server.answer(byPath({ ...signedInRoutes, ...dashboardRoutes, refarLink: link, ...routes }));
-  return openSignedIn(server, route);
+  return openSignedIn(server, route, undefined, platform);
 }
+
+/** A browser without a share sheet. */
+const noShareSheet = () => ({ share: Object.assign(new FakeShareSheet(), { available: false }) });
 
 describe('refer and earn', () => {
   it('shows the link, copies it and shares it with their plain notices', async () => {
@@ -35,6 +38,25 @@ describe('refer and earn', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Share Link' }));
     await settle();
     expect(fake.share.shared.map((s) => s.text)).toEqual([LINK]);
+  });
+
+  it('without a share sheet, "Share Link" and "Share & Earn" copy the link and say "Link copied", never "shared"', async () => {
+    const fake = await open('/refer-earn', {}, noShareSheet());
+    expect(await screen.findByText(LINK)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Share Link' }));
+    await waitFor(() => expect(screen.getByTestId('snackbar')).toHaveTextContent('Link copied', { exact: true }));
+    expect(fake.clipboard.texts).toEqual([LINK]);
+    expect(fake.share.shared).toHaveLength(0);
+    cleanupApp();
+
+    const empty = await open(
+      '/referral-network',
+      { 'GetrefralByListMemberId/9876543210': json({ status: 1, data: [] }) },
+      noShareSheet(),
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Share & Earn' }, { timeout: 5000 }));
+    await waitFor(() => expect(screen.getByTestId('snackbar')).toHaveTextContent('Link copied', { exact: true }));
+    await waitFor(() => expect(empty.clipboard.texts).toEqual([LINK]));
   });
 
   it('a link reply with "error" set shows it and leaves the link empty, even with "status" 1', async () => {
@@ -66,7 +88,7 @@ describe('the referral network', () => {
       'GetrefralByListMemberId/9876543210': members,
       'GetrefralByListMemberId/M1': json({ status: 1, data: [] }),
     });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Referrals of Deepa Iyer' }, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Deepa Iyer/ }, { timeout: 5000 }));
     expect(await screen.findByText('No Referrals Yet!')).toBeOnTheScreen();
     expect(callsTo(server, 'GetrefralByListMemberId/M1')).toHaveLength(1);
   });
@@ -77,10 +99,10 @@ describe('the referral network', () => {
       'GetrefralByListMemberId/M1': json({ status: 0, message: 'Member not found in your network.' }),
       'GetrefralByListMemberId/M2': json({ status: 1, data: [{ member_id: 'M3', name: 'Gopal', mobile_no: '1' }] }, 500),
     });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Referrals of Deepa Iyer' }, { timeout: 5000 }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Deepa Iyer/ }, { timeout: 5000 }));
     await findToast('Member not found in your network.');
     expect(await screen.findByText('Deepa Iyer')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Referrals of N/A' }));
+    await fireEvent.press(screen.getByRole('button', { name: /N\/A/ }));
     expect(await screen.findByText('Gopal')).toBeOnTheScreen();
   });
 

@@ -46,6 +46,7 @@ export function EditProfileScreen() {
                   accessibilityRole="radio"
                   accessibilityLabel={g}
                   accessibilityState={{ checked: c.gender === g }}
+                  aria-checked={c.gender === g}
                   onPress={() => c.setGender(g)}
                   style={[styles.gender, c.gender === g && styles.genderChosen]}
                 >
@@ -75,7 +76,7 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  form: { padding: spacing.formPadding, gap: 16 },
+  form: { paddingVertical: spacing.formPadding, gap: 16 },
   genders: { flexDirection: 'row', gap: 8 },
   gender: {
     flex: 1,

@@ -55,7 +55,7 @@ export function LevelPointsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  list: { padding: spacing.pagePadding },
+  list: { paddingVertical: spacing.pagePadding },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,7 +29,8 @@ function IncomeTableView({ rows, label }: { rows: IncomeTable; label: string }) 
   const cellWidth = Math.max(width, 60);
   return (
     <View onLayout={onLayout} accessibilityLabel={label}>
-      <ScrollView horizontal>
+      {/* A keyboard can reach the table to scroll it sideways. */}
+      <ScrollView horizontal focusable>
         <View>
           {rows.map((row, r) => (
             <View
@@ -106,7 +107,7 @@ export function PrimeMembershipScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   busy: { marginTop: 48 },
-  column: { padding: spacing.pagePadding, gap: 14 },
+  column: { paddingVertical: spacing.pagePadding, gap: 14 },
   picture: { width: '100%', aspectRatio: 18 / 7, resizeMode: 'contain' },
   memberPicture: { width: '100%', aspectRatio: 18 / 5, resizeMode: 'contain' },
   block: { gap: 6 },

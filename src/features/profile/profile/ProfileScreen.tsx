@@ -76,7 +76,8 @@ function Item({
   );
   if (!onPress) return <View style={styles.item}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
+    // Named by what it shows (label and value), so a spoken name matches the visible one.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
       {body}
     </Pressable>
   );
@@ -111,6 +112,21 @@ function LockSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
 }
 
 /** The associate's record and the way into every profile feature. */
+/** "Logout", quiet among the profile's actions, asks once more before it signs the associate out. */
+function LogoutButton({ onConfirm, busy }: { onConfirm: () => void; busy: boolean }) {
+  const [asking, setAsking] = useState(false);
+  if (!asking && !busy) return <Button label="Logout" variant="text" icon="logout" onPress={() => setAsking(true)} />;
+  return (
+    <View style={styles.confirm} accessibilityRole="alert">
+      <Text style={styles.confirmText}>Log out of Associate App on this device?</Text>
+      <View style={styles.confirmButtons}>
+        <Button label="Cancel" variant="outlined" onPress={() => setAsking(false)} disabled={busy} style={styles.confirmButton} />
+        <Button label="Logout" icon="logout" onPress={onConfirm} busy={busy} style={styles.confirmButton} />
+      </View>
+    </View>
+  );
+}
+
 export function ProfileScreen() {
   const c = useProfile();
   let body;
@@ -196,41 +212,36 @@ export function ProfileScreen() {
         <View style={styles.buttons}>
           <Button label="Change Login Password" variant="outlined" onPress={() => c.open('/change-password')} />
           <Button label="Change Transaction MPIN" variant="outlined" onPress={() => c.open('/change-txn-password')} />
-          <Button label="Logout" onPress={c.logout} busy={c.loggingOut} icon="logout" />
+          <LogoutButton onConfirm={c.logout} busy={c.loggingOut} />
         </View>
       </ScrollView>
     );
   }
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <View style={styles.barTitle}>
-          <BuildAppBar title="Profile" background="clear" bold column="list" />
-        </View>
-        <View style={styles.strip}>
-          <BuildBalanceCardLite />
+      <BuildAppBar title="Profile" column="list" trailing={<BuildBalanceCardLite />} />
+      {body}
+      {/* At the column's corner, not the window's. */}
+      <View style={styles.fabLayer} pointerEvents="box-none">
+        <View style={[columnStyles.list, styles.fabRow]} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile"
+            onPress={() => c.open('/profile-edit')}
+            style={styles.fab}
+          >
+            <Icon name="pencil" size={24} color={colors.onPrimary} />
+          </Pressable>
         </View>
       </View>
-      {body}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Edit profile"
-        onPress={() => c.open('/profile-edit')}
-        style={styles.fab}
-      >
-        <Icon name="pencil" size={24} color={colors.onPrimary} />
-      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
-  barTitle: { flex: 1 },
-  strip: { marginRight: 12, maxWidth: 200 },
   busy: { marginTop: 48 },
-  scroll: { padding: spacing.pagePadding, paddingBottom: 96, gap: 12 },
+  scroll: { paddingVertical: spacing.pagePadding, paddingBottom: 96, gap: 12 },
   header: { borderRadius: radii.box, overflow: 'hidden', padding: 12, minHeight: 180, justifyContent: 'space-between' },
   headerImage: { borderRadius: radii.box },
   headerTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
@@ -288,10 +299,13 @@ const styles = StyleSheet.create({
   expired: { alignItems: 'center', padding: spacing.formPadding, gap: 12 },
   expiredTitle: { fontSize: 22, fontWeight: 'bold', color: colors.textTitle },
   expiredText: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
+  fabLayer: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+  fabRow: { alignItems: 'flex-end' },
+  confirm: { gap: 10, padding: 12, borderRadius: radii.box, backgroundColor: colors.surface },
+  confirmText: { fontSize: 16, color: colors.textTitle, textAlign: 'center' },
+  confirmButtons: { flexDirection: 'row', gap: 10 },
+  confirmButton: { flex: 1 },
   fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
     width: 56,
     height: 56,
     borderRadius: 28,

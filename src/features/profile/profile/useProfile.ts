@@ -73,14 +73,20 @@ export function useProfile() {
       (on) => shown.current && setBiometricOn(on),
       () => shown.current && setBiometricOn(false),
     );
-    SessionService.getUserData().then(
-      (user) => {
-        if (!shown.current) return;
-        setStored(user ? { state: 'read', user } : { state: 'none' });
-        if (user) setPrime((p) => (p === undefined ? (user.prime ?? null) : p));
-      },
-      () => shown.current && setStored({ state: 'none' }),
-    );
+    const read = () =>
+      SessionService.getUserData().then(
+        (user) => {
+          if (!shown.current) return;
+          // After a logout the screen is on its way out: it keeps what it shows.
+          if (!user) return setStored((s) => (s.state === 'reading' ? { state: 'none' } : s));
+          setStored({ state: 'read', user });
+          setPrime((p) => (p === undefined ? (user.prime ?? null) : p));
+        },
+        () => shown.current && setStored((s) => (s.state === 'reading' ? { state: 'none' } : s)),
+      );
+    void read();
+    // The record saved by the edit screen (or a refresh) shows as soon as it is stored.
+    return SessionService.subscribe(() => void read());
   }, [shown]);
 
   // buyPrime: the record refreshed from the server; the shown record stays, the prime marker follows.

@@ -15,7 +15,11 @@ export function ReferAndEarnScreen() {
       <ScrollView contentContainerStyle={[columnStyles.list, styles.body]}>
         <View style={styles.card}>
           <Text style={styles.heading}>Your Referral Link</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Referral link" onPress={c.copyToClipboard}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Referral link, ${c.referralLink}`}
+            onPress={c.copyToClipboard}
+          >
             <Text style={styles.link} selectable testID="referral-link">
               {c.referralLink}
             </Text>
@@ -41,12 +45,7 @@ export function ReferAndEarnScreen() {
             </Pressable>
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="My Referral Network"
-          onPress={() => void pushNamed('/referral-network')}
-          style={styles.item}
-        >
+        <Pressable accessibilityRole="button" onPress={() => void pushNamed('/referral-network')} style={styles.item}>
           <Icon name="account-group" size={24} color={colors.accentDeep} />
           <View style={styles.itemText}>
             <Text style={styles.itemLabel}>My Referral Network</Text>
@@ -61,7 +60,7 @@ export function ReferAndEarnScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  body: { padding: spacing.pagePadding, gap: 14 },
+  body: { paddingVertical: spacing.pagePadding, gap: 14 },
   card: { backgroundColor: colors.surface, borderRadius: radii.box, padding: 16, gap: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.textTitle },
   link: { fontSize: 15, color: colors.textSecondary },

@@ -22,20 +22,21 @@ function ReferralCard({ referral, onNext }: { referral: Referral; onNext: () => 
     animation.start();
     return () => animation.stop();
   }, [grow]);
+  // The whole card opens the member's own referrals; the arrow shows that it does.
   return (
-    <Animated.View style={[styles.card, { transform: [{ scale: grow }] }]}>
-      <View style={styles.avatar}>
-        {referral.isPrime ? (
-          <Icon name="star" size={26} color={rewardColors.primeStar} accessibilityLabel="Prime member" />
-        ) : (
-          <Icon name="account" size={26} color={rewardColors.member} accessibilityLabel="Member" />
-        )}
-      </View>
-      <View style={styles.cardText}>
-        <Text style={styles.name}>{referral.name}</Text>
-        <Text style={styles.mobile}>{`Mobile: ${referral.mobile}`}</Text>
-      </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Referrals of ${referral.name}`} onPress={onNext} hitSlop={8}>
+    <Animated.View style={{ transform: [{ scale: grow }] }}>
+      <Pressable accessibilityRole="button" onPress={onNext} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+        <View style={styles.avatar}>
+          {referral.isPrime ? (
+            <Icon name="star" size={26} color={rewardColors.primeStar} accessibilityLabel="Prime member" />
+          ) : (
+            <Icon name="account" size={26} color={rewardColors.member} accessibilityLabel="Member" />
+          )}
+        </View>
+        <View style={styles.cardText}>
+          <Text style={styles.name}>{referral.name}</Text>
+          <Text style={styles.mobile}>{`Mobile: ${referral.mobile}`}</Text>
+        </View>
         <Icon name="chevron-right" size={28} color={Constants.primaryColor} />
       </Pressable>
     </Animated.View>
@@ -74,7 +75,7 @@ export function ReferralNetworkScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  list: { padding: spacing.pagePadding },
+  list: { paddingVertical: spacing.pagePadding },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,6 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { backgroundColor: colors.pressed },
   cardText: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.textTitle },
   mobile: { color: colors.textSecondary },

@@ -10,6 +10,8 @@ export const referralMessages = {
   linkFailedPrefix: 'Something went wrong',
   copied: 'Link copied to clipboard',
   shared: 'Link shared successfully',
+  /** Where there is no share sheet, "Share" copies the link instead and says so. */
+  copiedInstead: 'Link copied',
   listFailedPrefix: 'Error fetching referrals: ',
 };
 
@@ -40,10 +42,13 @@ export function useReferralLink() {
   };
 
   const shareLink = (onlyWhenKnown = false) => {
+    const { share, clipboard } = platform();
+    if (!share.available) {
+      void clipboard.setText(referralLink).then(() => showSnackbar(referralMessages.copiedInstead));
+      return;
+    }
     if (!onlyWhenKnown || referralLink !== '') {
-      void platform()
-        .share.share({ text: referralLink, files: [] })
-        .catch(() => undefined);
+      void share.share({ text: referralLink, files: [] }).catch(() => undefined);
     }
     // Said at once, whether or not the share sheet is completed.
     showSnackbar(referralMessages.shared);

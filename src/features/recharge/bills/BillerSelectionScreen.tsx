@@ -73,7 +73,7 @@ export function BillerSelectionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  top: { padding: spacing.pagePadding, gap: 12 },
+  top: { paddingVertical: spacing.pagePadding, gap: 12 },
   list: { flex: 1 },
   listBody: { paddingHorizontal: spacing.pagePadding, paddingBottom: 24 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

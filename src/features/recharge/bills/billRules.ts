@@ -3,7 +3,15 @@ import type { BillerRecord } from '../records';
 export interface Category {
   title: string;
   category: string;
-  icon: 'cellphone' | 'router-wireless' | 'gas-cylinder' | 'water' | 'credit-card-outline' | 'lightbulb-outline' | 'credit-card';
+  icon:
+    | 'cellphone'
+    | 'router-wireless'
+    | 'gas-cylinder'
+    | 'water'
+    | 'credit-card-outline'
+    | 'lightbulb-outline'
+    | 'credit-card'
+    | 'shield-check';
 }
 
 /** The bill categories' tiles, in order. Two pairs share a server key and so show the same billers. */
@@ -16,7 +24,7 @@ export const categories: readonly Category[] = [
   { title: 'Loan\nRepayment', category: 'Loan', icon: 'credit-card-outline' },
   { title: 'Rent\n& Fee', category: 'Rent', icon: 'lightbulb-outline' },
   { title: 'Credit\nCard Bill', category: 'CREDIT', icon: 'credit-card' },
-  { title: 'Insurance\nPremium', category: 'Insurance', icon: 'water' },
+  { title: 'Insurance\nPremium', category: 'Insurance', icon: 'shield-check' },
   { title: 'Land\nLine Bill', category: 'BROADBAND', icon: 'router-wireless' },
 ];
 

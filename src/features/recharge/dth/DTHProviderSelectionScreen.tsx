@@ -51,7 +51,7 @@ export function DTHProviderSelectionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  top: { padding: spacing.pagePadding, gap: 12 },
+  top: { paddingVertical: spacing.pagePadding, gap: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   list: { flex: 1 },
   listBody: { paddingHorizontal: spacing.pagePadding, paddingBottom: 24 },

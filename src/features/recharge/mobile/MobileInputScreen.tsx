@@ -110,7 +110,7 @@ export function MobileInputScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  top: { padding: spacing.pagePadding, gap: 12 },
+  top: { paddingVertical: spacing.pagePadding, gap: 12 },
   operatorLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   operatorText: { fontSize: 15, fontWeight: '600', color: colors.text },
   plans: { flex: 1 },

@@ -1,7 +1,7 @@
 /* Test-only: the notices of the recharge and bill screens, read as a person sees them. */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-const KINDS: Record<string, string> = { '#F44336': 'error', '#FF9800': 'warning', '#4CAF50': 'success', '#2196F3': 'info' };
+const KINDS: Record<string, string> = { '#E51B0D': 'error', '#A86400': 'warning', '#39843C': 'success', '#0B76CC': 'info' };
 
 /** The alert dialog on screen: its title and message; then closed with "Okay". */
 export async function alertDialog(): Promise<{ title: string; message: string }> {

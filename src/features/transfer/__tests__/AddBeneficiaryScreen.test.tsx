@@ -238,7 +238,7 @@ describe('adding a beneficiary', () => {
     await addNow();
     const toast = await screen.findByTestId('toast', {}, { timeout: 5000 });
     expect(within(toast).getByText(text, { exact: false })).toBeOnTheScreen();
-    expect(toast).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(toast).toHaveStyle({ backgroundColor: '#E51B0D' });
     expect(field('Payee Name')).toHaveDisplayValue('Ravi Kumar');
     expect(stack()).toEqual(['AddBeneficiaryScreen']);
     expect(screen.getByRole('button', { name: 'Add Now' })).toBeEnabled();

@@ -23,8 +23,8 @@ async function openHistory(answer: Answer, beneficiary: object = ravi) {
   await openSignedIn(server, 'BeneficiaryHistoryScreen', { beneficiary });
 }
 
-const GREEN = '#69F0AE';
-const RED = '#FF5252';
+const GREEN = '#0C7944';
+const RED = '#D70000';
 
 describe('a beneficiary’s history', () => {
   it('asks with the record’s id as it came and lists each transfer, its status in green only for success', async () => {

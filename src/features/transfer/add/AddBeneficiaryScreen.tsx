@@ -55,7 +55,7 @@ export function AddBeneficiaryScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <BuildAppBar title="Add Beneficiary" titleColor={colors.onPrimary} />
+      <BuildAppBar title="Add Beneficiary" />
       <ScrollView contentContainerStyle={[columnStyles.form, styles.body]} keyboardShouldPersistTaps="handled">
         <BankPicker banks={c.banks} selected={c.selectedBank} onChanged={c.chooseBank} />
         <BuildTextField
@@ -104,6 +104,6 @@ export function AddBeneficiaryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: spacing.pagePadding, gap: 14 },
+  body: { paddingVertical: spacing.pagePadding, gap: 14 },
   submit: { marginTop: 8 },
 });

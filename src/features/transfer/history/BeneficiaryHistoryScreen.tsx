@@ -5,6 +5,7 @@ import { isRecord } from '@/core/json';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
 import { RecordList } from '../widgets/RecordList';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
+import { PageColumn } from '@/widgets/PageColumn';
 import { TransactionCard } from './TransactionCard';
 import { historyMessages, useBeneficiaryHistory } from './useBeneficiaryHistory';
 
@@ -18,20 +19,20 @@ export function BeneficiaryHistoryScreen() {
     <View style={styles.page}>
       <BuildAppBar title="Transaction History" column="list" />
       {/* While loading, the busy indicator fills the screen alone. */}
-      {c.state.status === 'loading' ? null : <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />}
-      <RecordList
-        state={c.state}
-        renderItem={(item) => <TransactionCard entry={item} />}
-        emptyText={historyMessages.empty}
-        onRetry={c.retry}
-        contentContainerStyle={styles.list}
-      />
+      <PageColumn kind="list" fill>
+        {c.state.status === 'loading' ? null : <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />}
+        <RecordList
+          state={c.state}
+          renderItem={(item) => <TransactionCard entry={item} />}
+          emptyText={historyMessages.empty}
+          onRetry={c.retry}
+        />
+      </PageColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  details: { backgroundColor: colors.card, margin: 15 },
-  list: { paddingHorizontal: 16 },
+  details: { backgroundColor: colors.card, marginVertical: 15 },
 });

@@ -12,7 +12,7 @@ export function BeneficiaryListScreen() {
   const c = useBeneficiaryList();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Beneficiary List" titleColor={colors.onPrimary} column="list" />
+      <BuildAppBar title="Beneficiary List" column="list" />
       <PageColumn kind="list" fill>
         <RecordList
           state={c.state}
@@ -33,7 +33,7 @@ export function BeneficiaryListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { padding: spacing.pagePadding, paddingBottom: 96 },
+  list: { paddingVertical: spacing.pagePadding, paddingBottom: 96 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -22,4 +22,4 @@ export async function toastShown(): Promise<{ text: string; color: unknown }> {
   };
 }
 
-export const TOAST_COLOURS = { red: '#F44336', orange: '#FF9800', green: '#4CAF50' } as const;
+export const TOAST_COLOURS = { red: '#E51B0D', orange: '#A86400', green: '#39843C' } as const;

@@ -34,5 +34,5 @@ export function PaymentPage({ title, busy, busyLabel, bodyStyle, children }: Pay
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: spacing.pagePadding, gap: 16 },
+  body: { paddingVertical: spacing.pagePadding, gap: 16 },
 });

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { BuildAsyncList, type ListState } from '@/widgets/lists';
 import { colors } from '@/core/theme';
 import { rowKey } from '../records';
-import { PageColumn } from '@/widgets/PageColumn';
 
 interface RecordListProps {
   state: ListState<Record<string, unknown>>;
@@ -14,25 +13,23 @@ interface RecordListProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/** A transfer screen's list of server records, in the list column under its bar. */
+/** A transfer screen's list of server records; the screen puts it in its list column. */
 export function RecordList(props: RecordListProps) {
   return (
-    <PageColumn kind="list" fill>
-      <BuildAsyncList
-        state={props.state}
-        renderItem={props.renderItem}
-        keyExtractor={rowKey}
-        errorText={props.state.status === 'failed' ? props.state.message : ''}
-        emptyText={props.emptyText}
-        renderEmpty={() => (
-          <View style={styles.center}>
-            <Text style={styles.message}>{props.emptyText}</Text>
-          </View>
-        )}
-        onRetry={props.onRetry}
-        contentContainerStyle={props.contentContainerStyle}
-      />
-    </PageColumn>
+    <BuildAsyncList
+      state={props.state}
+      renderItem={props.renderItem}
+      keyExtractor={rowKey}
+      errorText={props.state.status === 'failed' ? props.state.message : ''}
+      emptyText={props.emptyText}
+      renderEmpty={() => (
+        <View style={styles.center}>
+          <Text style={styles.message}>{props.emptyText}</Text>
+        </View>
+      )}
+      onRetry={props.onRetry}
+      contentContainerStyle={props.contentContainerStyle}
+    />
   );
 }
 

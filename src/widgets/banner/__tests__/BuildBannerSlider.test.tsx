@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { overrideConfigForTesting } from '@/core/config';
 import { QueryRoot } from '@/core/query/QueryRoot';
 import { installFakePlatform } from '@/platform/testing';
 import { BannerName } from '../BannerName';
-import { BuildBannerSlider } from '../BuildBannerSlider';
+import { BuildBannerSlider, loadedAspect } from '../BuildBannerSlider';
 import { bannerAddresses } from '../useBannerImages';
 
 const FALLBACK = 'https://cdn.test.example/fallback.png';
@@ -130,5 +131,44 @@ describe('the banner slider', () => {
     await fireEvent(screen.getByTestId('banner-image-0'), 'error');
     expect(screen.queryByTestId('banner-image-0')).not.toBeOnTheScreen();
     expect(screen.getByTestId('banner-placeholder')).toBeOnTheScreen();
+  });
+});
+
+describe("a banner's proportions", () => {
+  it("draws the 80-high kind at the planned height until a picture loads, then at the picture's own proportions", async () => {
+    server.answer(() => json({ status: 1, message: 'Banners', data: PICTURES }));
+    await render(<BuildBannerSlider kind={BannerName.home2} />, { wrapper: QueryRoot });
+    await screen.findByRole('button', { name: 'Banner 3 of 3' });
+    const viewport = screen.getByTestId('banner-home2');
+    await act(async () => viewport.props.onLayout({ nativeEvent: { layout: { width: 720, height: 80, x: 0, y: 0 } } }));
+    expect(viewport).toHaveStyle({ height: 80 });
+    // A 1440 × 360 picture, as a device reports it; a browser's image element the same.
+    await fireEvent(screen.getByTestId('banner-image-1'), 'load', { nativeEvent: { source: { width: 1440, height: 360 } } });
+    expect(screen.getByTestId('banner-home2')).toHaveStyle({ height: 180 });
+  });
+
+  it.each([
+    ['a device', { source: { width: 1440, height: 360 } }, 4],
+    ['a browser', { target: { naturalWidth: 1200, naturalHeight: 400 } }, 3],
+    ['nothing known', {}, null],
+    ['a zero height', { source: { width: 10, height: 0 } }, null],
+  ])('reads the loaded size from %s', (_from, event, aspect) => {
+    expect(loadedAspect(event)).toBe(aspect);
+  });
+});
+
+describe("a banner's proportions in a browser", () => {
+  it("asks for the picture's size when the load event carries none", async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1200, 300));
+    server.answer(() => json({ status: 1, message: 'Banners', data: PICTURES }));
+    await render(<BuildBannerSlider kind={BannerName.home} />, { wrapper: QueryRoot });
+    await screen.findByRole('button', { name: 'Banner 3 of 3' });
+    const viewport = screen.getByTestId('banner-home');
+    await act(async () => viewport.props.onLayout({ nativeEvent: { layout: { width: 600, height: 100, x: 0, y: 0 } } }));
+    expect(viewport).toHaveStyle({ height: 100 });
+    await fireEvent(screen.getByTestId('banner-image-0'), 'load', { nativeEvent: {} });
+    expect(getSize).toHaveBeenCalledWith(PICTURES[0], expect.any(Function), expect.any(Function));
+    expect(screen.getByTestId('banner-home')).toHaveStyle({ height: 150 });
+    getSize.mockRestore();
   });
 });

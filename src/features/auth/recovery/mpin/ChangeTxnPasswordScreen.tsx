@@ -11,7 +11,7 @@ export function ChangeTxnPasswordScreen() {
   const c = useChangeTxnPassword();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Change MPIN" background="clear" bold />
+      <BuildAppBar title="Change MPIN" />
       <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
         <MpinRow label="Current MPIN" showLabel value={c.current} onChange={c.setCurrent} />
         <View style={styles.gap} />
@@ -33,7 +33,7 @@ export function ChangeTxnPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  scroll: { padding: spacing.formPadding },
+  scroll: { paddingVertical: spacing.formPadding },
   gap: { height: 20 },
   gapLarge: { height: 32 },
 });

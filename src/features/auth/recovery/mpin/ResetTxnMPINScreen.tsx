@@ -13,7 +13,7 @@ export function ResetTxnMPINScreen() {
   const c = useResetTxnMpin(phone);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Reset MPIN" background="clear" bold />
+      <BuildAppBar title="Reset MPIN" />
       <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Enter New MPIN</Text>
         <MpinRow label="New MPIN" value={c.newMpin} onChange={c.setNewMpin} />
@@ -34,7 +34,7 @@ export function ResetTxnMPINScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
-  scroll: { padding: spacing.formPadding },
+  scroll: { paddingVertical: spacing.formPadding },
   heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   gapLarge: { height: 28 },

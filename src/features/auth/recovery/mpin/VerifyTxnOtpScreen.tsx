@@ -13,7 +13,7 @@ export function VerifyTxnOtpScreen() {
   const c = useRecoveryOtp(phone, 'ResetTxnMPINScreen');
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Verify OTP" background="white" bold />
+      <BuildAppBar title="Verify OTP" />
       <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Verify Your OTP</Text>
         <Text style={styles.explanation}>Enter the 6-digit code sent to your Email / Whatsapp / mobile number to continue.</Text>
@@ -37,7 +37,7 @@ export function VerifyTxnOtpScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  scroll: { padding: spacing.formPadding },
+  scroll: { paddingVertical: spacing.formPadding },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
   explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28, textAlign: 'center' },
   gap: { height: 32 },

@@ -11,7 +11,7 @@ export function ChangePasswordScreen() {
   const c = useChangePassword();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Change Password" background="clear" bold />
+      <BuildAppBar title="Change Password" />
       {c.isLoading ? (
         <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Changing password">
           <ActivityIndicator size="large" color={Constants.buttonColor} />
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: spacing.formPadding },
+  scroll: { paddingVertical: spacing.formPadding },
   gap: { height: 16 },
   gapLarge: { height: 28 },
 });

@@ -13,7 +13,7 @@ export function ResetPasswordScreen() {
   const c = useResetPassword(phone);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Reset Password" background="clear" bold />
+      <BuildAppBar title="Reset Password" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Enter New Password</Text>
@@ -36,7 +36,7 @@ export function ResetPasswordScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
-  scroll: { padding: spacing.formPadding },
+  scroll: { paddingVertical: spacing.formPadding },
   heading: { fontSize: 22, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 24 },
   gap: { height: 16 },
   gapLarge: { height: 28 },

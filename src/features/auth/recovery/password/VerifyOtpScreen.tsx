@@ -13,7 +13,7 @@ export function VerifyOtpScreen() {
   const c = useRecoveryOtp(phone, 'ResetPasswordScreen');
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Verify OTP" background="white" bold />
+      <BuildAppBar title="Verify OTP" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Verify Your OTP</Text>
@@ -42,7 +42,7 @@ export function VerifyOtpScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  scroll: { padding: spacing.formPadding },
+  scroll: { paddingVertical: spacing.formPadding },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
   explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28, textAlign: 'center' },
   centred: { textAlign: 'center', letterSpacing: 4 },

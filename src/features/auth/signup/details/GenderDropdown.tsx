@@ -18,6 +18,7 @@ export function GenderDropdown({ value, onChange }: { value: Gender | null; onCh
         accessibilityLabel="Gender"
         accessibilityValue={{ text: value ?? '' }}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={fieldStyles.box}
       >

@@ -18,7 +18,7 @@ export function UserDetailsScreen() {
   const c = useUserDetails(phone);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Enter Details" background="gradient" bold />
+      <BuildAppBar title="Enter Details" />
       <ProgressBar progress={0.75} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
@@ -69,7 +69,7 @@ export function UserDetailsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   fill: { flex: 1 },
-  scroll: { padding: spacing.formPadding },
+  scroll: { paddingVertical: spacing.formPadding },
   verified: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: 4 },
   verifiedText: { color: Constants.iconBg, marginLeft: 6, fontSize: 14, fontWeight: '600' },
   gap: { height: 16 },

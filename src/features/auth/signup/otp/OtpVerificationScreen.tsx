@@ -15,7 +15,7 @@ export function OtpVerificationScreen() {
   const c = useOtpVerification(phone);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Verify OTP" background="gradient" bold />
+      <BuildAppBar title="Verify OTP" />
       <ProgressBar progress={0.5} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   header: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32, overflow: 'hidden' },
-  form: { padding: spacing.formPadding },
+  form: { paddingVertical: spacing.formPadding },
   label: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginBottom: 16, textAlign: 'center' },
   gap: { height: 28 },
 });

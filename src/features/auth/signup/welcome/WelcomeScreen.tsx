@@ -43,7 +43,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fireworks: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
-  content: { flex: 1, justifyContent: 'center', padding: spacing.formPadding },
+  content: { flex: 1, justifyContent: 'center', paddingVertical: spacing.formPadding },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 20,

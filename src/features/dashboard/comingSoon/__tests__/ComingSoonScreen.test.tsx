@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { cleanupApp, renderApp, stack } from '@/testing/renderApp';
 
 afterEach(cleanupApp);
@@ -11,12 +11,12 @@ describe('the coming-soon screen', () => {
     expect(screen.getByText('We are working on something amazing for you. Stay tuned!')).toBeOnTheScreen();
   });
 
-  it('takes its title from the route and does nothing on "Notify Me"', async () => {
+  it('takes its title from the route and offers no button that would do nothing', async () => {
     await renderApp({ route: '/comming-soon', params: { title: 'Ayushman Card' } });
     expect(await screen.findByRole('header', { name: 'Ayushman Card' })).toBeOnTheScreen();
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Notify Me' }));
+    // There is nothing to sign up for yet, so no "Notify Me"; only a way back, once there is one.
+    expect(screen.queryByRole('button', { name: 'Notify Me' })).not.toBeOnTheScreen();
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([]);
     expect(stack()).toEqual(['/comming-soon']);
-    expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
   });
 });
