@@ -116,6 +116,8 @@ describe('privacy and hardening in the browser', () => {
 
     await restart(page, '/profile');
     await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Log out of Associate App on this device?').waitFor();
+    await page.getByRole('button', { name: 'Logout' }).click();
     await waitForPath(page, '/login');
     assert.equal(await page.evaluate(() => localStorage.getItem('cachedMessages')), null);
 

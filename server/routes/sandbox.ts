@@ -12,7 +12,7 @@ const SHOP_HTML = `<!doctype html>
   header { background: #1e965a; color: #fff; padding: 16px 20px; }
   main { padding: 20px; }
   .item { background: #fff; border-radius: 12px; padding: 16px; margin-bottom: 12px; box-shadow: 0 1px 3px rgba(0,0,0,.1); }
-  .price { color: #3a8563; font-weight: bold; }
+  .price { color: #347758; font-weight: bold; }
 </style>
 </head>
 <body>

@@ -111,7 +111,6 @@ function LockSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
   );
 }
 
-/** The associate's record and the way into every profile feature. */
 /** "Logout", quiet among the profile's actions, asks once more before it signs the associate out. */
 function LogoutButton({ onConfirm, busy }: { onConfirm: () => void; busy: boolean }) {
   const [asking, setAsking] = useState(false);
@@ -127,6 +126,7 @@ function LogoutButton({ onConfirm, busy }: { onConfirm: () => void; busy: boolea
   );
 }
 
+/** The associate's record and the way into every profile feature. */
 export function ProfileScreen() {
   const c = useProfile();
   let body;
