@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchChatResponse } from '@/core/api/chat';
 import { useMountedRef } from '@/core/hooks';
 import { platform } from '@/platform';
+import { showToast, ToastType } from '@/core/notices';
 import { CACHE_KEY, decodeCachedMessages, encodeCachedMessages, type ChatMessage } from './chatMessage';
+import { fitMessage, lengthCounter, messageLimitTexts } from './messageLimit';
 
 export function useChat() {
   const shown = useMountedRef();
@@ -59,10 +61,22 @@ export function useChat() {
   /** The history button and the pull-down: nothing older is kept anywhere else. */
   const loadPreviousMessages = useCallback(async () => undefined, []);
 
+  // A paste past the limit is cut there, and said so before anything is sent.
+  const changeInput = useCallback((text: string) => {
+    const fitted = fitMessage(text);
+    if (fitted.cut) showToast(messageLimitTexts.cut, ToastType.warning);
+    setInput(fitted.text);
+  }, []);
+
+  // Kept newest first (as stored); read from the top, oldest first.
+  const conversation = useMemo(() => [...messages].reverse(), [messages]);
+
   return {
     input,
-    setInput,
+    setInput: changeInput,
+    counter: lengthCounter(input.length),
     messages,
+    conversation,
     typing,
     send: () => void sendMessage(input),
     loadPreviousMessages: () => void loadPreviousMessages(),
