@@ -90,6 +90,11 @@ export function finishLaneNotice(id: number): void {
   noticeLane.set(finish(noticeLane.get(), id, Date.now()));
 }
 
+/** Takes every toast and snackbar away: what they said no longer applies to the screen. */
+export function clearLaneNotices(): void {
+  noticeLane.set(emptyQueue());
+}
+
 /** The alert dialog `id` was confirmed. */
 export function closeDialog(id: number): void {
   const queue = dialogQueue.get();

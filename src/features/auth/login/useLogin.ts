@@ -3,8 +3,9 @@ import { useRef, useState } from 'react';
 import { AuthService, bodyMessage, OfflineError } from '@/core/api';
 import { useBusyAction } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
+import { clearLaneNotices } from '@/core/notices/toast';
 import { SessionService, userFromJson, type User } from '@/core/session';
-import { pushNamed, pushNamedAndClear } from '@/navigation/navigator';
+import { canGoBack, pop, pushNamed, pushNamedAndClear, replaceNamed } from '@/navigation/navigator';
 import { useRedirectIfSignedIn } from '../useRedirectIfSignedIn';
 
 export const loginMessages = {
@@ -31,6 +32,8 @@ export function useLogin(userId: string) {
   const [otp, setOtp] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [isOtpMode, setIsOtpMode] = useState(false);
+  // When the last code was sent: the server sends the next one 30 seconds later at the earliest.
+  const [otpSentAt, setOtpSentAt] = useState(0);
   // Lives only in this screen: leaving at the OTP step signs nobody in.
   const pending = useRef<PendingSession | null>(null);
   useRedirectIfSignedIn();
@@ -55,6 +58,9 @@ export function useLogin(userId: string) {
       const token = user.Token;
       if (data.toway === 1) {
         pending.current = { token, user };
+        // What the number step said ("Welcome back! Please enter your password.") is over.
+        clearLaneNotices();
+        setOtpSentAt(Date.now());
         setIsOtpMode(true);
         return;
       }
@@ -90,7 +96,37 @@ export function useLogin(userId: string) {
     }
   });
 
+  // A new code comes with a new pending login: the password step again, for the same number.
+  const [resendOtp, resending] = useBusyAction(async () => {
+    try {
+      const reply = await AuthService.login(userId.trim(), password.trim());
+      const body = asRecord(reply.body);
+      const data = asRecord(body?.data);
+      if ((body?.status !== 1 && body?.status !== 2) || data?.toway !== 1) {
+        showToast(bodyMessage(reply.body) || loginMessages.refusedWithoutMessage, ToastType.error);
+        return;
+      }
+      const user = userFromJson(data);
+      pending.current = { token: user.Token, user };
+      setOtp('');
+      setOtpSentAt(Date.now());
+      showToast(bodyMessage(body), ToastType.success);
+    } catch (error) {
+      showToast(failureText(loginMessages.loginFailedPrefix, error), ToastType.error);
+    }
+  });
+
+  /** Back to the number step; the pending login is dropped with this screen. */
+  const changeNumber = () => {
+    if (canGoBack()) pop();
+    else replaceNamed('/login');
+  };
+
   return {
+    otpSentAt,
+    resendOtp,
+    resending,
+    changeNumber,
     password,
     setPassword,
     otp,

@@ -5,7 +5,7 @@ import { useMountedRef } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson } from '@/core/session';
-import { pushNamed, replaceNamed } from '@/navigation/navigator';
+import { pushNamed, pushNamedAndClear, replaceNamed } from '@/navigation/navigator';
 import { handleSessionReplaced } from '@/navigation/sessionReplaced';
 import { platform } from '@/platform';
 
@@ -33,6 +33,7 @@ export const MPIN_LENGTH = 4;
  */
 export function useMpin() {
   const [mpin, setMpin] = useState('');
+  const [name, setName] = useState('');
   const mounted = useMountedRef();
   // Set once the screen has been left (dashboard, or the forced return to login).
   const finished = useRef(false);
@@ -88,6 +89,21 @@ export function useMpin() {
     } finally {
       unlocking.current = false;
     }
+  };
+
+  // Whose session this is, so that someone else can tell it is not theirs.
+  useEffect(() => {
+    void SessionService.getUserData().then((user) => {
+      if (mounted.current && user) setName(user.name.trim());
+    });
+  }, [mounted]);
+
+  /** "Not you?": the stored session is ended here and the login asks for another number. */
+  const signInAsSomeoneElse = async () => {
+    if (!live()) return;
+    finished.current = true;
+    await SessionService.logout().catch(() => undefined);
+    pushNamedAndClear('/login');
   };
 
   // The session check runs once when the screen opens; the MPIN can be typed meanwhile. It is a
@@ -166,6 +182,8 @@ export function useMpin() {
   };
 
   return {
+    name,
+    signInAsSomeoneElse: () => void signInAsSomeoneElse(),
     mpin,
     setMpin,
     isLoading: check.busy,
