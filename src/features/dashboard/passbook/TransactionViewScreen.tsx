@@ -1,3 +1,4 @@
+import { readableDate } from '@/core/theme/readableDate';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSnackbar } from '@/core/notices';
@@ -48,7 +49,7 @@ export function TransactionViewScreen() {
               <Text style={styles.title} accessibilityRole="header">
                 {isCredit(entry) ? 'Credited' : 'Debited'}
               </Text>
-              <Text style={styles.subtitle}>{entry.createdAt}</Text>
+              <Text style={styles.subtitle}>{readableDate(entry.createdAt)}</Text>
             </View>
           ) : null}
         </View>
