@@ -137,13 +137,22 @@ async function settled(locator: Locator) {
 async function reopenAt(page: Page, address: string) {
   await page.goto(new URL(address, page.url()).href);
   await waitForPath(page, '/mpin');
-  await page.getByLabel('mPIN', { exact: true }).click();
+  await page.getByLabel('mPIN', { exact: true }).waitFor();
   await page.keyboard.type('1234');
   await waitForPath(page, address);
 }
 
-/** The questions read top to bottom in the order sent, and the last reply sits in view above the input. */
+/** The questions read top to bottom in the order sent, and the list comes to rest with the last reply in view above the input. */
 async function assertNewestAtBottomInView(page: Page, questions: string[]) {
+  // The list follows a new message once it has been laid out: wait for that, then look.
+  await page
+    .waitForFunction(() => {
+      const replies = [...document.querySelectorAll('[data-testid="assistant-message"]')].filter((el) => el.checkVisibility());
+      const input = [...document.querySelectorAll('input[placeholder="Type a message..."]')].find((el) => el.checkVisibility());
+      const last = replies[replies.length - 1]?.getBoundingClientRect();
+      return !!last && !!input && last.top >= 0 && last.bottom <= input.getBoundingClientRect().top + 1;
+    })
+    .catch(() => undefined);
   const tops: number[] = [];
   for (const question of questions) {
     const box = await visible(page.getByText(question, { exact: true })).boundingBox();

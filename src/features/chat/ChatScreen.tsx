@@ -51,12 +51,27 @@ export function ChatScreen() {
   // or reply is added, when the keyboard shrinks the view. Scrolled up to read, it stays put.
   const list = useRef<FlatList<ChatMessage>>(null);
   const atEnd = useRef(true);
+  const lastOffset = useRef(0);
+  const contentHeight = useRef(0);
+  // Past the end: the scroll view stops at its last message (the list's own scrollToEnd trusts
+  // row sizes it may not have measured yet).
   const toEnd = useCallback(() => {
-    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+    if (atEnd.current) list.current?.scrollToOffset({ offset: contentHeight.current + 10_000, animated: false });
   }, []);
+  const onContentSize = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      toEnd();
+    },
+    [toEnd],
+  );
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    atEnd.current = contentSize.height - (contentOffset.y + layoutMeasurement.height) <= AT_END;
+    const offset = contentOffset.y;
+    // Only the associate scrolls up; rows drawn below while following the end must not let go of it.
+    if (offset < lastOffset.current - 1) atEnd.current = false;
+    if (contentSize.height - (offset + layoutMeasurement.height) <= AT_END) atEnd.current = true;
+    lastOffset.current = offset;
   }, []);
   const { send: sendMessage } = c;
   const send = useCallback(() => {
@@ -93,7 +108,7 @@ export function ChatScreen() {
           onRefresh={c.loadPreviousMessages}
           onScroll={onScroll}
           scrollEventThrottle={100}
-          onContentSizeChange={toEnd}
+          onContentSizeChange={onContentSize}
           onLayout={toEnd}
           contentContainerStyle={[
             columnStyles.list,

@@ -2,7 +2,6 @@ import { type ApiOutcome, ApiService, callApi, type JsonMap } from '@/core/api';
 import { isNonEmptyRecord } from '@/core/json';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson, type User } from '@/core/session';
-import { handleSessionReplaced } from '@/navigation/sessionReplaced';
 
 export const userReplyMessages = {
   profileFailed: 'Failed to update profile.',
@@ -48,7 +47,7 @@ export function reportNotStored(reply: UserReply): void {
   const outcome = reply.outcome;
   switch (outcome.kind) {
     case 'sessionReplaced':
-      handleSessionReplaced();
+      // The API client has already ended the session and opened the login.
       return;
     case 'refused':
       showToast(outcome.message || userReplyMessages.profileFailed, ToastType.error);

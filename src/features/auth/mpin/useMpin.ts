@@ -6,7 +6,6 @@ import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson } from '@/core/session';
 import { pushNamed, pushNamedAndClear, replaceNamed } from '@/navigation/navigator';
-import { handleSessionReplaced } from '@/navigation/sessionReplaced';
 import { platform } from '@/platform';
 
 export const mpinMessages = {
@@ -49,10 +48,9 @@ export function useMpin() {
     replaceNamed('/dashboard');
   };
 
+  // The API client has already ended the session and opened the login: this screen is done.
   const sessionReplaced = () => {
-    if (!live()) return;
     finished.current = true;
-    handleSessionReplaced();
   };
 
   const deviceUnlock = async () => {

@@ -6,7 +6,6 @@ import { useBusyAction } from '@/core/hooks';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { sharedKeys } from '@/core/query/keys';
 import { SessionService, userFromJson, type User } from '@/core/session';
-import { handleSessionReplaced } from '@/navigation/sessionReplaced';
 import { pushNamedAndClear } from '@/navigation/navigator';
 
 export const dashboardMessages = {
@@ -59,7 +58,7 @@ async function checkLogin(outcome: ApiOutcome, storing: { current: Promise<void>
       return;
     }
     case 'sessionReplaced':
-      handleSessionReplaced();
+      // The API client has already ended the session and opened the login.
       return;
     case 'refused':
       showToast(outcome.message || dashboardMessages.genericError, ToastType.error);

@@ -7,7 +7,6 @@ import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { useQuery } from '@/core/query/library';
 import { SessionService, type User } from '@/core/session';
-import { handleSessionReplaced } from '@/navigation/sessionReplaced';
 import { pushNamed, pushNamedAndClear, type RouteName } from '@/navigation/navigator';
 import { platform, type PickedImage } from '@/platform';
 import { profileKeys } from '../queryKeys';
@@ -43,7 +42,7 @@ async function handleUploadResponse(reply: Awaited<ReturnType<typeof ApiService.
       return;
     }
     case 'sessionReplaced':
-      handleSessionReplaced();
+      // The API client has already ended the session and opened the login.
       return;
     case 'refused':
       showToast(profileMessages.profileFailed, ToastType.error);

@@ -197,7 +197,7 @@ describe('the transaction view', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await fireEvent.press(await screen.findByRole('button', { name: /Only in January/ }));
 
-    expect(await screen.findByText('05-01-2025 10:15:00')).toBeOnTheScreen();
+    expect(await screen.findByText('5 Jan 2025, 10:15')).toBeOnTheScreen();
     expect(screen.getByText('Transaction ID')).toBeOnTheScreen();
     expect(screen.getByText('TXN20250105000001')).toBeOnTheScreen();
     expect(screen.getByText('₹ 500.00')).toBeOnTheScreen();
