@@ -44,7 +44,7 @@ describe('the offline notice in the browser', () => {
     await waitForPath(page, '/dashboard');
   });
 
-  it('offline, a screen not opened yet says "You are offline" in place; back online it opens, and so does "Try again"', async () => {
+  it('offline, a screen not opened yet says "You are offline" in place, and "Try again" opens it once back online', async () => {
     const page = await newPhonePage(browser);
     await onDashboard(page, sandbox);
     await visible(page.getByRole('button', { name: 'Check Balance' })).waitFor();
@@ -56,8 +56,10 @@ describe('the offline notice in the browser', () => {
     await visible(page.getByRole('button', { name: 'Try again' })).click();
     await visible(page.getByRole('heading', { name: 'You are offline' })).waitFor();
 
-    // Back online the screen loads by itself, in place.
+    // Back online, "Try again" loads it in place.
     await page.context().setOffline(false);
+    await page.getByTestId('offline-banner').waitFor({ state: 'detached' });
+    await visible(page.getByRole('button', { name: 'Try again' })).click();
     await waitForPath(page, '/recharge');
     await visible(page.getByRole('heading', { name: 'You are offline' })).waitFor({ state: 'hidden' });
     await visible(page.getByRole('button', { name: 'Back', exact: true })).waitFor();

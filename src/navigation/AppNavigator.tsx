@@ -7,8 +7,11 @@ import { linking } from './linking';
 import { navigationRef, NOT_FOUND, onStackChanged, PUSHED_SCREEN_NAMES, ROUTE_NAMES, type RootStackParamList } from './navigator';
 import { NotFoundScreen } from './NotFoundScreen';
 import { pushedScreens, routeTable } from './routeTable';
+import { followReplacedSessions } from './sessionReplaced';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+followReplacedSessions();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -23,4 +23,18 @@ export function handleSessionReplaced(): void {
   pushNamedAndClear('/login');
 }
 
-setSessionReplacedHandler(() => handleSessionReplaced());
+/**
+ * A screen got the replaced-session answer. While a session was stored the API client has already
+ * said why and opened the login; a signed-in screen reached after a logout (the browser's Back) has
+ * no session to explain and just goes to the login.
+ */
+export function leaveEndedSession(): void {
+  void SessionService.isLoggedIn().then((signedIn) => {
+    if (!signedIn && !explaining()) pushNamedAndClear('/login');
+  });
+}
+
+/** Makes every call that gets the replaced-session answer end here (the frame calls it once). */
+export function followReplacedSessions(): void {
+  setSessionReplacedHandler(() => handleSessionReplaced());
+}

@@ -1,7 +1,3 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/core/theme';
-import { Button } from './Button';
 import { PinField } from './PinField';
 
 interface OtpFieldProps {
@@ -33,51 +29,3 @@ export function OtpField({ value, onChange, onCompleted, disabled }: OtpFieldPro
     />
   );
 }
-
-/** "••••••0002": only the last four digits of a mobile number. */
-export function maskedNumber(phone: string): string {
-  const digits = phone.replace(/\D/g, '');
-  return digits.length <= 4 ? digits : `${'•'.repeat(digits.length - 4)}${digits.slice(-4)}`;
-}
-
-/** Seconds left of a wait of `seconds` that starts again each time `since` changes. */
-export function useCountdown(seconds: number, since: number): number {
-  const [now, setNow] = useState(() => Date.now());
-  const left = Math.max(0, Math.ceil((since + seconds * 1000 - now) / 1000));
-  useEffect(() => {
-    if (left === 0) return;
-    const timer = setTimeout(() => setNow(Date.now()), 1000);
-    return () => clearTimeout(timer);
-  }, [left, now]);
-  return left;
-}
-
-interface ResendProps {
-  /** When the last code was sent (a time stamp in ms). */
-  sentAt: number;
-  /** Seconds the server wants between two codes. */
-  waitSeconds: number;
-  busy?: boolean;
-  onResend(): void;
-}
-
-/** "Resend OTP in 0:27", then a "Resend OTP" link once the server will send another code. */
-export function OtpResend({ sentAt, waitSeconds, busy, onResend }: ResendProps) {
-  const left = useCountdown(waitSeconds, sentAt);
-  if (left > 0) {
-    const text = `Resend OTP in 0:${String(left).padStart(2, '0')}`;
-    return (
-      <View style={styles.row}>
-        <Text style={styles.wait} accessibilityLabel={`Resend OTP in ${left} seconds`}>
-          {text}
-        </Text>
-      </View>
-    );
-  }
-  return <Button variant="text" label="Resend OTP" onPress={onResend} busy={busy} style={styles.row} />;
-}
-
-const styles = StyleSheet.create({
-  row: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
-  wait: { color: colors.textMuted, fontSize: 15 },
-});

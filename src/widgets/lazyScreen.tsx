@@ -1,9 +1,7 @@
-import { Component, lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useIsOffline } from '@/core/network';
 import { Constants } from '@/core/theme';
-import { canGoBack, pop } from '@/navigation/navigator';
-import { Button } from './Button';
 import { PlaceholderPage } from './placeholders';
 
 // Screens take their own props; the table only needs something React can render.
@@ -18,32 +16,17 @@ function Loading() {
   );
 }
 
-/** The screen's code could not be fetched (no connection, or the server did not answer). */
-class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'ScreenLoadError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-}
+/** Marks a failure to fetch the screen's code (no connection, or the server did not answer). */
+const LOAD_FAILED = { screenCodeNotLoaded: true };
 
 function CouldNotLoad({ retry }: { retry: () => void }) {
   const offline = useIsOffline();
-  const wasOffline = useRef(offline);
-  // Back online, the screen is fetched again by itself.
-  useEffect(() => {
-    if (wasOffline.current && !offline) retry();
-    wasOffline.current = offline;
-  }, [offline, retry]);
   return (
-    <View style={styles.center}>
-      <PlaceholderPage
-        title={offline ? 'You are offline' : 'This screen could not be loaded'}
-        text="Check your connection and try again."
-        action={{ label: 'Try again', onPress: retry }}
-      />
-      {canGoBack() ? <Button variant="text" label="Go back" onPress={() => pop()} style={styles.back} /> : null}
-    </View>
+    <PlaceholderPage
+      title={offline ? 'You are offline' : 'This screen could not be loaded'}
+      text="Check your connection and try again."
+      action={{ label: 'Try again', onPress: retry }}
+    />
   );
 }
 
@@ -58,7 +41,7 @@ class LoadBoundary extends Component<{ retry: () => void; children: ReactNode },
   render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
+    if (error !== LOAD_FAILED) throw error;
     return <CouldNotLoad retry={this.props.retry} />;
   }
 }
@@ -82,10 +65,10 @@ export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () 
         WithCache.displayName = `WithCache(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
         return { default: WithCache };
       },
-      (error: unknown) => {
+      () => {
         pending = null; // the next visit or retry fetches again
         failed = true;
-        throw new ScreenLoadError(error);
+        throw LOAD_FAILED;
       },
     ));
   // React keeps a lazy component's failure for good: after one, the next visit or retry needs a fresh one.
@@ -114,5 +97,4 @@ export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () 
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Constants.backgroundColor },
-  back: { marginBottom: 24 },
 });

@@ -1,6 +1,7 @@
 import { type ApiOutcome, ApiService, callApi, type JsonMap } from '@/core/api';
 import { isNonEmptyRecord } from '@/core/json';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
+import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, userFromJson, type User } from '@/core/session';
 
 export const userReplyMessages = {
@@ -47,7 +48,7 @@ export function reportNotStored(reply: UserReply): void {
   const outcome = reply.outcome;
   switch (outcome.kind) {
     case 'sessionReplaced':
-      // The API client has already ended the session and opened the login.
+      leaveEndedSession();
       return;
     case 'refused':
       showToast(outcome.message || userReplyMessages.profileFailed, ToastType.error);

@@ -37,6 +37,8 @@ describe('a lazily loaded screen whose code cannot be fetched', () => {
     expect(screen.queryByText('Something went wrong')).toBeNull();
 
     await act(async () => fake.network.setOnline(true));
+    expect(await screen.findByText('This screen could not be loaded')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('The screen itself')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });

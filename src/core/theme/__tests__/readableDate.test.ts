@@ -1,4 +1,5 @@
-import { maskedAadhaar, readableDate } from '../readableDate';
+import { maskedAadhaar } from '@/features/loans/applications/applicationLabels';
+import { readableDate } from '../readableDate';
 
 describe('the one readable date', () => {
   it.each<[unknown, string]>([

@@ -28,13 +28,12 @@ export function LoginScreen() {
           {c.isOtpMode ? (
             <OtpStep
               userId={userId}
+              password={c.password}
               otp={c.otp}
               setOtp={c.setOtp}
               verifyOtp={() => void c.verifyOtp()}
               isLoading={c.isLoading}
-              otpSentAt={c.otpSentAt}
-              resendOtp={() => void c.resendOtp()}
-              resending={c.resending}
+              onNewCode={c.onNewCode}
               changeNumber={c.changeNumber}
             />
           ) : (

@@ -32,8 +32,6 @@ export function useLogin(userId: string) {
   const [otp, setOtp] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [isOtpMode, setIsOtpMode] = useState(false);
-  // When the last code was sent: the server sends the next one 30 seconds later at the earliest.
-  const [otpSentAt, setOtpSentAt] = useState(0);
   // Lives only in this screen: leaving at the OTP step signs nobody in.
   const pending = useRef<PendingSession | null>(null);
   useRedirectIfSignedIn();
@@ -60,7 +58,6 @@ export function useLogin(userId: string) {
         pending.current = { token, user };
         // What the number step said ("Welcome back! Please enter your password.") is over.
         clearLaneNotices();
-        setOtpSentAt(Date.now());
         setIsOtpMode(true);
         return;
       }
@@ -96,26 +93,6 @@ export function useLogin(userId: string) {
     }
   });
 
-  // A new code comes with a new pending login: the password step again, for the same number.
-  const [resendOtp, resending] = useBusyAction(async () => {
-    try {
-      const reply = await AuthService.login(userId.trim(), password.trim());
-      const body = asRecord(reply.body);
-      const data = asRecord(body?.data);
-      if ((body?.status !== 1 && body?.status !== 2) || data?.toway !== 1) {
-        showToast(bodyMessage(reply.body) || loginMessages.refusedWithoutMessage, ToastType.error);
-        return;
-      }
-      const user = userFromJson(data);
-      pending.current = { token: user.Token, user };
-      setOtp('');
-      setOtpSentAt(Date.now());
-      showToast(bodyMessage(body), ToastType.success);
-    } catch (error) {
-      showToast(failureText(loginMessages.loginFailedPrefix, error), ToastType.error);
-    }
-  });
-
   /** Back to the number step; the pending login is dropped with this screen. */
   const changeNumber = () => {
     if (canGoBack()) pop();
@@ -123,9 +100,9 @@ export function useLogin(userId: string) {
   };
 
   return {
-    otpSentAt,
-    resendOtp,
-    resending,
+    onNewCode: (token: string, user: User) => {
+      pending.current = { token, user };
+    },
     changeNumber,
     password,
     setPassword,

@@ -4,6 +4,7 @@ import { ApiService, AuthService, callApi } from '@/core/api';
 import { useMountedRef } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
+import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, userFromJson } from '@/core/session';
 import { pushNamed, pushNamedAndClear, replaceNamed } from '@/navigation/navigator';
 import { platform } from '@/platform';
@@ -48,9 +49,10 @@ export function useMpin() {
     replaceNamed('/dashboard');
   };
 
-  // The API client has already ended the session and opened the login: this screen is done.
+  // The API client has ended the session and opened the login: this screen is done.
   const sessionReplaced = () => {
     finished.current = true;
+    leaveEndedSession();
   };
 
   const deviceUnlock = async () => {

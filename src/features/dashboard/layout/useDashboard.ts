@@ -5,6 +5,7 @@ import { config } from '@/core/config';
 import { useBusyAction } from '@/core/hooks';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { sharedKeys } from '@/core/query/keys';
+import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, userFromJson, type User } from '@/core/session';
 import { pushNamedAndClear } from '@/navigation/navigator';
 
@@ -58,7 +59,7 @@ async function checkLogin(outcome: ApiOutcome, storing: { current: Promise<void>
       return;
     }
     case 'sessionReplaced':
-      // The API client has already ended the session and opened the login.
+      leaveEndedSession();
       return;
     case 'refused':
       showToast(outcome.message || dashboardMessages.genericError, ToastType.error);

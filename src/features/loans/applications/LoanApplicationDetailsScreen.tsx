@@ -1,10 +1,10 @@
-import { maskedAadhaar, readableDate } from '@/core/theme/readableDate';
+import { readableDate } from '@/core/theme/readableDate';
+import { maskedAadhaar, detailsStatus, getLoanType } from './applicationLabels';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, loanColors, radii, spacing } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { textOf } from '../readers';
-import { detailsStatus, getLoanType } from './applicationLabels';
 import { columnStyles } from '@/widgets/PageColumn';
 
 /** Every field of one application. */

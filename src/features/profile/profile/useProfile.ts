@@ -6,6 +6,7 @@ import { isNonEmptyRecord } from '@/core/json';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { useQuery } from '@/core/query/library';
+import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, type User } from '@/core/session';
 import { pushNamed, pushNamedAndClear, type RouteName } from '@/navigation/navigator';
 import { platform, type PickedImage } from '@/platform';
@@ -42,7 +43,7 @@ async function handleUploadResponse(reply: Awaited<ReturnType<typeof ApiService.
       return;
     }
     case 'sessionReplaced':
-      // The API client has already ended the session and opened the login.
+      leaveEndedSession();
       return;
     case 'refused':
       showToast(profileMessages.profileFailed, ToastType.error);
