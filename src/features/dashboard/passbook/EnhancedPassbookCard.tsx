@@ -56,8 +56,10 @@ export const EnhancedPassbookCard = memo(function EnhancedPassbookCard({ passboo
 });
 
 const styles = StyleSheet.create({
+  // With large text the amount moves below the note instead of squeezing it.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colors.primary,
     borderRadius: 16,
@@ -71,11 +73,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.9 },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.onPrimaryFaint },
-  middle: { flex: 1, marginHorizontal: 12 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 150, marginHorizontal: 12 },
   note: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold' },
   grey: { color: colors.onPrimaryMuted, fontSize: 12, marginTop: 2 },
   // The amount keeps its line: a long note wraps beside it instead.
-  right: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '45%' },
+  right: { alignItems: 'flex-end', marginLeft: 'auto' },
   amount: { fontSize: 16, fontWeight: 'bold', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
   credit: { color: passbookColors.creditText, backgroundColor: passbookColors.creditChip },
   debit: { color: passbookColors.debitText, backgroundColor: passbookColors.debitChip },
