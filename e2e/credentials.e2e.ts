@@ -139,7 +139,7 @@ describe('sign-up and credential recovery in the browser', () => {
     await snackbar('OTP sent to your registered mobile number');
     await waitForPath(page, '/forget-password/otp');
 
-    await page.getByLabel('Enter 6-digit OTP', { exact: true }).fill(FIXED_OTP);
+    await page.getByLabel('OTP', { exact: true }).fill(FIXED_OTP);
     await page.getByRole('button', { name: 'Verify OTP' }).click();
     await waitForPath(page, '/forget-password/reset');
 

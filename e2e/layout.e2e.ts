@@ -90,11 +90,35 @@ async function measure(page: Page, column: number): Promise<{ tooWide: Overflow[
   return page.evaluate(`(${MEASURE_IN_PAGE})(${column + TOLERANCE})`);
 }
 
+// A text reads upright when the product of its ancestors' transforms keeps "down" pointing down.
+const FLIPPED_IN_PAGE = `() => {
+  const flipped = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent || '').trim();
+    const parent = node.parentElement;
+    if (!text || !parent || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    let net = new DOMMatrix();
+    for (let el = parent; el; el = el.parentElement) {
+      const transform = getComputedStyle(el).transform;
+      if (transform && transform !== 'none') net = new DOMMatrix(transform).multiply(net);
+    }
+    if (net.d < 0) flipped.push(text.slice(0, 60));
+  }
+  return flipped;
+}`;
+
+/** Every visible text drawn with a net vertical flip (mirrored upside down, or turned half a circle). */
+async function flippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(`(${FLIPPED_IN_PAGE})()`);
+}
+
 async function shotAndMeasure(page: Page, name: string, column: number) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
   const { tooWide, offscreen } = await measure(page, column);
   assert.deepEqual(tooWide, [], `${name}: drawn wider than its ${column} px column`);
   assert.deepEqual(offscreen, [], `${name}: text outside the window`);
+  assert.deepEqual(await flippedTexts(page), [], `${name}: text drawn upside down`);
 }
 
 /** Waits until `locator` stops moving, e.g. a sheet that slides up. */
@@ -107,6 +131,45 @@ async function settled(locator: Locator) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail('still moving after 5 s');
+}
+
+/** Reloads at `address`: the splash, the unlock with the MPIN, then the addressed screen. */
+async function reopenAt(page: Page, address: string) {
+  await page.goto(new URL(address, page.url()).href);
+  await waitForPath(page, '/mpin');
+  await page.getByLabel('mPIN', { exact: true }).waitFor();
+  await page.keyboard.type('1234');
+  await waitForPath(page, address);
+}
+
+/** The questions read top to bottom in the order sent, and the list comes to rest with the last reply in view above the input. */
+async function assertNewestAtBottomInView(page: Page, questions: string[]) {
+  // The list follows a new message once it has been laid out: wait for that, then look.
+  await page
+    .waitForFunction(() => {
+      const replies = [...document.querySelectorAll('[data-testid="assistant-message"]')].filter((el) => el.checkVisibility());
+      const input = [...document.querySelectorAll('input[placeholder="Type a message..."]')].find((el) => el.checkVisibility());
+      const last = replies[replies.length - 1]?.getBoundingClientRect();
+      return !!last && !!input && last.top >= 0 && last.bottom <= input.getBoundingClientRect().top + 1;
+    })
+    .catch(() => undefined);
+  const tops: number[] = [];
+  for (const question of questions) {
+    const box = await visible(page.getByText(question, { exact: true })).boundingBox();
+    assert.ok(box, `"${question}" is drawn`);
+    tops.push(box.y);
+  }
+  assert.deepEqual(
+    [...tops].sort((a, b) => a - b),
+    tops,
+    'the oldest message is at the top',
+  );
+  const replies = page.getByTestId('assistant-message').filter({ visible: true });
+  const last = await replies.nth((await replies.count()) - 1).boundingBox();
+  const inputBox = await visible(page.getByPlaceholder('Type a message...')).boundingBox();
+  assert.ok(last && inputBox);
+  assert.ok(last.y > tops[tops.length - 1], 'the newest reply is below the newest question');
+  assert.ok(last.y >= 0 && last.y + last.height <= inputBox.y + 1, `the newest reply is in view: ${JSON.stringify(last)}`);
 }
 
 describe('one page frame at phone and desktop size', () => {
@@ -177,6 +240,31 @@ describe('one page frame at phone and desktop size', () => {
       await waitForPath(page, '/history');
       await visible(page.getByRole('button', { name: /₹/ })).waitFor();
       await shotAndMeasure(page, `passbook-${size.width}`, LIST);
+      await page.context().close();
+    });
+
+    it(`${size.width} px: the assistant chat reads upright, oldest at the top, and opens at its newest message`, async () => {
+      const page = await newPage(size);
+      await signIn(page, sandbox.url);
+      await waitForPath(page, '/dashboard');
+      await reopenAt(page, '/chatgpt');
+      await visible(page.getByText('How can I help you today?')).waitFor();
+      await shotAndMeasure(page, `chat-empty-${size.width}`, LIST);
+
+      const input = page.getByPlaceholder('Type a message...');
+      const questions = Array.from({ length: 8 }, (_, i) => `Question ${i + 1}: what is my balance?`);
+      for (const [i, question] of questions.entries()) {
+        await input.fill(question);
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid="assistant-message"]').length === n, i + 1);
+      }
+      await shotAndMeasure(page, `chat-${size.width}`, LIST);
+      await assertNewestAtBottomInView(page, questions);
+
+      // Opened again, the stored conversation starts at its end too.
+      await reopenAt(page, '/chatgpt');
+      await visible(page.getByText(questions[7])).waitFor();
+      await assertNewestAtBottomInView(page, questions);
       await page.context().close();
     });
 

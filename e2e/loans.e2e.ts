@@ -46,7 +46,7 @@ describe('loans in the browser', () => {
     await page.getByPlaceholder('Password').fill('demo@1234');
     await page.getByRole('button', { name: 'Login' }).click();
     if (mobile === '9000000002') {
-      await page.getByPlaceholder('Enter OTP').fill(FIXED_OTP);
+      await page.getByLabel('OTP', { exact: true }).fill(FIXED_OTP);
       await page.getByRole('button', { name: 'Verify OTP' }).click();
     }
     await waitForPath(page, address);

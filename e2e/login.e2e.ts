@@ -83,7 +83,7 @@ describe('start-up and login in the browser', () => {
 
   it('the OTP account "9000000002" signs in after the OTP step', async () => {
     await signIn(page, sandbox.url, '9000000002');
-    await page.getByPlaceholder('Enter OTP').fill(FIXED_OTP);
+    await page.getByLabel('OTP', { exact: true }).fill(FIXED_OTP);
     await page.getByRole('button', { name: 'Verify OTP' }).click();
     await waitForPath(page, '/dashboard');
   });

@@ -80,7 +80,7 @@ describe('notices in the browser', () => {
     const visible = (placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);
     await visible('Enter Mobile Number').fill('9000000001');
     await page.getByRole('button', { name: 'Send Reset Request' }).click();
-    await visible('Enter 6-digit OTP').fill(FIXED_OTP);
+    await page.locator('input[aria-label="OTP"]:visible').fill(FIXED_OTP);
     await page.getByRole('button', { name: 'Verify OTP' }).click();
     await visible('New Password').fill('demo@1234');
     await visible('Confirm Password').fill('demo@1234');

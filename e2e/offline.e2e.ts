@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { newPhonePage, openLogin, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
+import {
+  newPhonePage,
+  onDashboard,
+  openLogin,
+  toast,
+  visible,
+  waitForPath,
+  type Sandbox,
+  withSandboxAndBrowser,
+} from './support';
 
 describe('the offline notice in the browser', () => {
   let sandbox: Sandbox;
@@ -33,5 +42,27 @@ describe('the offline notice in the browser', () => {
     await page.getByText('You are offline', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Login' }).click();
     await waitForPath(page, '/dashboard');
+  });
+
+  it('offline, a screen not opened yet says "You are offline" in place, and "Try again" opens it once back online', async () => {
+    const page = await newPhonePage(browser);
+    await onDashboard(page, sandbox);
+    await visible(page.getByRole('button', { name: 'Check Balance' })).waitFor();
+
+    await page.context().setOffline(true);
+    await visible(page.getByRole('button', { name: 'Recharge', exact: true })).click();
+    await visible(page.getByRole('heading', { name: 'You are offline' })).waitFor();
+    assert.equal(await page.getByText('Something went wrong').count(), 0);
+    await visible(page.getByRole('button', { name: 'Try again' })).click();
+    await visible(page.getByRole('heading', { name: 'You are offline' })).waitFor();
+
+    // Back online, "Try again" loads it in place.
+    await page.context().setOffline(false);
+    await page.getByTestId('offline-banner').waitFor({ state: 'detached' });
+    await visible(page.getByRole('button', { name: 'Try again' })).click();
+    await waitForPath(page, '/recharge');
+    await visible(page.getByRole('heading', { name: 'You are offline' })).waitFor({ state: 'hidden' });
+    await visible(page.getByRole('button', { name: 'Back', exact: true })).waitFor();
+    await page.context().close();
   });
 });

@@ -146,14 +146,16 @@ describe('wallet in the browser', () => {
     assert.ok(narrowed.scrollHeight < 200 * 90, `narrowed list is ${narrowed.scrollHeight} high`);
 
     // Each entry of the narrowed list is from those days: open the first and the last.
+    // The entry's time reads "2 Jan 2027, 12:24".
+    const months = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
     const allowed = [0, 1, 2].map((n) => {
       const d = daysAgo(62 - n);
-      return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+      return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
     });
     await cards(page).first().click();
-    const header = page.getByText(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/).filter({ visible: true });
+    const header = page.getByText(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/).filter({ visible: true });
     await header.waitFor();
-    const day = (await header.innerText()).slice(0, 10);
+    const day = (await header.innerText()).split(',')[0];
     assert.ok(allowed.includes(day), `${day} is one of ${allowed.join(', ')}`);
 
     // "COPY" puts the transaction id on the browser's clipboard.

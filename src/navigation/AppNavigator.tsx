@@ -7,8 +7,11 @@ import { navigationRef, NOT_FOUND, onStackChanged, PUSHED_SCREEN_NAMES, ROUTE_NA
 import { NotFoundScreen } from './NotFoundScreen';
 import { pushedScreens, routeTable } from './routeTable';
 import { createStackNavigator } from './stack';
+import { followReplacedSessions } from './sessionReplaced';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+followReplacedSessions();
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -228,6 +228,9 @@ export function replaceNamed<N extends ScreenName>(name: N, ...[params]: ParamsA
 
 /** Opens the route with nothing beneath it, so back leaves the app. */
 export function pushNamedAndClear<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): void {
+  // The login alone means whoever was signed in has gone (logout, "Not you?", a replaced session):
+  // an address kept for them must not open for the next associate.
+  if (name === '/login') forgetAddressedRoute();
   const t = target(name, params);
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [t] })));
 }
@@ -295,6 +298,10 @@ let addressedRoute: RouteName | null = null;
 /** An address typed or reloaded on the web: opened on top of the dashboard once the associate is in. */
 export function rememberAddressedRoute(name: RouteName): void {
   addressedRoute = ENTRY_ROUTES.has(name) ? null : name;
+}
+
+export function forgetAddressedRoute(): void {
+  addressedRoute = null;
 }
 
 function openAddressedRoute(state: NavigationState | PartialState<NavigationState> | undefined) {

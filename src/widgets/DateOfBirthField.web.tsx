@@ -1,3 +1,4 @@
+import { WEB_TEXT_FONT } from '@/core/theme/readableDate';
 import { useState, type ChangeEvent, type MouseEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, Constants } from '@/core/theme';
@@ -61,7 +62,7 @@ const inputStyle = {
   outline: 'none',
   background: 'transparent',
   padding: '14px 0',
-  fontFamily: 'inherit',
+  fontFamily: WEB_TEXT_FONT,
 } as const;
 
 const styles = StyleSheet.create({

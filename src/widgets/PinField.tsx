@@ -99,7 +99,8 @@ export const PinField = forwardRef(function PinField(props: PinFieldProps, ref: 
           index={i}
           length={length}
           char={text[i] ?? ''}
-          active={!disabled && i === Math.min(text.length, length - 1) && text.length < length}
+          // Only a field that takes typing looks as if it does.
+          active={focused && !disabled && i === Math.min(text.length, length - 1) && text.length < length}
           obscure={obscure}
           size={boxSize}
           animation={animation}

@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useIsOffline } from '@/core/network';
 import { Constants } from '@/core/theme';
 import { provideHiddenCharacterCheck } from '@/core/text/humanText';
+import { PlaceholderPage } from './placeholders';
 
 // Screens take their own props; the table only needs something React can render.
 export type ScreenComponent = ComponentType<any>;
@@ -15,12 +17,44 @@ function Loading() {
   );
 }
 
+/** Marks a failure to fetch the screen's code (no connection, or the server did not answer). */
+const LOAD_FAILED = { screenCodeNotLoaded: true };
+
+function CouldNotLoad({ retry }: { retry: () => void }) {
+  const offline = useIsOffline();
+  return (
+    <PlaceholderPage
+      title={offline ? 'You are offline' : 'This screen could not be loaded'}
+      text="Check your connection and try again."
+      action={{ label: 'Try again', onPress: retry }}
+    />
+  );
+}
+
+/** Shows a failed fetch of the screen's code in place; anything else the screen throws goes on up. */
+class LoadBoundary extends Component<{ retry: () => void; children: ReactNode }, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error !== LOAD_FAILED) throw error;
+    return <CouldNotLoad retry={this.props.retry} />;
+  }
+}
+
 /**
  * A screen whose code is fetched the first time it is shown (its own chunk on the web), inside the
  * shared query cache, which is fetched with the first such screen together with the typed-text check.
+ * A fetch that fails is not kept: the screen says so in place, and the next try fetches again.
  */
 export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ScreenComponent }> | null = null;
+  let failed = false;
   const fetchOnce = () =>
     (pending ??= Promise.all([load(), import('@/core/query/QueryRoot'), import('@/core/text/hiddenCharacters')]).then(
       ([Screen, { QueryRoot }, { hasHiddenCharacters }]) => {
@@ -33,20 +67,34 @@ export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () 
         WithCache.displayName = `WithCache(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
         return { default: WithCache };
       },
+      () => {
+        pending = null; // the next visit or retry fetches again
+        failed = true;
+        throw LOAD_FAILED;
+      },
     ));
-  const Lazy = lazy(fetchOnce);
-  const Screen = (props: object) => (
-    <Suspense fallback={<Loading />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  return Object.assign(Screen, {
-    preload: () =>
-      fetchOnce().catch((error: unknown) => {
-        pending = null; // let a later visit try again
-        throw error;
-      }),
-  });
+  // React keeps a lazy component's failure for good: after one, the next visit or retry needs a fresh one.
+  let Lazy = lazy(fetchOnce);
+  const current = () => {
+    if (failed) {
+      failed = false;
+      Lazy = lazy(fetchOnce);
+    }
+    return Lazy;
+  };
+  const Screen = (props: object) => {
+    const [shown, setShown] = useState(() => ({ attempt: 0, Current: current() }));
+    const { Current } = shown;
+    const retry = () => setShown((last) => ({ attempt: last.attempt + 1, Current: current() }));
+    return (
+      <LoadBoundary key={shown.attempt} retry={retry}>
+        <Suspense fallback={<Loading />}>
+          <Current {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  };
+  return Object.assign(Screen, { preload: fetchOnce });
 }
 
 const styles = StyleSheet.create({

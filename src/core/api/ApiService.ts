@@ -54,6 +54,29 @@ async function send(url: string, init: RequestInit): Promise<Response> {
   }
 }
 
+let onSessionReplaced: (() => void) | null = null;
+
+/** Who ends the session when the server says it now belongs to another device (the frame sets it). */
+export function setSessionReplacedHandler(handler: (() => void) | null): void {
+  onSessionReplaced = handler;
+}
+
+/**
+ * A 2xx reply with body "status" 401 to a request made with the session `token`: handed on while
+ * that token is still the stored one, so that a late reply of an ended session changes nothing.
+ */
+async function noticeReplacedSession(token: string | undefined, reply: ApiReply): Promise<void> {
+  const body = reply.body;
+  const replaced =
+    reply.statusCode >= 200 &&
+    reply.statusCode <= 299 &&
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { status?: unknown }).status === 401;
+  if (!replaced || !token || !onSessionReplaced) return;
+  if ((await SessionService.getUserData())?.Token === token) onSessionReplaced();
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -134,7 +157,9 @@ export class ApiService {
     if (token) headers.token = token;
     headers.EncryptionKey = ApiService.apiKey;
     const response = await send(url, { method: 'POST', headers, body: JSON.stringify(data), signal: options.signal });
-    return { statusCode: response.status, body: await decodeUtf8Json(response) };
+    const reply = { statusCode: response.status, body: await decodeUtf8Json(response) };
+    await noticeReplacedSession(token, reply);
+    return reply;
   }
 
   static loginUser(userId: string, password: string): Promise<ApiReply> {
@@ -189,7 +214,9 @@ export class ApiService {
       headers: { token, EncryptionKey: ApiService.apiKey },
       body: form,
     });
-    return { statusCode: response.status, body: await decodeUtf8Json(response) };
+    const reply = { statusCode: response.status, body: await decodeUtf8Json(response) };
+    await noticeReplacedSession(token, reply);
+    return reply;
   }
 
   /** One login request, tried up to `maxRetryAttempts` times; only a 200 reply is returned. */

@@ -1,4 +1,4 @@
-export { ApiService, HttpStatusError } from './ApiService';
+export { ApiService, HttpStatusError, setSessionReplacedHandler } from './ApiService';
 export type { ApiReply, JsonMap, UploadFile } from './ApiService';
 export { AuthService } from './AuthService';
 export { bodyMessage, callApi, classifyReply, OfflineError, TimeoutError, withTimeout } from './outcome';

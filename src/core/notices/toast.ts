@@ -51,7 +51,20 @@ const SNACKBAR_DURATION_MS = 4000;
 export const durationOf = (notice: LaneNotice): number =>
   notice.lane === 'toast' ? toastStyle[notice.kind].durationMs : SNACKBAR_DURATION_MS;
 
+// While a session ends under the associate, the screens being left may still answer their last
+// replies; until the page stack has changed, only the notice that explains the end is shown.
+let quietUntil = 0;
+const QUIET_AT_MOST_MS = 2000;
+
+/** Drops every other toast, snackbar and dialog until the page stack next changes (2 s at most). */
+export function silenceUntilStackChanges(): void {
+  quietUntil = Date.now() + QUIET_AT_MOST_MS;
+}
+
+const quiet = () => Date.now() < quietUntil;
+
 function enqueue(value: LaneNotice): void {
+  if (quiet()) return;
   noticeLane.set(raise(noticeLane.get(), value.id, value, durationOf(value), Date.now()));
 }
 
@@ -61,6 +74,7 @@ function enqueue(value: LaneNotice): void {
  */
 export function showToast(message: string, kind: ToastType, dialog = false): void {
   const notice: Notice = { id: nextId++, message: String(message ?? ''), kind };
+  if (quiet()) return;
   // A dialog stays until confirmed.
   if (dialog) dialogQueue.set(raise(dialogQueue.get(), notice.id, notice, Infinity, Date.now()));
   else enqueue({ lane: 'toast', ...notice });
@@ -74,6 +88,11 @@ export function showSnackbar(message: string, options: Omit<SnackbarNotice, 'id'
 /** The toast or snackbar `id` has had its time, or was closed. */
 export function finishLaneNotice(id: number): void {
   noticeLane.set(finish(noticeLane.get(), id, Date.now()));
+}
+
+/** Takes every toast and snackbar away: what they said no longer applies to the screen. */
+export function clearLaneNotices(): void {
+  noticeLane.set(emptyQueue());
 }
 
 /** The alert dialog `id` was confirmed. */
@@ -91,6 +110,7 @@ export function noticesFollowNavigation(): void {
 
 /** The page stack changed (push, pop, replace, reset): notices of the screen left behind go. */
 export function noticesOnStackChanged(): void {
+  quietUntil = 0;
   const now = Date.now();
   noticeLane.set(stackChanged(noticeLane.get(), now));
   dialogQueue.set(stackChanged(dialogQueue.get(), now));
@@ -98,6 +118,7 @@ export function noticesOnStackChanged(): void {
 
 /** Clears every notice (tests, and a restart of the frame). */
 export function resetNotices(): void {
+  quietUntil = 0;
   noticeLane.set(emptyQueue());
   dialogQueue.set(emptyQueue());
 }

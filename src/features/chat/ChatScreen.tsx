@@ -1,10 +1,21 @@
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { colors, Constants, radii, rewardColors } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Icon } from '@/widgets/icons/Icon';
 import type { ChatMessage } from './chatMessage';
 import { useChat } from './useChat';
-import { TEXT_LIMITS } from '@/core/text/humanText';
 import { columnStyles } from '@/widgets/PageColumn';
 
 function MessageBubble({ message }: { message: ChatMessage }) {
@@ -18,9 +29,55 @@ function MessageBubble({ message }: { message: ChatMessage }) {
   );
 }
 
-/** The conversation with the assistant, kept on the device between visits. */
+function Greeting() {
+  return (
+    <View style={styles.greeting} testID="chat-greeting">
+      <Icon name="help-circle" size={48} color={Constants.primaryColor} />
+      <Text style={styles.greetingTitle} accessibilityRole="header">
+        How can I help you today?
+      </Text>
+      <Text style={styles.greetingText}>Ask about your balance, adding funds, bank transfers, recharges or your MPIN.</Text>
+    </View>
+  );
+}
+
+/** How near the end counts as "at the newest message", in pixels. */
+const AT_END = 48;
+
+/** The conversation with the assistant, kept on the device between visits: oldest at the top. */
 export function ChatScreen() {
   const c = useChat();
+  // The list keeps to its newest message while the associate is there: on opening, when a message
+  // or reply is added, when the keyboard shrinks the view. Scrolled up to read, it stays put.
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const atEnd = useRef(true);
+  const lastOffset = useRef(0);
+  const contentHeight = useRef(0);
+  // Past the end: the scroll view stops at its last message (the list's own scrollToEnd trusts
+  // row sizes it may not have measured yet).
+  const toEnd = useCallback(() => {
+    if (atEnd.current) list.current?.scrollToOffset({ offset: contentHeight.current + 10_000, animated: false });
+  }, []);
+  const onContentSize = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      toEnd();
+    },
+    [toEnd],
+  );
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const offset = contentOffset.y;
+    // Only the associate scrolls up; rows drawn below while following the end must not let go of it.
+    if (offset < lastOffset.current - 1) atEnd.current = false;
+    if (contentSize.height - (offset + layoutMeasurement.height) <= AT_END) atEnd.current = true;
+    lastOffset.current = offset;
+  }, []);
+  const { send: sendMessage } = c;
+  const send = useCallback(() => {
+    atEnd.current = true;
+    sendMessage();
+  }, [sendMessage]);
   return (
     <View style={styles.page}>
       <View style={styles.barBackground}>
@@ -41,13 +98,23 @@ export function ChatScreen() {
       </View>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
-          data={c.messages}
-          inverted
-          keyExtractor={(_m, index) => String(c.messages.length - index)}
+          ref={list}
+          data={c.conversation}
+          // Messages are only ever added at the end, so a position names one message for good.
+          keyExtractor={(_m, index) => String(index)}
           renderItem={({ item }) => <MessageBubble message={item} />}
+          ListEmptyComponent={Greeting}
           refreshing={false}
           onRefresh={c.loadPreviousMessages}
-          contentContainerStyle={[columnStyles.list, styles.list]}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onContentSizeChange={onContentSize}
+          onLayout={toEnd}
+          contentContainerStyle={[
+            columnStyles.list,
+            styles.list,
+            c.conversation.length === 0 ? styles.emptyList : styles.endList,
+          ]}
         />
         {c.typing ? <Text style={[columnStyles.list, styles.typing]}>AI Assistant is typing...</Text> : null}
         <View style={styles.barBackground}>
@@ -60,9 +127,13 @@ export function ChatScreen() {
               accessibilityLabel="Message"
               style={styles.input}
               submitBehavior="blurAndSubmit"
-              maxLength={TEXT_LIMITS.chatMessage}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={c.send} style={styles.send}>
+            {c.counter ? (
+              <Text style={styles.counter} accessibilityLiveRegion="polite" accessibilityLabel={`${c.counter} characters`}>
+                {c.counter}
+              </Text>
+            ) : null}
+            <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={send} style={styles.send}>
               <Icon name="send" size={22} color={colors.onPrimary} />
             </Pressable>
           </View>
@@ -79,6 +150,13 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   history: { padding: 12 },
   list: { padding: 12, gap: 8 },
+  // A short conversation sits just above the input, where the newest message always is.
+  endList: { flexGrow: 1, justifyContent: 'flex-end' },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  greeting: { alignItems: 'center', paddingHorizontal: 24, gap: 8 },
+  greetingTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  greetingText: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
+  counter: { fontSize: 12, color: colors.textMuted },
   bubble: { maxWidth: '80%', borderRadius: radii.box, paddingHorizontal: 12, paddingVertical: 8 },
   userBubble: { alignSelf: 'flex-end', backgroundColor: rewardColors.userBubble },
   assistantBubble: { alignSelf: 'flex-start', backgroundColor: rewardColors.assistantBubble },

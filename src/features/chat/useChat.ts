@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchChatResponse } from '@/core/api/chat';
 import { useMountedRef } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { hasHiddenCharacters, hiddenCharactersMessage, isEmptyText } from '@/core/text/humanText';
 import { platform } from '@/platform';
 import { CACHE_KEY, decodeCachedMessages, encodeCachedMessages, type ChatMessage } from './chatMessage';
+import { fitMessage, lengthCounter, messageLimitTexts } from './messageLimit';
 
 export function useChat() {
   const shown = useMountedRef();
@@ -66,10 +67,22 @@ export function useChat() {
   /** The history button and the pull-down: nothing older is kept anywhere else. */
   const loadPreviousMessages = useCallback(async () => undefined, []);
 
+  // A paste past the limit is cut there, and said so before anything is sent.
+  const changeInput = useCallback((text: string) => {
+    const fitted = fitMessage(text);
+    if (fitted.cut) showToast(messageLimitTexts.cut, ToastType.warning);
+    setInput(fitted.text);
+  }, []);
+
+  // Kept newest first (as stored); read from the top, oldest first.
+  const conversation = useMemo(() => [...messages].reverse(), [messages]);
+
   return {
     input,
-    setInput,
+    setInput: changeInput,
+    counter: lengthCounter(input.length),
     messages,
+    conversation,
     typing,
     send: () => void sendMessage(input),
     loadPreviousMessages: () => void loadPreviousMessages(),

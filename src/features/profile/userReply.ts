@@ -1,8 +1,8 @@
 import { type ApiOutcome, ApiService, callApi, type JsonMap } from '@/core/api';
 import { isNonEmptyRecord } from '@/core/json';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
+import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, userFromJson, type User } from '@/core/session';
-import { handleSessionReplaced } from '@/navigation/sessionReplaced';
 
 export const userReplyMessages = {
   profileFailed: 'Failed to update profile.',
@@ -48,7 +48,7 @@ export function reportNotStored(reply: UserReply): void {
   const outcome = reply.outcome;
   switch (outcome.kind) {
     case 'sessionReplaced':
-      handleSessionReplaced();
+      leaveEndedSession();
       return;
     case 'refused':
       showToast(outcome.message || userReplyMessages.profileFailed, ToastType.error);

@@ -127,16 +127,16 @@ describe('the password and OTP steps', () => {
     );
     await openPasswordStep();
     await login();
-    const otpField = await screen.findByPlaceholderText('Enter OTP');
+    const otpField = await screen.findByLabelText('OTP');
     expect(await SessionService.isLoggedIn()).toBe(false);
 
     await fireEvent.changeText(otpField, '000000');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
     await findToast('Invalid OTP. Please try again.');
-    expect(screen.getByPlaceholderText('Enter OTP')).toBeOnTheScreen();
+    expect(screen.getByLabelText('OTP')).toBeOnTheScreen();
     expect(await SessionService.isLoggedIn()).toBe(false);
 
-    await fireEvent.changeText(screen.getByPlaceholderText('Enter OTP'), ' 123456 ');
+    await fireEvent.changeText(screen.getByLabelText('OTP'), ' 123456 ');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
     await waitForStack(['LoginScreen', '/dashboard']);
     expect(bodiesSentTo(server, 'auth').at(-1)).toEqual({ user_id: '9000000001', password: 'demo@1234', otp: '123456' });

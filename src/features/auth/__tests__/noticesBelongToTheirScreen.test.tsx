@@ -31,7 +31,7 @@ describe('notices stay with the screen they were raised on', () => {
     await typeInto('Enter Mobile Number', '9000000001');
     await press('Send Reset Request');
     await waitForStack(['/forget-password', 'VerifyOtpScreen']);
-    await typeInto('Enter 6-digit OTP', '123456');
+    await fireEvent.changeText(await screen.findByLabelText('OTP'), '123456');
     await press('Verify OTP');
     await waitForStack(['/forget-password', 'VerifyOtpScreen', 'ResetPasswordScreen']);
     await typeInto('New Password', 'new-pass-1');

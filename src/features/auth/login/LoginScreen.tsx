@@ -6,6 +6,10 @@ import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
 import { useLogin } from './useLogin';
 import { columnStyles } from '@/widgets/PageColumn';
+import { lazyScreen } from '@/widgets/lazyScreen';
+
+// Only associates with a second factor need it: it stays out of the start-up bundle.
+const OtpStep = lazyScreen(() => import('./OtpStep').then((m) => m.OtpStep));
 
 /** The password step, and the OTP step when the server asks for a second factor. */
 export function LoginScreen() {
@@ -15,23 +19,23 @@ export function LoginScreen() {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <AuthHeader background={require('../../../../assets/images/login-bg-2.png')} title="Verify Password" titleSize={32} />
+        <AuthHeader
+          background={require('../../../../assets/images/login-bg-2.png')}
+          title={c.isOtpMode ? 'Verify OTP' : 'Verify Password'}
+          titleSize={32}
+        />
         <View style={[columnStyles.form, styles.form]}>
           {c.isOtpMode ? (
-            <>
-              <TextField
-                placeholder="Enter OTP"
-                keyboardType="number-pad"
-                value={c.otp}
-                onChangeText={c.setOtp}
-                autoComplete="one-time-code"
-                textContentType="oneTimeCode"
-                maxLength={6}
-                onSubmitEditing={() => void c.verifyOtp()}
-              />
-              <View style={styles.gap} />
-              <Button label="Verify OTP" onPress={() => void c.verifyOtp()} busy={c.isLoading} />
-            </>
+            <OtpStep
+              userId={userId}
+              password={c.password}
+              otp={c.otp}
+              setOtp={c.setOtp}
+              verifyOtp={() => void c.verifyOtp()}
+              isLoading={c.isLoading}
+              onNewCode={c.onNewCode}
+              changeNumber={c.changeNumber}
+            />
           ) : (
             <>
               <TextField

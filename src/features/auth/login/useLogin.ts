@@ -4,8 +4,9 @@ import { useRef, useState } from 'react';
 import { AuthService, bodyMessage, OfflineError } from '@/core/api';
 import { useBusyAction } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
+import { clearLaneNotices } from '@/core/notices/toast';
 import { SessionService, userFromJson, type User } from '@/core/session';
-import { pushNamed, pushNamedAndClear } from '@/navigation/navigator';
+import { canGoBack, pop, pushNamed, pushNamedAndClear, replaceNamed } from '@/navigation/navigator';
 import { useRedirectIfSignedIn } from '../useRedirectIfSignedIn';
 
 export const loginMessages = {
@@ -57,6 +58,8 @@ export function useLogin(userId: string) {
       const token = user.Token;
       if (data.toway === 1) {
         pending.current = { token, user };
+        // What the number step said ("Welcome back! Please enter your password.") is over.
+        clearLaneNotices();
         setIsOtpMode(true);
         return;
       }
@@ -92,7 +95,17 @@ export function useLogin(userId: string) {
     }
   });
 
+  /** Back to the number step; the pending login is dropped with this screen. */
+  const changeNumber = () => {
+    if (canGoBack()) pop();
+    else replaceNamed('/login');
+  };
+
   return {
+    onNewCode: (token: string, user: User) => {
+      pending.current = { token, user };
+    },
+    changeNumber,
     password,
     setPassword,
     otp,

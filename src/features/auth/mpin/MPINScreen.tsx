@@ -27,6 +27,14 @@ export function MPINScreen() {
               भारत
             </DevanagariText>
           </View>
+          {c.name ? (
+            <View style={styles.who}>
+              <Text style={styles.welcome} accessibilityRole="header">
+                {`Welcome back, ${c.name}`}
+              </Text>
+              <Button variant="text" label="Not you?" onPress={c.signInAsSomeoneElse} style={styles.notYou} />
+            </View>
+          ) : null}
           <Image
             source={require('../../../../assets/images/icons/security.png')}
             style={styles.security}
@@ -42,6 +50,7 @@ export function MPINScreen() {
             boxSize={45}
             animation="fade"
             accessibilityLabel="mPIN"
+            autoFocus
           />
           <View style={styles.gap} />
           <Button label="Verify mPIN" onPress={() => c.checkMpin()} busy={c.isLoading} />
@@ -76,6 +85,9 @@ const styles = StyleSheet.create({
   taglineText: { fontSize: 16, color: colors.text },
   digital: { backgroundColor: Constants.saffron, color: colors.onSaffron, paddingHorizontal: 4, borderRadius: 4 },
   bharat: { color: colors.accentText, fontWeight: '600' },
+  who: { alignItems: 'center', marginTop: 16 },
+  welcome: { fontSize: 18, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  notYou: { marginTop: 2 },
   security: { height: 180, width: '100%', marginVertical: 20 },
   gap: { height: 24 },
   forgot: { alignSelf: 'center', marginTop: 12 },

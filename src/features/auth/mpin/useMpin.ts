@@ -5,9 +5,9 @@ import { ApiService, AuthService, callApi } from '@/core/api';
 import { useMountedRef } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
+import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, userFromJson } from '@/core/session';
-import { pushNamed, replaceNamed } from '@/navigation/navigator';
-import { handleSessionReplaced } from '@/navigation/sessionReplaced';
+import { pushNamed, pushNamedAndClear, replaceNamed } from '@/navigation/navigator';
 import { platform } from '@/platform';
 
 export const mpinMessages = {
@@ -35,6 +35,7 @@ export const MPIN_LENGTH = 4;
 export function useMpin() {
   useNoScreenCapture();
   const [mpin, setMpin] = useState('');
+  const [name, setName] = useState('');
   const mounted = useMountedRef();
   // Set once the screen has been left (dashboard, or the forced return to login).
   const finished = useRef(false);
@@ -50,10 +51,10 @@ export function useMpin() {
     replaceNamed('/dashboard');
   };
 
+  // The API client has ended the session and opened the login: this screen is done.
   const sessionReplaced = () => {
-    if (!live()) return;
     finished.current = true;
-    handleSessionReplaced();
+    leaveEndedSession();
   };
 
   const deviceUnlock = async () => {
@@ -90,6 +91,21 @@ export function useMpin() {
     } finally {
       unlocking.current = false;
     }
+  };
+
+  // Whose session this is, so that someone else can tell it is not theirs.
+  useEffect(() => {
+    void SessionService.getUserData().then((user) => {
+      if (mounted.current && user) setName(user.name.trim());
+    });
+  }, [mounted]);
+
+  /** "Not you?": the stored session is ended here and the login asks for another number. */
+  const signInAsSomeoneElse = async () => {
+    if (!live()) return;
+    finished.current = true;
+    await SessionService.logout().catch(() => undefined);
+    pushNamedAndClear('/login');
   };
 
   // The session check runs once when the screen opens; the MPIN can be typed meanwhile. It is a
@@ -168,6 +184,8 @@ export function useMpin() {
   };
 
   return {
+    name,
+    signInAsSomeoneElse: () => void signInAsSomeoneElse(),
     mpin,
     setMpin,
     isLoading: check.busy,

@@ -124,6 +124,41 @@ describe('the assistant chat', () => {
     expect(user).toHaveLength(1);
     expect(assistant).toHaveLength(1);
     expect(assistant[0]).toHaveTextContent('hi');
+    // Read from the top: the older "Hello?" first, the newest "hi" last.
+    expect(screen.getAllByTestId(/-message$/).map((bubble) => bubble.props.testID)).toEqual([
+      'user-message',
+      'assistant-message',
+    ]);
+    expect(screen.queryByText('How can I help you today?')).toBeNull();
+  });
+
+  it('an empty conversation greets the associate; the greeting goes with the first message', async () => {
+    await openChat(answer('ok'));
+    expect(await screen.findByText('How can I help you today?')).toBeOnTheScreen();
+    await send('hello');
+    await screen.findByText('ok', {}, { timeout: 5000 });
+    expect(screen.queryByText('How can I help you today?')).toBeNull();
+  });
+
+  it('a paste past 4,000 characters is cut there with a notice and a counter, before anything is sent', async () => {
+    await openChat(answer('ok'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), 'a'.repeat(3599));
+    expect(screen.queryByText(/\/ 4,000$/)).toBeNull();
+    await fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), 'a'.repeat(3612));
+    expect(screen.getByText('3,612 / 4,000')).toBeOnTheScreen();
+    expect(callsTo(server, CHAT)).toHaveLength(0);
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Type a message...'), 'b'.repeat(20000));
+    expect(
+      await screen.findByText('A message can be at most 4,000 characters. The rest of the pasted text was left out.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('4,000 / 4,000')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toHaveLength(4000);
+    expect(callsTo(server, CHAT)).toHaveLength(0);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(bodiesSentTo(server, CHAT)).toHaveLength(1));
+    expect(bodiesSentTo(server, CHAT)[0].messages).toEqual([{ role: 'user', content: 'b'.repeat(4000) }]);
   });
 
   it('two messages in a row: each reply is added when it arrives, and all four are stored newest first', async () => {

@@ -5,8 +5,8 @@ import { config } from '@/core/config';
 import { useBusyAction } from '@/core/hooks';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { sharedKeys } from '@/core/query/keys';
+import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, userFromJson, type User } from '@/core/session';
-import { handleSessionReplaced } from '@/navigation/sessionReplaced';
 import { pushNamedAndClear } from '@/navigation/navigator';
 
 export const dashboardMessages = {
@@ -59,7 +59,7 @@ async function checkLogin(outcome: ApiOutcome, storing: { current: Promise<void>
       return;
     }
     case 'sessionReplaced':
-      handleSessionReplaced();
+      leaveEndedSession();
       return;
     case 'refused':
       showToast(outcome.message || dashboardMessages.genericError, ToastType.error);

@@ -1,3 +1,4 @@
+import { WEB_TEXT_FONT } from '@/core/theme/readableDate';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { formatInputDate, parseInputDate } from './dateRange';
@@ -17,7 +18,7 @@ const inputStyle = {
   padding: 10,
   border: '1px solid #CCCCCC',
   borderRadius: 10,
-  fontFamily: 'inherit',
+  fontFamily: WEB_TEXT_FONT,
 } as const;
 
 function OpenDialog(props: DateRangeDialogProps) {

@@ -1,5 +1,5 @@
 import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
-
+import { readableDate } from '@/core/theme/readableDate';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSnackbar } from '@/core/notices';
@@ -51,7 +51,7 @@ export function TransactionViewScreen() {
               <Text style={styles.title} accessibilityRole="header">
                 {isCredit(entry) ? 'Credited' : 'Debited'}
               </Text>
-              <Text style={styles.subtitle}>{entry.createdAt}</Text>
+              <Text style={styles.subtitle}>{readableDate(entry.createdAt)}</Text>
             </View>
           ) : null}
         </View>

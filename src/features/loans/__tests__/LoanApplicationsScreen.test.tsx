@@ -103,7 +103,7 @@ describe('the loan applications', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'View Details' }));
     await waitForStack(['/loan-applications', 'LoanApplicationDialog', 'LoanApplicationDetailsScreen']);
     expect(await screen.findByText('Application Details')).toBeOnTheScreen();
-    expect(screen.getByText('Date Created: 15-01-2025 15:30:00')).toBeOnTheScreen();
+    expect(screen.getByText('Date Created: 15 Jan 2025, 15:30')).toBeOnTheScreen();
     const fields = screen.getAllByTestId('application-field');
     expect(
       fields.map((f) =>
@@ -116,7 +116,7 @@ describe('the loan applications', () => {
       ['Father/Husband Name', 'Mohan Rao'],
       ['Address', '5, MG Road'],
       ['Location', 'Mysuru'],
-      ['Aadhar', '432143214321'],
+      ['Aadhar', 'XXXX XXXX 4321'],
       ['PAN', 'ABCPR1234Q'],
       ['Mobile', '9876512345'],
       ['Email', 'kiran@example.com'],
@@ -124,10 +124,10 @@ describe('the loan applications', () => {
       ['ROI', '10.5'],
       ['Monthly Income', '55000'],
       ['Gender', 'Male'],
-      ['DOB', '1990-05-07T00:00:00.000'],
+      ['DOB', '7 May 1990'],
       ['Loan Type', 'Vehicle Loan'],
       ['Status', 'Rejected'],
-      ['Created At', '15-01-2025 15:30:00'],
+      ['Created At', '15 Jan 2025, 15:30'],
     ]);
     expect(within(fields[8]).getByText('780')).toHaveStyle({ color: '#0C7944' });
     expect(within(fields[14]).getByText('Rejected')).toHaveStyle({ color: '#D70000' });

@@ -1,9 +1,10 @@
+import { readableDate } from '@/core/theme/readableDate';
+import { maskedAadhaar, detailsStatus, getLoanType } from './applicationLabels';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, loanColors, radii, spacing } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { textOf } from '../readers';
-import { detailsStatus, getLoanType } from './applicationLabels';
 import { columnStyles } from '@/widgets/PageColumn';
 
 /** Every field of one application. */
@@ -15,7 +16,7 @@ export function LoanApplicationDetailsScreen() {
     ['Father/Husband Name', textOf(a.father_husband)],
     ['Address', textOf(a.address)],
     ['Location', textOf(a.location)],
-    ['Aadhar', textOf(a.adhar)],
+    ['Aadhar', maskedAadhaar(a.adhar)],
     ['PAN', textOf(a.pan)],
     ['Mobile', textOf(a.mobile)],
     ['Email', textOf(a.email)],
@@ -23,10 +24,10 @@ export function LoanApplicationDetailsScreen() {
     ['ROI', textOf(a.roi)],
     ['Monthly Income', textOf(a.monthly_income)],
     ['Gender', textOf(a.gender)],
-    ['DOB', textOf(a.dob)],
+    ['DOB', readableDate(a.dob)],
     ['Loan Type', getLoanType(a.loan_type)],
     ['Status', status.text, status.color],
-    ['Created At', textOf(a.created_at)],
+    ['Created At', readableDate(a.created_at)],
   ];
   return (
     <View style={styles.page}>
@@ -34,7 +35,7 @@ export function LoanApplicationDetailsScreen() {
       <ScrollView contentContainerStyle={[columnStyles.list, styles.body]}>
         <View style={styles.header}>
           <Text style={styles.headerTitle}>{`Application ID: ${textOf(a.id)}`}</Text>
-          <Text style={styles.headerText}>{`Date Created: ${textOf(a.created_at)}`}</Text>
+          <Text style={styles.headerText}>{`Date Created: ${readableDate(a.created_at)}`}</Text>
         </View>
         {cards.map(([label, value, color]) => (
           <View key={label} style={styles.card} testID="application-field">

@@ -68,3 +68,10 @@ export function detailsStatus(code: unknown): StatusLook {
   ]);
   return { text: STATUS_TEXTS.get(key) ?? 'Unknown', color: colors.get(key) ?? loanColors.value };
 }
+
+/** "XXXX XXXX 1234": an Aadhaar number shows only its last four digits. */
+export function maskedAadhaar(value: unknown): string {
+  const digits = (typeof value === 'string' ? value : value == null ? '' : String(value)).replace(/\D/g, '');
+  if (digits.length < 4) return digits === '' ? '' : 'XXXX';
+  return `XXXX XXXX ${digits.slice(-4)}`;
+}

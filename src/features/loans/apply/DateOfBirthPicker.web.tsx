@@ -1,3 +1,4 @@
+import { WEB_TEXT_FONT } from '@/core/theme/readableDate';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
@@ -35,7 +36,7 @@ function OpenPicker({ initial, minimumDate, maximumDate, onDone }: DateOfBirthPi
         defaultValue={inputText(initial)}
         min={inputText(minimumDate)}
         max={inputText(maximumDate)}
-        style={{ fontSize: 16, padding: 10, borderRadius: 10, fontFamily: 'inherit' }}
+        style={{ fontSize: 16, padding: 10, borderRadius: 10, fontFamily: WEB_TEXT_FONT }}
         onChange={(event) => setDraft(parseInputText(event.currentTarget.value))}
       />
       <View style={styles.buttons}>

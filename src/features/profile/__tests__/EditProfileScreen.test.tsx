@@ -35,7 +35,7 @@ describe('editing the profile', () => {
   it('fills the form from the record and sends every field as text, "age" as a date-time', async () => {
     await openEdit(saved, { dob: '1990-05-17', gender: 'Female' });
     expect(screen.getByDisplayValue('Asha Kulkarni')).toBeOnTheScreen();
-    expect(screen.getByText('1990-5-17')).toBeOnTheScreen();
+    expect(screen.getByText('17 May 1990')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('Name'), 'Asha K.');
     await fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));

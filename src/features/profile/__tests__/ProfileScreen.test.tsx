@@ -35,7 +35,7 @@ describe('the profile', () => {
     expect(screen.getByText('Asha Kulkarni')).toBeOnTheScreen();
     expect(screen.getAllByText('9876543210').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Not Available')).toHaveLength(2);
-    expect(screen.getByText('01/02/1990')).toBeOnTheScreen();
+    expect(screen.getByText('1 Feb 1990')).toBeOnTheScreen();
     expect(screen.getByText('12 MG Road')).toBeOnTheScreen();
     await waitFor(() => expect(bodiesSentTo(server, 'getUser')).toEqual([{}]));
     expect(screen.getByTestId('premium-badge')).toBeOnTheScreen();

@@ -9,9 +9,9 @@ describe('the date of birth', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, string, string]>([
-    ['1990-05-17', '1990-05-17 00:00:00.000', '1990-5-17'],
-    ['1990-05-17T08:30:00.250Z', '1990-05-17 08:30:00.250Z', '1990-5-17'],
-    ['2001-12-03 10:11:12', '2001-12-03 10:11:12.000', '2001-12-3'],
+    ['1990-05-17', '1990-05-17 00:00:00.000', '17 May 1990'],
+    ['1990-05-17T08:30:00.250Z', '1990-05-17 08:30:00.250Z', '17 May 1990'],
+    ['2001-12-03 10:11:12', '2001-12-03 10:11:12.000', '3 Dec 2001'],
   ])('"%s" is sent as "%s" and shown as "%s"', (stored, age, shown) => {
     const date = convertStringToDateTime(stored);
     expect(formatAge(date)).toBe(age);

@@ -1,3 +1,4 @@
+import { readableDay } from '@/core/theme/readableDate';
 import type { CalendarDay } from '@/widgets/DateOfBirthField.types';
 import { hasHiddenCharacters, hiddenCharactersMessage, isEmptyText } from '@/core/text/humanText';
 /** A date of birth as the form keeps it: the calendar date and, when it came from a text, its time. */
@@ -67,9 +68,9 @@ export function formatAge(date: BirthDate | null): string {
   return `${day} ${time}${date.utc ? 'Z' : ''}`;
 }
 
-/** What the date field shows: "1990-5-17", or "Select Date". */
+/** What the date field shows: "17 May 1990", or "Select Date". */
 export function displayDate(date: CalendarDay | null): string {
-  return date ? `${date.year}-${date.month}-${date.day}` : 'Select Date';
+  return date ? readableDay(date.year, date.month, date.day) : 'Select Date';
 }
 
 export function isGender(value: unknown): value is Gender {

@@ -1,3 +1,4 @@
+import { readableDate } from '@/core/theme/readableDate';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, radii, rewardColors, spacing } from '@/core/theme';
@@ -23,7 +24,8 @@ const INFO_ITEMS: readonly { label: string; key: keyof User; icon: IconName }[] 
 
 function valueOf(user: User, key: keyof User): string {
   const value = user[key];
-  return typeof value === 'string' && value !== '' ? value : NOT_AVAILABLE;
+  if (typeof value !== 'string' || value === '') return NOT_AVAILABLE;
+  return key === 'dob' ? readableDate(value) : value;
 }
 
 function RoundPicture({ uri, busy, onPress }: { uri: string | null; busy: boolean; onPress: () => void }) {

@@ -6,8 +6,8 @@ import { isNonEmptyRecord } from '@/core/json';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { useQuery } from '@/core/query/library';
+import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, type User } from '@/core/session';
-import { handleSessionReplaced } from '@/navigation/sessionReplaced';
 import { pushNamed, pushNamedAndClear, type RouteName } from '@/navigation/navigator';
 import { platform, type PickedImage } from '@/platform';
 import { profileKeys } from '../queryKeys';
@@ -43,7 +43,7 @@ async function handleUploadResponse(reply: Awaited<ReturnType<typeof ApiService.
       return;
     }
     case 'sessionReplaced':
-      handleSessionReplaced();
+      leaveEndedSession();
       return;
     case 'refused':
       showToast(profileMessages.profileFailed, ToastType.error);

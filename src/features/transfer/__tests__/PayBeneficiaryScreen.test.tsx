@@ -121,11 +121,6 @@ describe('when the transfer does not go through', () => {
     ['the words with a capital B', json({ status: 0, message: 'Insufficient Balance' }), 'Insufficient Balance'],
     ['invalid beneficiary', json({ status: 0, message: 'invalid beneficiary' }), 'The selected beneficiary is invalid.'],
     ['another refusal', json({ status: 0, message: 'Daily limit reached' }), 'Daily limit reached'],
-    [
-      'a replaced session',
-      json({ status: 401, message: 'Session expired. Please login again.' }),
-      'Session expired. Please login again.',
-    ],
     ['a 500 with a JSON message', json({ status: 0, message: 'Bank switch down' }, 500), 'Bank switch down'],
     [
       'a 500 HTML page',
@@ -149,6 +144,16 @@ describe('when the transfer does not go through', () => {
     expect(await alertDialogText()).toBe(message);
     expect(amountField()).toHaveDisplayValue('100.50');
     expect(stack()).toEqual(['PayBeneficiaryScreen']);
+    expect(pathsCalled(server)).toEqual(['mpinVerify', 'moneyTransfer']);
+  });
+
+  it('a replaced session: the one session-replaced dialog and the login, the transfer sent once', async () => {
+    await openPay({ moneyTransfer: json({ status: 401, message: 'Session expired. Please login again.' }) });
+    await typeAmount('100.50');
+    await sendPayment();
+    await confirmMpin();
+    expect(await alertDialogText()).toBe("You've logined in another device. Please login again to continue.");
+    await waitForStack(['/login']);
     expect(pathsCalled(server)).toEqual(['mpinVerify', 'moneyTransfer']);
   });
 });

@@ -412,3 +412,16 @@ describe('the race between the prompts, the session check and the MPIN', () => {
     await waitForStack(['/dashboard']);
   });
 });
+
+describe('whose unlock screen it is', () => {
+  it('names the stored associate, and "Not you?" ends that session and opens the login alone', async () => {
+    answer({ getUser: json({ status: 1, message: 'ok', data: freshRecord }) });
+    const fake = await openMpin({ biometrics: new FakeBiometrics({ hasPrompts: false }) });
+    expect(await screen.findByText('Welcome back, Asha Kulkarni')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Not you?' }));
+    await waitForStack(['/login']);
+    expect(await screen.findByPlaceholderText('Enter Mobile Number')).toBeOnTheScreen();
+    expect(fake.secrets.values.has('auth_token_norvexa')).toBe(false);
+    expect(fake.preferences.values.has('userDataKey_norvexa')).toBe(false);
+  });
+});

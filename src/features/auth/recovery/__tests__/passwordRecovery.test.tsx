@@ -179,7 +179,7 @@ describe('the whole password recovery', () => {
     await type('Mobile Number', PHONE);
     await press('Send Reset Request');
     await screen.findByText('Verify Your OTP');
-    await type('Enter 6-digit OTP', '123456');
+    await type('OTP', '123456');
     await press('Verify OTP');
     await screen.findByText('Enter New Password');
     await type('New Password', 'brand-new-secret');

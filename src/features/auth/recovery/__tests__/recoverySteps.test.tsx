@@ -31,8 +31,9 @@ const passwordRecovery: Recovery = {
   name: 'the password recovery',
   numberRoute: '/forget-password',
   otpRoute: 'VerifyOtpScreen',
-  otpLabel: 'Enter 6-digit OTP',
-  expectCodeKept: (code) => expect(screen.getByLabelText('Enter 6-digit OTP')).toHaveDisplayValue(code),
+  otpLabel: 'OTP',
+  // The six boxes show dots, so the code is seen as filled boxes.
+  expectCodeKept: () => expect(screen.getByLabelText('Digit 6 of 6')).toHaveAccessibilityValue({ text: 'filled' }),
   resetRoute: 'ResetPasswordScreen',
   resetHeading: 'Enter New Password',
 };

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PinField } from '@/widgets/PinField';
+import { OtpField } from '@/widgets/OtpField';
 import { colors, spacing } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
@@ -17,17 +17,7 @@ export function VerifyTxnOtpScreen() {
       <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Verify Your OTP</Text>
         <Text style={styles.explanation}>Enter the 6-digit code sent to your Email / Whatsapp / mobile number to continue.</Text>
-        <PinField
-          length={6}
-          boxSize={40}
-          obscure
-          animation="fade"
-          oneTimeCode
-          autoFocus
-          value={c.otp}
-          onChange={c.setOtp}
-          accessibilityLabel="OTP"
-        />
+        <OtpField value={c.otp} onChange={c.setOtp} />
         <View style={styles.gap} />
         <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
       </ScrollView>

@@ -4,7 +4,7 @@ import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
-import { TextField } from '@/widgets/TextField';
+import { OtpField } from '@/widgets/OtpField';
 import { columnStyles } from '@/widgets/PageColumn';
 
 /** The second step of the password recovery: the OTP sent to the registered number. */
@@ -18,19 +18,7 @@ export function VerifyOtpScreen() {
         <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Verify Your OTP</Text>
           <Text style={styles.explanation}>Enter the 6-digit code sent to your mobile number to continue.</Text>
-          <TextField
-            placeholder="Enter 6-digit OTP"
-            accessibilityLabel="Enter 6-digit OTP"
-            leftIcon="lock"
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            maxLength={6}
-            value={c.otp}
-            onChangeText={c.setOtp}
-            inputStyle={styles.centred}
-            onSubmitEditing={() => void c.verify()}
-          />
+          <OtpField value={c.otp} onChange={c.setOtp} />
           <View style={styles.gap} />
           <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
         </ScrollView>
@@ -45,6 +33,5 @@ const styles = StyleSheet.create({
   scroll: { paddingVertical: spacing.formPadding },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.text, marginTop: 16, marginBottom: 8, textAlign: 'center' },
   explanation: { fontSize: 15, color: colors.textExplanation, marginBottom: 28, textAlign: 'center' },
-  centred: { textAlign: 'center', letterSpacing: 4 },
   gap: { height: 28 },
 });

@@ -97,7 +97,7 @@ describe('the date of birth', () => {
     await open();
     await screen.findByRole('button', { name: 'Date of Birth' });
     await pickDate(new Date(1990, 2, 5));
-    expect(screen.getByRole('button', { name: 'Date of Birth' })).toHaveAccessibilityValue({ text: '1990-03-05' });
+    expect(screen.getByRole('button', { name: 'Date of Birth' })).toHaveAccessibilityValue({ text: '5 Mar 1990' });
   });
 
   it('"Cancel" leaves the field as it was', async () => {
@@ -109,7 +109,7 @@ describe('the date of birth', () => {
       nativeEvent: { timestamp: new Date(2001, 0, 1).getTime() },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(screen.getByRole('button', { name: 'Date of Birth' })).toHaveAccessibilityValue({ text: '1990-03-05' });
+    expect(screen.getByRole('button', { name: 'Date of Birth' })).toHaveAccessibilityValue({ text: '5 Mar 1990' });
   });
 });
 
@@ -343,7 +343,7 @@ describe('submitting the details', () => {
     expect(stack()).toEqual(['UserDetailsScreen']);
     expect(screen.getByLabelText('Referral Id (optional)')).toHaveDisplayValue('NX100001');
     expect(screen.getByLabelText('Name')).toHaveDisplayValue(' Ravi Kumar ');
-    expect(screen.getByRole('button', { name: 'Date of Birth' })).toHaveAccessibilityValue({ text: '1990-03-05' });
+    expect(screen.getByRole('button', { name: 'Date of Birth' })).toHaveAccessibilityValue({ text: '5 Mar 1990' });
     expect(screen.getByRole('combobox', { name: 'Gender' })).toHaveAccessibilityValue({ text: 'Male' });
     expect(screen.getByRole('button', { name: 'Submit Details' })).toBeEnabled();
   });

@@ -1,3 +1,4 @@
+import { readableDay } from '@/core/theme/readableDate';
 import { DateOfBirthField as PickedDateField } from '@/widgets/DateOfBirthField';
 import { isoDay, parseBirthDay } from '@/widgets/DateOfBirthField.types';
 
@@ -12,8 +13,8 @@ export function DateOfBirthField({ value, onChange }: Props) {
   return (
     <PickedDateField
       value={parseBirthDay(value)}
-      format={isoDay}
-      placeholder="yyyy-MM-dd"
+      format={(day) => readableDay(day.year, day.month, day.day)}
+      placeholder="Select Date"
       onChange={(day) => onChange(day ? isoDay(day) : '')}
     />
   );

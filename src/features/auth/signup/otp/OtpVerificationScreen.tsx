@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, spacing } from '@/core/theme';
-import { PinField } from '@/widgets/PinField';
+import { OtpField } from '@/widgets/OtpField';
 import { usePhoneParam } from '../../recovery/routeParams';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { AuthHeader } from '../../widgets/AuthHeader';
@@ -24,16 +24,7 @@ export function OtpVerificationScreen() {
           </View>
           <View style={[columnStyles.form, styles.form]}>
             <Text style={styles.label}>Enter OTP</Text>
-            <PinField
-              length={6}
-              boxSize={40}
-              obscure
-              animation="fade"
-              oneTimeCode
-              value={c.otp}
-              onChange={c.setOtp}
-              accessibilityLabel="OTP"
-            />
+            <OtpField value={c.otp} onChange={c.setOtp} />
             <View style={styles.gap} />
             <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
           </View>

@@ -55,7 +55,7 @@ describe('the balance screen', () => {
   it.each<[string, Answer]>([
     ['a reply without "total"', wallet({ wallet1: '1520.50' })],
     ['a balance sent as a number', wallet({ wallet1: 1520.5, total: '1520.50' })],
-    ['a reply without "data"', json({ status: 401, message: 'Session expired. Please login again.' })],
+    ['a reply without "data"', json({ status: 1, message: 'Balance fetched' })],
     ['HTTP 500', wallet({ wallet1: '1520.50', total: '1520.50' }, 500)],
     ['HTTP 201', wallet({ wallet1: '1520.50', total: '1520.50' }, 201)],
     ['an HTML page', { status: 200, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }],

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { StyleSheet } from 'react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -69,11 +70,15 @@ describe('opening the passbook', () => {
 
     const cards = screen.getAllByRole('button', { name: /₹/ });
     expect(cards).toHaveLength(2);
-    expect(within(cards[0]).getByText('₹500.00')).toBeOnTheScreen();
+    // Money in and money out tell themselves apart by sign (and colour).
+    expect(within(cards[0]).getByText('+₹500.00')).toBeOnTheScreen();
     expect(within(cards[0]).getByText('2 days ago')).toBeOnTheScreen();
     expect(within(cards[0]).getByText('Credit')).toBeOnTheScreen();
     expect(within(cards[1]).getByText('Paid Priya Nair')).toBeOnTheScreen();
-    expect(within(cards[1]).getByText('₹120.5')).toBeOnTheScreen();
+    expect(within(cards[1]).getByText('−₹120.5')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(within(cards[0]).getByText('+₹500.00').props.style).color).not.toBe(
+      StyleSheet.flatten(within(cards[1]).getByText('−₹120.5').props.style).color,
+    );
   });
 
   it('shows "No Data Available" when both lists are empty', async () => {
@@ -96,7 +101,6 @@ describe('opening the passbook', () => {
     ['HTTP 201', json({ status: 1, data: { banking: [entry()], financial: [] } }, 201)],
     ['a "status" other than 1', passbook([entry()], [], 0)],
     ['a "status" of "1" as a text', json({ status: '1', data: { banking: [entry()], financial: [] } })],
-    ['a session the server no longer knows', json({ status: 401, message: 'Session expired. Please login again.' })],
     ['an HTML page', { status: 200, contentType: 'text/html', body: '<!doctype html><p>Maintenance</p>' }],
     ['a dropped connection', 'drop'],
     ['an amount sent as a number', passbook([entry(), entry({ amount: 500 })])],
@@ -110,6 +114,13 @@ describe('opening the passbook', () => {
     expect(screen.getByRole('button', { name: 'Reload' })).toBeOnTheScreen();
     expect(screen.queryByText('Added to wallet')).not.toBeOnTheScreen();
   });
+});
+
+it('a session the server no longer knows ends in the session-replaced dialog and the login, not in "Reload"', async () => {
+  await openPassbook(json({ status: 401, message: 'Session expired. Please login again.' }));
+  expect(await screen.findByText("You've logined in another device. Please login again to continue.")).toBeOnTheScreen();
+  await waitForStack(['/login']);
+  expect(screen.queryByText('Error loading data')).toBeNull();
 });
 
 describe('the date filter', () => {
@@ -186,7 +197,7 @@ describe('the transaction view', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await fireEvent.press(await screen.findByRole('button', { name: /Only in January/ }));
 
-    expect(await screen.findByText('05-01-2025 10:15:00')).toBeOnTheScreen();
+    expect(await screen.findByText('5 Jan 2025, 10:15')).toBeOnTheScreen();
     expect(screen.getByText('Transaction ID')).toBeOnTheScreen();
     expect(screen.getByText('TXN20250105000001')).toBeOnTheScreen();
     expect(screen.getByText('₹ 500.00')).toBeOnTheScreen();
