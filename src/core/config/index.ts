@@ -12,6 +12,7 @@ const raw = {
   EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
   EXPO_PUBLIC_LOCK_IDLE_MINUTES: process.env.EXPO_PUBLIC_LOCK_IDLE_MINUTES,
   EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: process.env.EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES,
+  EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS: process.env.EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS,
 };
 
 type SettingName = keyof typeof raw;
@@ -34,6 +35,8 @@ function parseUrl(value: string): URL | null {
 const builtInValues: Partial<Record<SettingName, string>> = {
   EXPO_PUBLIC_LOCK_IDLE_MINUTES: '10',
   EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: '5',
+  // Unless the server is known to answer a repeated key with its first reply, the app never relies on it.
+  EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS: '0',
 };
 
 /** A rule answers the problem with a value, or null when it is fine. */
@@ -43,6 +46,8 @@ const webAddress: Rule = (v) => {
   const url = parseUrl(v);
   return url && (url.protocol === 'https:' || url.protocol === 'http:') ? null : 'must be an absolute http(s) address';
 };
+
+const onOff: Rule = (v) => (v === '0' || v === '1' ? null : 'must be 1 (on) or 0 (off)');
 
 const minutes: Rule = (v) => (/^\d+(\.\d+)?$/.test(v) && Number(v) > 0 ? null : 'must be a number of minutes above 0');
 
@@ -63,6 +68,7 @@ const rules: Record<SettingName, Rule> = {
   EXPO_PUBLIC_CHAT_URL: webAddress,
   EXPO_PUBLIC_LOCK_IDLE_MINUTES: minutes,
   EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: minutes,
+  EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS: onOff,
 };
 
 export interface AppConfig {
@@ -77,6 +83,11 @@ export interface AppConfig {
   lockAfterIdleMs: number;
   /** The app kept in the background this long returns to the MPIN unlock. */
   lockAfterBackgroundMs: number;
+  /**
+   * The server answers a money request whose Idempotency-Key it has seen with that key's first reply:
+   * after an unknown outcome the app may send the same request again to learn it.
+   */
+  serverHonoursIdempotencyKeys: boolean;
 }
 
 export interface SettingProblem {
@@ -108,6 +119,7 @@ export function validateSettings(settings: RawSettings): ConfigResult {
       chatUrl: values.EXPO_PUBLIC_CHAT_URL,
       lockAfterIdleMs: Number(values.EXPO_PUBLIC_LOCK_IDLE_MINUTES) * 60_000,
       lockAfterBackgroundMs: Number(values.EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES) * 60_000,
+      serverHonoursIdempotencyKeys: values.EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS === '1',
     },
   };
 }
@@ -128,7 +140,9 @@ export function config(): AppConfig {
 /** Tests point the app at their own server. */
 export function overrideConfigForTesting(values: Partial<AppConfig>): () => void {
   const previous = current;
-  const base = current.ok ? current.config : ({ lockAfterIdleMs: 600_000, lockAfterBackgroundMs: 300_000 } as AppConfig);
+  const base = current.ok
+    ? current.config
+    : ({ lockAfterIdleMs: 600_000, lockAfterBackgroundMs: 300_000, serverHonoursIdempotencyKeys: false } as AppConfig);
   current = { ok: true, config: { ...base, ...values } };
   return () => {
     current = previous;
