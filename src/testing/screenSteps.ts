@@ -7,10 +7,16 @@ import { renderApp } from './renderApp';
 import type { TestServer } from './testServer';
 
 /** Renders the real frame at `route` for a signed-in associate. */
-export function openSignedIn(server: TestServer, route: keyof RootStackParamList, params?: object) {
+export function openSignedIn(
+  server: TestServer,
+  route: keyof RootStackParamList,
+  params?: object,
+  options: { honoursKeys?: boolean } = {},
+) {
   return renderApp({
     route,
     params,
+    ...options,
     serverOrigin: server.origin,
     before: () => SessionService.login('tok-abc-123', sampleUser()),
   });
