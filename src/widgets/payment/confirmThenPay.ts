@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushNamed } from '@/navigation/navigator';
 
 /** What the MPIN sheet names as being authorised: the amount (shown after "₹") and the payee. */
@@ -29,17 +27,4 @@ export async function confirmThenPay<T>(pay: () => Promise<T>, sheet?: MpinSheet
   const answer = await confirmWithMpin(sheet);
   if (answer !== true) return { confirmed: false, answer };
   return { confirmed: true, result: await pay() };
-}
-
-/**
- * `confirmThenPay` as the screen's one mutation: `busy` is true from the dialog until `pay` ends, and
- * a second start while one runs is ignored (it resolves to null and opens no second dialog).
- */
-export function usePayWithMpin() {
-  const flow = useOneAtATime({ mutationFn: (pay: () => Promise<unknown>) => confirmThenPay(pay) });
-  const { run } = flow;
-
-  const payWithMpin = useCallback(<T>(pay: () => Promise<T>) => run(pay) as Promise<ConfirmThenPayResult<T> | null>, [run]);
-
-  return { payWithMpin, busy: flow.busy };
 }
