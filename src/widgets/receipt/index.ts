@@ -1,3 +1,3 @@
-export { showNotificationPopup } from './openReceipt';
+export { showNotificationPopup, showPaidReceipt } from './openReceipt';
 export { getBackgroundColor, getIcon, NotificationType, readNotificationParams } from './types';
 export type { NotificationPopupParams } from './types';

@@ -5,9 +5,8 @@ import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { useQuery } from '@/core/query/library';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
-import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
+import { showPaidReceipt } from '@/widgets/receipt';
 import { mobilePayKeys } from '../queryKeys';
-import { fieldOr } from '../records';
 import { postCall } from '../request';
 import { readPaymentAmount } from './qrRules';
 
@@ -95,19 +94,10 @@ export function useQRCodeResult(upiUrl: string) {
         case 'notVerified':
           alertDialog(resultMessages.notVerified);
           return;
-        case 'paid': {
+        case 'paid':
           setAmount('');
-          const data = isRecord(result.data) ? result.data : null;
-          void showNotificationPopup({
-            type: NotificationType.success,
-            message: typeof result.body.message === 'string' ? result.body.message : '',
-            amount: fieldOr(data, 'amount', ''),
-            transactionId: fieldOr(data, 'txnid', ''),
-            utr: fieldOr(data, 'utr', ''),
-            date: fieldOr(data, 'date', ''),
-          });
+          void showPaidReceipt(result);
           return;
-        }
         case 'refused':
           alertDialog(result.statusCode === 200 && result.message ? result.message : resultMessages.httpError);
           return;
