@@ -3,5 +3,3 @@ export type { ApiReply, JsonMap, UploadFile } from './ApiService';
 export { AuthService } from './AuthService';
 export { bodyMessage, callApi, classifyReply, OfflineError, TimeoutError, withTimeout } from './outcome';
 export type { ApiOutcome, CallOptions, ClassifyOptions } from './outcome';
-export { newIdempotencyKey, paymentOutcomeOf } from './paymentOutcome';
-export type { PaymentOutcome } from './paymentOutcome';

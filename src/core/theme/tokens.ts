@@ -116,9 +116,6 @@ export const colors = {
   /** A snackbar that is neither good nor bad news. */
   snackbarNeutral: '#323232',
   snackbarAction: '#D9FF43',
-  /** A payment whose outcome is not known yet. */
-  pendingPanel: '#FFF8E1',
-  pendingEdge: '#FFB300',
   /** The busy placeholder of the profile picture. */
   loading: '#9E9E9E',
 

@@ -42,19 +42,6 @@ export async function postForUser(path: string, body: JsonMap = {}): Promise<Use
   return readUserReply(await callApi(() => ApiService.post(path, body)));
 }
 
-/** A refused money request read back as the reply kind the notices below know. */
-export function refusalOutcome(refusal: {
-  statusCode: number;
-  body: unknown;
-  message: string;
-}): Exclude<ApiOutcome, { kind: 'ok' }> {
-  if (refusal.statusCode === 422) return { kind: 'validation', body: refusal.body };
-  if (refusal.statusCode < 200 || refusal.statusCode > 299) return { kind: 'httpError', statusCode: refusal.statusCode };
-  const status = (refusal.body as { status?: unknown } | null)?.status;
-  if (status === 401) return { kind: 'sessionReplaced', message: refusal.message };
-  return { kind: 'refused', message: refusal.message, status, body: refusal.body };
-}
-
 /** The notices of a reply that stored nothing, shared by "getUser", "prime" and "UserUpdate". */
 export function reportNotStored(reply: UserReply): void {
   if (reply.kind !== 'notStored') return;

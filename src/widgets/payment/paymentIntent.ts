@@ -1,4 +1,4 @@
-import { newIdempotencyKey } from '@/core/api';
+import { newIdempotencyKey } from '@/core/api/paymentOutcome';
 import type { PaymentRequest } from './postPayment';
 
 /** One payment the associate confirmed: this request, under this key, until a clear answer ends it. */

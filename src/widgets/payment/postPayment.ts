@@ -1,12 +1,5 @@
-import {
-  type ApiReply,
-  ApiService,
-  callApi,
-  type ClassifyOptions,
-  type JsonMap,
-  paymentOutcomeOf,
-  type PaymentOutcome,
-} from '@/core/api';
+import { type ApiReply, ApiService, callApi, type ClassifyOptions, type JsonMap } from '@/core/api';
+import { paymentOutcomeOf, type PaymentOutcome } from '@/core/api/paymentOutcome';
 
 /** Payments give up waiting after this long; the outcome is then unknown, never a failure. */
 export const PAYMENT_TIMEOUT_MS = 30000;
@@ -32,9 +25,4 @@ export async function postPayment(request: PaymentRequest, idempotencyKey: strin
     { timeoutMs: PAYMENT_TIMEOUT_MS, ...(request.rules ?? DEFAULT_RULES) },
   );
   return paymentOutcomeOf(outcome, reply);
-}
-
-/** Whether the server may have moved money: it said so, or it gave no answer that says it did not. */
-export function mayHaveMovedMoney(result: { kind: string }): boolean {
-  return result.kind !== 'refused';
 }

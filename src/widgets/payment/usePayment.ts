@@ -1,13 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
-import type { PaymentOutcome } from '@/core/api';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
+import type { PaymentOutcome } from '@/core/api/paymentOutcome';
 import { config } from '@/core/config';
 import { useMountedRef } from '@/core/hooks';
-import { invalidateMoneyViews } from '@/core/query/keys';
 import { useQueryClient } from '@/core/query/library';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
-import { confirmWithMpin, type MpinSheet } from './confirmThenPay';
-import { intentFor, waitingAfter, type PaymentIntent } from './paymentIntent';
-import { mayHaveMovedMoney, postPayment, type PaymentRequest } from './postPayment';
+import type { MpinSheet } from './confirmThenPay';
+import type { PaymentIntent } from './paymentIntent';
+import type { PaymentRequest } from './postPayment';
+
+// Fetched with the first payment, not with every screen that can pay: code shared by several lazy
+// screens would otherwise be moved into the start-up bundle.
+const loadSending = () => import('./sendPayment');
 
 export type PayAttempt =
   /** Another payment of this screen is under way: this tap did nothing. */
@@ -32,8 +35,8 @@ export interface Payment {
   unknown: boolean;
   /** The server answers a repeated key with the first reply, so checking again is safe. */
   checksAgain: boolean;
-  /** The waiting request, while `unknown`. */
-  waiting: PaymentRequest | null;
+  /** What `BuildPaymentUnknown` shows; it comes with the flow's own chunk, loaded before any outcome. */
+  Panel: ComponentType<{ payment: { checksAgain: boolean } }> | null;
 }
 
 /**
@@ -49,38 +52,33 @@ export function usePayment(): Payment {
   const waitingRef = useRef<PaymentIntent | null>(null);
   const [waiting, setWaiting] = useState<PaymentIntent | null>(null);
   const [sending, setSending] = useState(false);
+  const [Panel, setPanel] = useState<Payment['Panel']>(null);
   const flow = useOneAtATime({ mutationFn: (attempt: () => Promise<PayAttempt>) => attempt() });
   const { run } = flow;
-
-  const send = useCallback(
-    async (intent: PaymentIntent, checkedAgain: boolean): Promise<PayAttempt> => {
-      if (mounted.current) setSending(true);
-      let outcome: PaymentOutcome;
-      try {
-        outcome = await postPayment(intent.request, intent.key);
-      } finally {
-        if (mounted.current) setSending(false);
-      }
-      if (mayHaveMovedMoney(outcome)) void invalidateMoneyViews(client);
-      const next = waitingAfter(intent, outcome);
-      waitingRef.current = next;
-      if (mounted.current) setWaiting(next);
-      return { ...outcome, checkedAgain };
-    },
-    [client, mounted],
-  );
 
   const pay = useCallback(
     async (request: PaymentRequest, sheet: MpinSheet): Promise<PayAttempt> => {
       const attempt = await run(async () => {
-        const pending = waitingRef.current;
-        if (pending && checksAgain) return send(pending, true);
-        if ((await confirmWithMpin(sheet)) !== true) return { kind: 'notVerified' } as const;
-        return send(intentFor(waitingRef.current, request), false);
+        const { attemptPayment, PaymentUnknownPanel } = await loadSending();
+        if (mounted.current) setPanel(() => PaymentUnknownPanel);
+        return attemptPayment(
+          {
+            client,
+            checksAgain,
+            waiting: () => waitingRef.current,
+            setWaiting: (intent) => {
+              waitingRef.current = intent;
+              if (mounted.current) setWaiting(intent);
+            },
+            setSending: (on) => mounted.current && setSending(on),
+          },
+          request,
+          sheet,
+        );
       });
       return attempt ?? { kind: 'ignored' };
     },
-    [run, send, checksAgain],
+    [run, client, checksAgain, mounted],
   );
 
   return {
@@ -89,6 +87,6 @@ export function usePayment(): Payment {
     sending,
     unknown: waiting !== null,
     checksAgain,
-    waiting: waiting?.request ?? null,
+    Panel,
   };
 }

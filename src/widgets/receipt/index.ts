@@ -1,3 +1,3 @@
-export { showNotificationPopup, showPaidReceipt } from './openReceipt';
+export { showNotificationPopup } from './openReceipt';
 export { getBackgroundColor, getIcon, NotificationType, readNotificationParams } from './types';
 export type { NotificationPopupParams } from './types';

@@ -1,4 +1,5 @@
-import { classifyReply, newIdempotencyKey, paymentOutcomeOf, TimeoutError, type ApiReply } from '@/core/api';
+import { classifyReply, TimeoutError, type ApiReply } from '@/core/api';
+import { newIdempotencyKey, paymentOutcomeOf } from '@/core/api/paymentOutcome';
 
 const read = (reply: ApiReply) => paymentOutcomeOf(classifyReply(reply, { requireStatusCode200: true }), reply);
 

@@ -5,7 +5,7 @@ import { showToast, ToastType } from '@/core/notices';
 import { useQuery, useQueryClient } from '@/core/query/library';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pop, pushScreen, useScreenParams } from '@/navigation/navigator';
-import { intentFor, type PaymentIntent } from '@/widgets/payment/paymentIntent';
+import type { PaymentIntent } from '@/widgets/payment/paymentIntent';
 import { loanKeys } from '../queryKeys';
 import { loanRequestIdOf, readLoanRequestState, type LoanRequestState } from './loanStatus';
 
@@ -70,6 +70,7 @@ export function useLoanConfirmation() {
   const waiting = useRef<PaymentIntent | null>(null);
   const request = useOneAtATime({
     mutationFn: async (): Promise<{ statusCode: number | null; message: string }> => {
+      const { intentFor } = await import('@/widgets/payment/sendPayment');
       const intent = intentFor(waiting.current, { path: 'loanRequest', body: { type, name } });
       let reply: ApiReply | undefined;
       await callApi(

@@ -89,7 +89,13 @@ function RepaymentsTab({ repayments, c }: { repayments: Repayment[]; c: ReturnTy
 }
 
 /** The top of a `RepaymentCard`: the loan's figures above its EMIs. */
-function RepaymentHeader({ repayment, payment }: { repayment: Repayment; payment: { unknown: boolean; checksAgain: boolean } }) {
+function RepaymentHeader({
+  repayment,
+  payment,
+}: {
+  repayment: Repayment;
+  payment: ReturnType<typeof useLoanDetails>['payment'];
+}) {
   return (
     <View>
       <BuildPaymentUnknown payment={payment} />

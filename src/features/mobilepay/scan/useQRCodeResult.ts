@@ -5,8 +5,9 @@ import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { useQuery } from '@/core/query/library';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
-import { showPaidReceipt } from '@/widgets/receipt';
+import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
 import { mobilePayKeys } from '../queryKeys';
+import { fieldOr } from '../records';
 import { postCall } from '../request';
 import { readPaymentAmount } from './qrRules';
 
@@ -94,10 +95,19 @@ export function useQRCodeResult(upiUrl: string) {
         case 'notVerified':
           alertDialog(resultMessages.notVerified);
           return;
-        case 'paid':
+        case 'paid': {
           setAmount('');
-          void showPaidReceipt(result);
+          const data = isRecord(result.data) ? result.data : null;
+          void showNotificationPopup({
+            type: NotificationType.success,
+            message: typeof result.body.message === 'string' ? result.body.message : '',
+            amount: fieldOr(data, 'amount', ''),
+            transactionId: fieldOr(data, 'txnid', ''),
+            utr: fieldOr(data, 'utr', ''),
+            date: fieldOr(data, 'date', ''),
+          });
           return;
+        }
         case 'refused':
           alertDialog(result.statusCode === 200 && result.message ? result.message : resultMessages.httpError);
           return;

@@ -6,9 +6,19 @@ import { SessionService } from '@/core/session';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { profileKeys } from '../queryKeys';
-import { postForUser, readUserReply, refusalOutcome, reportNotStored } from '../userReply';
+import type { ApiOutcome } from '@/core/api';
+import { postForUser, readUserReply, reportNotStored } from '../userReply';
 
 const PRIME_FEE_RUPEES = 1499;
+
+/** A refused money request read back as the reply kind the notices below know. */
+function refusalOutcome(refusal: { statusCode: number; body: unknown; message: string }): Exclude<ApiOutcome, { kind: 'ok' }> {
+  if (refusal.statusCode === 422) return { kind: 'validation', body: refusal.body };
+  if (refusal.statusCode < 200 || refusal.statusCode > 299) return { kind: 'httpError', statusCode: refusal.statusCode };
+  const status = (refusal.body as { status?: unknown } | null)?.status;
+  if (status === 401) return { kind: 'sessionReplaced', message: refusal.message };
+  return { kind: 'refused', message: refusal.message, status, body: refusal.body };
+}
 
 export const primeTexts = {
   pay: 'Pay 1,499.00 ',

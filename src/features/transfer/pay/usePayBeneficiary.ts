@@ -1,8 +1,9 @@
+import { isRecord } from '@/core/json';
 import { useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
-import { showPaidReceipt } from '@/widgets/receipt';
+import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
 import { fieldOr, type BeneficiaryRecord } from '../records';
 import { handleErrorResponse, payMessages, validateAmount } from './payRules';
 
@@ -36,11 +37,20 @@ export function usePayBeneficiary(beneficiary: BeneficiaryRecord) {
         case 'notVerified':
           alertDialog(payMessages.notVerified);
           return;
-        case 'paid':
+        case 'paid': {
           setAmount('');
+          const data = isRecord(result.data) ? result.data : null;
           // Paid is paid: a reply missing some receipt texts still shows the receipt, with those rows left out.
-          void showPaidReceipt(result);
+          void showNotificationPopup({
+            type: NotificationType.success,
+            message: typeof result.body.message === 'string' ? result.body.message : '',
+            amount: fieldOr(data, 'amount', ''),
+            transactionId: fieldOr(data, 'txnid', ''),
+            utr: fieldOr(data, 'utr', ''),
+            date: fieldOr(data, 'date', ''),
+          });
           return;
+        }
         case 'refused':
           alertDialog(result.message.trim() ? handleErrorResponse(result.message) : payMessages.unexpected);
           return;
