@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
   FIXED_OTP,
+  holdFirstReply,
   newPhonePage,
   sandboxApiKey,
   toast,
@@ -144,14 +145,13 @@ describe('loans in the browser', () => {
     assert.equal(await page.getByText('Are you interested in applying for a loan?').count(), 0);
     await page.getByRole('button', { name: 'View Loan Details' }).click();
     await page.getByText('List of EMIs').waitFor();
-    await countEventually(page.getByRole('button', { name: 'Pay Now' }), 6);
+    // Only the first due EMI can be paid.
+    await countEventually(page.getByRole('button', { name: 'Pay Now' }), 1);
     await backToDashboard();
     assert.equal(await walletBalance(page), before + 10_000_00);
   });
 
-  it('pays the first due EMI with a double tap: paid once, marked paid, the wallet debited once', async () => {
-    await openSignedIn('/dashboard');
-    const before = await walletBalance(page);
+  async function openGoldLoanDetails() {
     await page.goto(sandbox.url + '/loan-confirmation');
     await waitForPath(page, '/mpin');
     await page.getByLabel('mPIN', { exact: true }).click();
@@ -160,23 +160,60 @@ describe('loans in the browser', () => {
     await page.getByText('Loan Status: Approved').waitFor();
     await page.getByRole('button', { name: 'View Loan Details' }).click();
     await page.getByText('List of EMIs').waitFor();
+  }
+
+  async function verifyMpin() {
+    await page.getByText('Enter Your MPIN').waitFor();
+    await page.getByLabel('MPIN', { exact: true }).fill('1234');
+    await page.getByRole('button', { name: 'Verify' }).click();
+  }
+
+  it('pays the first due EMI through the MPIN sheet that names it, with a double tap: paid once, marked paid, the wallet debited once', async () => {
+    await openSignedIn('/dashboard');
+    const before = await walletBalance(page);
+    await openGoldLoanDetails();
     const payButtons = page.getByRole('button', { name: 'Pay Now' });
-    await countEventually(payButtons, 9);
+    await countEventually(payButtons, 1);
     await countEventually(page.getByText('Paid', { exact: true }), 3);
 
     const emiPays = countOf('emipay');
     await payButtons.first().dblclick();
+    // EMI 4 with its ₹150 late charges: ₹4442.44 + ₹150.
+    await page.getByLabel('Pay ₹4,592.44 to EMI 4 of Gold Purchase Loan', { exact: true }).waitFor();
+    assert.equal(countOf('emipay') - emiPays, 0);
+    await verifyMpin();
     await toast(page, 'EMI paid successfully');
     await page.getByText('List of EMIs').waitFor();
     assert.equal(countOf('emipay') - emiPays, 1);
-    await countEventually(page.getByRole('button', { name: 'Pay Now' }), 8);
+    await countEventually(page.getByRole('button', { name: 'Pay Now' }), 1);
     await countEventually(page.getByText('Paid', { exact: true }), 4);
 
     await page.getByRole('tab', { name: 'Transactions' }).click();
     await page.getByText('Description: EMI 4 of 12: Gold Purchase Loan').waitFor();
 
     await backToDashboard();
-    // EMI 4 with its ₹150 late charges: ₹4442.44 + ₹150.
     assert.equal(await walletBalance(page), before - 4592_44);
+  });
+
+  it('an EMI whose reply is lost past the time-out, then "Check again": paid once, and the wallet debited once', async () => {
+    await openSignedIn('/dashboard');
+    const before = await walletBalance(page);
+    await openGoldLoanDetails();
+    const lost = await holdFirstReply(page, 'emipay');
+    const emiPays = countOf('emipay');
+    await page.getByRole('button', { name: 'Pay Now' }).first().click();
+    await page.getByLabel(/^Pay ₹4,442\.44 to EMI \d+ of Gold Purchase Loan$/).waitFor();
+    await verifyMpin();
+    // The app's 30-second time-out passes while the sandbox has already paid.
+    await page.getByText('The payment could not be confirmed. It may have gone through.').first().waitFor({ timeout: 45000 });
+    lost.release();
+    await page.getByRole('button', { name: 'Check again' }).click();
+    await toast(page, 'EMI paid successfully');
+    assert.equal(countOf('emipay') - emiPays, 2);
+    await page.getByText('List of EMIs').waitFor();
+    await countEventually(page.getByRole('button', { name: 'Check again' }), 0);
+
+    await backToDashboard();
+    assert.equal(await walletBalance(page), before - 4442_44);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { newPhonePage, toast, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
+import { newPhonePage, signIn, toast, waitForPath, walletBalance, type Sandbox, withSandboxAndBrowser } from './support';
 
 describe('moving money to the own bank account in the browser', () => {
   let sandbox: Sandbox;
@@ -35,5 +35,41 @@ describe('moving money to the own bank account in the browser', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     assert.deepEqual(calls(), ['mpinVerify', 'moveTo/', 'wallet']);
+  });
+
+  it('an emptied amount field sends nothing: a paid ₹400 empties it, and a chosen ₹400 deleted again asks for an amount', async () => {
+    const page = await newPhonePage(browser);
+    await signIn(page, sandbox.url);
+    await waitForPath(page, '/dashboard');
+    const before = await walletBalance(page);
+    await page.goto(sandbox.url + '/banking/self');
+    await waitForPath(page, '/mpin');
+    await page.getByLabel('mPIN', { exact: true }).click();
+    await page.keyboard.type('1234');
+    await waitForPath(page, '/banking/self');
+
+    const amount = page.getByLabel('Amount', { exact: true });
+    await page.getByRole('button', { name: '₹ 400.0' }).click();
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.getByLabel('Pay ₹400.00 to State Bank of India A/c XX0001', { exact: true }).waitFor();
+    await page.getByLabel('MPIN', { exact: true }).fill('1234');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await toast(page, 'Move To successful!');
+    assert.equal(await amount.inputValue(), '');
+
+    await page.getByRole('button', { name: '₹ 400.0' }).click();
+    await amount.fill('');
+    const start = sandbox.apiCalls.length;
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await toast(page, 'Please select a valid moveTo plan.');
+    assert.equal(await page.getByText('Enter Your MPIN').count(), 0);
+    assert.deepEqual(
+      sandbox.apiCalls.slice(start).filter((p) => p === 'moveTo/' || p === 'mpinVerify'),
+      [],
+    );
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/dashboard');
+    assert.equal(await walletBalance(page), before - 400_00);
   });
 });

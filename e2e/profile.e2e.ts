@@ -99,11 +99,15 @@ describe('profile, rewards and the assistant chat in the browser', () => {
     const pay = page.getByRole('button', { name: 'Pay 1,499.00' });
     await pay.click();
     await pay.click({ timeout: 500 }).catch(() => undefined);
+    await page.getByLabel('Pay ₹1,499.00 to Prime membership', { exact: true }).waitFor();
+    await page.getByLabel('MPIN', { exact: true }).fill('1234');
+    await page.getByRole('button', { name: 'Verify' }).click();
     await toast(page, 'Prime membership activated successfully');
     await page.getByLabel('Prime member', { exact: true }).first().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Pay 1,499.00' }).count(), 0);
     assert.equal(sandbox.apiCalls.filter((p) => p === 'prime').length, 1);
 
+    await post(page, 'mpinVerify', { mpin: '1234', EncryptionKey: 'SANDBOXKEY12345678' });
     const second = await post(page, 'prime');
     assert.deepEqual(
       { status: second.status, message: second.message },

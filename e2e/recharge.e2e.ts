@@ -72,6 +72,8 @@ describe('recharge and bills in the browser', () => {
     await enterMpin();
     await toast(page, 'Recharge successful!');
     assert.deepEqual(callsSince(start), ['mpinVerify', 'recharge/']);
+    // Paid: the field is emptied, so the same button cannot pay it again by accident.
+    assert.equal(await page.getByLabel('Amount', { exact: true }).inputValue(), '');
 
     await backTo('/dashboard', 3);
     assert.equal(await walletBalance(page), before - 40000);

@@ -220,3 +220,25 @@ export async function receiptBackToDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await waitForPath(page, '/dashboard');
 }
+
+/**
+ * A network that loses a reply: the first request to the API path `path` reaches the sandbox (so it
+ * pays) but its reply is held back until `release`; later requests go through as usual.
+ */
+export async function holdFirstReply(page: Page, path: string): Promise<{ release: () => void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route(
+    (url) => url.pathname.replace(/\/+$/, '').endsWith(`/${path.replace(/\/+$/, '')}`),
+    async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      const response = await route.fetch();
+      await released;
+      // The app gave up on this request long ago; the late reply finds nobody waiting.
+      await route.fulfill({ response }).catch(() => undefined);
+    },
+  );
+  return { release };
+}

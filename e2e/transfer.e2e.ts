@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, signIn, waitForPath, type Sandbox, walletBalance, withSandboxAndBrowser } from './support';
+import {
+  holdFirstReply,
+  newPhonePage,
+  paise,
+  signIn,
+  waitForPath,
+  type Sandbox,
+  walletBalance,
+  withSandboxAndBrowser,
+} from './support';
 
 const RIGHT_MPIN = '1234';
 const WRONG_MPIN = '9753';
@@ -153,5 +162,41 @@ describe('money transfer in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForPath(page, '/dashboard');
     assert.equal(await walletBalance(page), before);
+  });
+
+  it('a reply lost past the time-out, then "Check again": the receipt of the first transfer, and the balance moved exactly once', async () => {
+    const before = await walletBalance(page);
+    await openBeneficiaries();
+    const lost = await holdFirstReply(page, 'moneyTransfer');
+    await (await payButtonOf('Vikram Singh')).click();
+    await waitForPath(page, '/banking/transfer/pay');
+    await page.getByLabel('Amount', { exact: true }).fill('123.45');
+    const start = sandbox.apiCalls.length;
+    await page.getByRole('button', { name: 'Send Payment' }).click();
+    await page.getByLabel('Pay ₹123.45 to Vikram Singh', { exact: true }).waitFor();
+    await enterMpin(RIGHT_MPIN);
+    // The app's own 30-second time-out passes while the sandbox has already paid.
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog
+      .getByText('Request timed out. Please check your internet connection.', { exact: true })
+      .waitFor({ timeout: 45000 });
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await page.getByText('The payment could not be confirmed. It may have gone through.').first().waitFor();
+    lost.release();
+
+    await page.getByRole('button', { name: 'Check again' }).click();
+    await page.getByText('Money transferred successfully').waitFor();
+    assert.deepEqual(
+      callsSince(start).filter((p) => p !== 'wallet' && p !== 'passbook'),
+      ['mpinVerify', 'moneyTransfer', 'moneyTransfer'],
+    );
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/banking/transfer/pay');
+    assert.equal(await page.getByLabel('Amount', { exact: true }).inputValue(), '');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/banking/transfer');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/dashboard');
+    assert.equal(await walletBalance(page), before - paise('123.45'));
   });
 });

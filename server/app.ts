@@ -177,7 +177,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
     methods: ['POST', 'GET', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'token', 'EncryptionKey'],
+    allowedHeaders: ['Content-Type', 'token', 'EncryptionKey', 'Idempotency-Key'],
   });
 
   app.setErrorHandler((err: FastifyError, request, reply) => {

@@ -91,13 +91,13 @@ describe('request envelope', () => {
         headers: {
           origin,
           'access-control-request-method': 'POST',
-          'access-control-request-headers': 'content-type,token,encryptionkey',
+          'access-control-request-headers': 'content-type,token,encryptionkey,idempotency-key',
         },
       });
       expect(res.statusCode).toBe(204);
       expect(res.headers['access-control-allow-origin']).toBe(origin);
       expect(res.headers['access-control-allow-methods']).toBe('POST, GET, OPTIONS');
-      expect(res.headers['access-control-allow-headers']).toBe('Content-Type, token, EncryptionKey');
+      expect(res.headers['access-control-allow-headers']).toBe('Content-Type, token, EncryptionKey, Idempotency-Key');
     },
   );
 

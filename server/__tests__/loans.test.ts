@@ -1,5 +1,5 @@
 import { harness, type Harness } from '../test-support/harness';
-import { balance, loginRahul, passbookCount } from '../test-support/money';
+import { balance, loginRahul, passbookCount, verifyMpin } from '../test-support/money';
 import { emiSchedule } from '../lib/emiSchedule';
 import { dueDateAfter } from '../store/loans';
 import { seedIfEmpty } from '../seed';
@@ -240,6 +240,12 @@ describe('loan details and EMI payment ("loanDetails", "emipay")', () => {
     return { id, details: (await h.post('loanDetails', { loan_request_id: id }, t)).body };
   }
 
+  /** A right MPIN, then "emipay", as the app sends them. */
+  async function payEmi(body: unknown, t = token) {
+    await verifyMpin(h, t);
+    return h.post('emipay', body, t);
+  }
+
   it('answers the seeded loan: figures, 12 EMIs with 3 paid and a fine on the 4th, and the payments', async () => {
     const { details } = await goldLoan();
     expect(details.status).toBe(1);
@@ -303,7 +309,7 @@ describe('loan details and EMI payment ("loanDetails", "emipay")', () => {
     const { id, details } = await goldLoan();
     const fifth = details.data.loan_emi[4];
     const before = passbookCount(h, ASHA);
-    const res = await h.post('emipay', { emi_id: fifth.id }, token);
+    const res = await payEmi({ emi_id: fifth.id }, token);
     expect(res.body).toEqual({
       status: 1,
       message: 'EMI paid successfully',
@@ -321,7 +327,7 @@ describe('loan details and EMI payment ("loanDetails", "emipay")', () => {
 
   it('charges the late fee with the overdue EMI', async () => {
     const { details } = await goldLoan();
-    const res = await h.post('emipay', { emi_id: Number(details.data.loan_emi[3].id) }, token);
+    const res = await payEmi({ emi_id: Number(details.data.loan_emi[3].id) }, token);
     expect(res.body.data.amount).toBe('4592.44');
   });
 
@@ -329,8 +335,9 @@ describe('loan details and EMI payment ("loanDetails", "emipay")', () => {
     const { details } = await goldLoan();
     const emi = details.data.loan_emi[5].id;
     const before = passbookCount(h, ASHA);
-    const replies = await Promise.all([h.post('emipay', { emi_id: emi }, token), h.post('emipay', { emi_id: emi }, token)]);
-    expect(replies.map((r) => r.body.message).sort()).toEqual(['EMI paid successfully', 'This EMI is already paid.']);
+    // Each with its own MPIN; whichever comes second finds the EMI paid or its grant already used.
+    const replies = await Promise.all([payEmi({ emi_id: emi }, token), payEmi({ emi_id: emi }, token)]);
+    expect(replies.filter((r) => r.body.message === 'EMI paid successfully')).toHaveLength(1);
     expect(await balance(h, token)).toBe('20557.56');
     expect(passbookCount(h, ASHA)).toBe(before + 1);
   });
@@ -343,7 +350,7 @@ describe('loan details and EMI payment ("loanDetails", "emipay")', () => {
   ])('refuses %s and charges nothing', async (_case, pick, message) => {
     const { details } = await goldLoan();
     const before = passbookCount(h, ASHA);
-    expect((await h.post('emipay', { emi_id: pick(details.data.loan_emi) }, token)).body).toEqual({ status: 0, message });
+    expect((await payEmi({ emi_id: pick(details.data.loan_emi) }, token)).body).toEqual({ status: 0, message });
     expect(await balance(h, token)).toBe('25000.00');
     expect(passbookCount(h, ASHA)).toBe(before);
   });
@@ -351,17 +358,26 @@ describe('loan details and EMI payment ("loanDetails", "emipay")', () => {
   it("refuses another associate's EMI and charges nobody", async () => {
     const { details } = await goldLoan();
     const rahul = await loginRahul(h);
-    const res = await h.post('emipay', { emi_id: details.data.loan_emi[4].id }, rahul);
+    const res = await payEmi({ emi_id: details.data.loan_emi[4].id }, rahul);
     expect(res.body).toEqual({ status: 0, message: 'EMI not found.' });
     expect(await balance(h, rahul)).toBe('500.00');
     expect(await balance(h, token)).toBe('25000.00');
+  });
+
+  it('refuses an EMI without a right MPIN first, and a second payment on one MPIN, charging nothing', async () => {
+    const { details } = await goldLoan();
+    const noGrant = { status: 0, message: 'Please verify your mPIN to make this payment.' };
+    expect((await h.post('emipay', { emi_id: details.data.loan_emi[4].id }, token)).body).toEqual(noGrant);
+    expect((await payEmi({ emi_id: details.data.loan_emi[4].id })).body.status).toBe(1);
+    expect((await h.post('emipay', { emi_id: details.data.loan_emi[5].id }, token)).body).toEqual(noGrant);
+    expect(await balance(h, token)).toBe('20557.56');
   });
 
   it('refuses an EMI larger than the balance, and leaves it due', async () => {
     const { id, details } = await goldLoan();
     h.app.sandbox.db.prepare('UPDATE wallets SET balance_paise = 444243 WHERE associate_id = ?').run(ASHA);
     const emi = details.data.loan_emi[4].id;
-    expect((await h.post('emipay', { emi_id: emi }, token)).body).toEqual({
+    expect((await payEmi({ emi_id: emi }, token)).body).toEqual({
       status: 0,
       message: 'EMI payment failed: insufficient balance in your wallet.',
     });

@@ -1,5 +1,5 @@
 import { API, KEY, harness, type Harness } from '../test-support/harness';
-import { balance, passbookCount } from '../test-support/money';
+import { balance, passbookCount, verifyMpin } from '../test-support/money';
 import sharp from 'sharp';
 import { avatarPng } from '../lib/png';
 
@@ -236,6 +236,7 @@ describe('prime', () => {
     const entries = passbookCount(h, buyer.id);
     expect(await balance(h, token)).toBe('5000.00');
 
+    await verifyMpin(h, token);
     const first = await h.post('prime', {}, token);
     expect(first.body).toMatchObject({ status: 1, message: 'Prime membership activated successfully' });
     expect(first.body.data).toMatchObject({ prime: '1', Token: token });
@@ -244,6 +245,7 @@ describe('prime', () => {
     const entry = (await h.post('passbook', { date1: null, date2: null }, token)).body.data.banking[0];
     expect(entry).toMatchObject({ type: 'Prime Membership' });
 
+    await verifyMpin(h, token);
     const second = await h.post('prime', {}, token);
     expect(second.body).toEqual({ status: 0, message: 'You are already a prime member.' });
     expect(await balance(h, token)).toBe('3501.00');
@@ -252,9 +254,23 @@ describe('prime', () => {
 
   it('two purchases at once charge once', async () => {
     const token = await h.login(BUYER);
-    const replies = await Promise.all([h.post('prime', {}, token), h.post('prime', {}, token)]);
+    const mpinThenPrime = async () => {
+      await verifyMpin(h, token);
+      return h.post('prime', {}, token);
+    };
+    const replies = await Promise.all([mpinThenPrime(), mpinThenPrime()]);
     expect(replies.map((r) => r.body.status).sort()).toEqual([0, 1]);
     expect(await balance(h, token)).toBe('3501.00');
+  });
+
+  it('refuses a purchase without a right MPIN first and charges nothing', async () => {
+    const token = await h.login(BUYER);
+    expect((await h.post('prime', {}, token)).body).toEqual({
+      status: 0,
+      message: 'Please verify your mPIN to make this payment.',
+    });
+    expect(await balance(h, token)).toBe('5000.00');
+    expect((await h.post('getUser', {}, token)).body.data.prime).toBe('0');
   });
 
   it('refuses an associate whose wallet is short and charges nothing', async () => {
@@ -262,6 +278,7 @@ describe('prime', () => {
     h.app.sandbox.db
       .prepare('UPDATE wallets SET balance_paise = 149899 WHERE associate_id = (SELECT id FROM associates WHERE user_id = ?)')
       .run(BUYER);
+    await verifyMpin(h, token);
     const res = await h.post('prime', {}, token);
     expect(res.body).toEqual({ status: 0, message: 'Insufficient wallet balance to buy prime membership.' });
     expect(await balance(h, token)).toBe('1498.99');

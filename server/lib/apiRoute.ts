@@ -1,8 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import { fail } from './reply';
-import { requireSession } from './guards';
+import { requireSession, requestSession } from './guards';
 import { parseBody } from './validate';
+import { onceForKey } from '../store/idempotency';
+
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const KEY_FORMAT = /^[A-Za-z0-9_-]{16,128}$/;
+
+export const IDEMPOTENCY_MESSAGES = {
+  badKey: 'Idempotency-Key must be 16 to 128 letters, digits, "-" or "_".',
+  conflict: 'This Idempotency-Key was already used for a different request. Nothing was paid.',
+} as const;
 
 /** One API endpoint: `POST <API_PREFIX><path>`, its body schema and its handler. */
 export interface ApiRoute {
@@ -20,6 +29,11 @@ export interface ApiRouteSpec<S extends z.ZodType> {
   body: S;
   /** The reply to a body the schema refuses, given the first problem's message; `fail(message)` unless set. */
   refuse?: (message: string) => unknown;
+  /**
+   * Moves money: a request with an Idempotency-Key header runs once per key and associate, and a repeat
+   * gets the first reply (needs `session`).
+   */
+  idempotent?: boolean;
   /** Raises the request body limit for this endpoint (bytes). */
   bodyLimit?: number;
   handle(input: z.output<S>, request: FastifyRequest, reply: FastifyReply): unknown;
@@ -42,7 +56,25 @@ export function apiRoute<S extends z.ZodType>(spec: ApiRouteSpec<S>): ApiRoute {
       app.post(spec.path, options, async (request, reply) => {
         const parsed = parseBody(spec.body, request.body);
         if (!parsed.ok) return refuse(parsed.message);
-        return spec.handle(parsed.value, request, reply);
+        const key = request.headers[IDEMPOTENCY_HEADER];
+        if (!spec.idempotent || key === undefined) return spec.handle(parsed.value, request, reply);
+        if (typeof key !== 'string' || !KEY_FORMAT.test(key)) return fail(IDEMPOTENCY_MESSAGES.badKey);
+        const { db, now } = request.server.sandbox;
+        const session = requestSession(request);
+        const outcome = onceForKey(
+          db,
+          { associateId: session.associateId, key, route: spec.path, body: request.body ?? null, now: now() },
+          () => {
+            const body = spec.handle(parsed.value, request, reply);
+            return { statusCode: reply.statusCode, body };
+          },
+        );
+        if (outcome.kind === 'conflict') return fail(IDEMPOTENCY_MESSAGES.conflict);
+        if (outcome.kind === 'first') return outcome.reply.body;
+        reply.code(outcome.reply.statusCode);
+        const replayed = outcome.reply.body as { data?: Record<string, unknown> };
+        // The token was left out of the record; the requester gets their own.
+        return outcome.hasToken ? { ...replayed, data: { ...replayed.data, Token: session.token } } : replayed;
       });
     },
   };

@@ -21,6 +21,7 @@ import {
 import { formatRupees } from '../store/wallets';
 
 export const LOAN_MESSAGES = {
+  noGrant: 'Please verify your mPIN to make this payment.',
   badLoanType: 'Please choose a valid loan type.',
   applied: 'Your loan application has been submitted successfully.',
   applicationsFetched: 'Loan applications fetched successfully',
@@ -187,6 +188,7 @@ export const loanRoutes: ApiRoute[] = [
   apiRoute({
     path: '/loanRequest',
     session: true,
+    idempotent: true,
     body: productBody,
     handle: ({ type, name }, request) => {
       const ctx = request.server.sandbox;
@@ -208,6 +210,7 @@ export const loanRoutes: ApiRoute[] = [
   apiRoute({
     path: '/emipay',
     session: true,
+    idempotent: true,
     body: body({ emi_id: recordId(LOAN_MESSAGES.emiNotFound) }, LOAN_MESSAGES.emiNotFound),
     handle: ({ emi_id }, request) => {
       const ctx = request.server.sandbox;
@@ -221,6 +224,8 @@ export const loanRoutes: ApiRoute[] = [
           return fail(LOAN_MESSAGES.emiAlreadyPaid);
         case 'insufficientBalance':
           return fail(LOAN_MESSAGES.insufficientBalance);
+        case 'noGrant':
+          return fail(LOAN_MESSAGES.noGrant);
       }
     },
   }),

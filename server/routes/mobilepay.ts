@@ -148,6 +148,7 @@ export const mobilePayRoutes: ApiRoute[] = [
   apiRoute({
     path: '/TransferAmountToOtherAccount',
     session: true,
+    idempotent: true,
     body: body({ ToPhoneNumber: phone, Amount: paymentAmount }),
     refuse: failText,
     handle: ({ ToPhoneNumber, Amount }, request) => {
@@ -182,6 +183,7 @@ export const mobilePayRoutes: ApiRoute[] = [
   apiRoute({
     path: '/UpiMoneyTransfer',
     session: true,
+    idempotent: true,
     body: body({
       name: z.union([z.string(), z.null()]).optional(),
       upi: z.union([z.string(), z.null()]).optional(),

@@ -30,6 +30,7 @@ import {
 } from '../store/profile';
 
 export const PROFILE_MESSAGES = {
+  noGrant: 'Please verify your mPIN to make this payment.',
   updated: 'Profile updated successfully',
   mobileReadOnly: 'Your mobile number cannot be changed.',
   imageUpdated: 'Profile image updated successfully',
@@ -171,6 +172,7 @@ export const profileRoutes: ApiRoute[] = [
   apiRoute({
     path: '/prime',
     session: true,
+    idempotent: true,
     body: noFields,
     handle: (_input, request) => {
       const ctx = request.server.sandbox;
@@ -178,6 +180,7 @@ export const profileRoutes: ApiRoute[] = [
       const outcome = buyPrime(ctx.db, session.associateId, ctx.now());
       if (outcome.kind === 'alreadyPrime') return fail(PROFILE_MESSAGES.alreadyPrime);
       if (outcome.kind === 'insufficientBalance') return fail(PROFILE_MESSAGES.primeShort);
+      if (outcome.kind === 'noGrant') return fail(PROFILE_MESSAGES.noGrant);
       return ok(PROFILE_MESSAGES.primeBought, userRecord(outcome.associate, session.token));
     },
   }),

@@ -130,6 +130,7 @@ export const rechargeRoutes: ApiRoute[] = [
   apiRoute({
     path: '/recharge',
     session: true,
+    idempotent: true,
     body: rechargeBody,
     handle: (b, request) => {
       const ctx = request.server.sandbox;
@@ -181,6 +182,7 @@ export const rechargeRoutes: ApiRoute[] = [
   apiRoute({
     path: '/billPay',
     session: true,
+    idempotent: true,
     body: body({ mobileNumber: anyText, amount: limitedAmount, operatorId: anyText }),
     handle: ({ mobileNumber, amount, operatorId }, request) => {
       const ctx = request.server.sandbox;

@@ -159,6 +159,7 @@ export const transferRoutes: ApiRoute[] = [
   apiRoute({
     path: '/moneyTransfer',
     session: true,
+    idempotent: true,
     body: paymentBody,
     handle: ({ beneficiary_id, amount }, request) => {
       const ctx = request.server.sandbox;
@@ -170,6 +171,7 @@ export const transferRoutes: ApiRoute[] = [
   apiRoute({
     path: '/moveTo',
     session: true,
+    idempotent: true,
     body: body({ amount: paymentAmount }),
     handle: ({ amount }, request) => {
       const ctx = request.server.sandbox;

@@ -1,3 +1,4 @@
+import { consumePaymentGrant } from './grants';
 import type { DB } from '../db';
 import { emiSchedule } from '../lib/emiSchedule';
 import { addPassbookEntry, newTxnId } from './passbook';
@@ -258,15 +259,18 @@ export type EmiPaymentOutcome =
   | { kind: 'paid'; amountPaise: number; txnid: string; balancePaise: number; createdAt: number }
   | { kind: 'notFound' }
   | { kind: 'alreadyPaid' }
-  | { kind: 'insufficientBalance' };
+  | { kind: 'insufficientBalance' }
+  | { kind: 'noGrant' };
 
 /**
- * Pays one of the associate's due EMIs out of the wallet, all or nothing: the EMI is marked paid only
+ * Pays one of the associate's due EMIs out of the wallet, all or nothing. The MPIN grant is used up
+ * first, as for every payment, so one MPIN allows one attempt. The EMI is marked paid only
  * from "Due" and the wallet debited only when it covers the amount, so a paid EMI, another
  * associate's EMI or a short wallet charges nothing, also when two payments arrive together.
  */
 export function payEmi(db: DB, associateId: number, emiId: number, now: number): EmiPaymentOutcome {
   return db.transaction((): EmiPaymentOutcome => {
+    if (!consumePaymentGrant(db, associateId, now)) return { kind: 'noGrant' };
     const emi = stmt(
       db,
       `SELECT e.*, l.tenure_months, r.product_name FROM loan_emis e JOIN loans l ON l.id = e.loan_id

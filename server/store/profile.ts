@@ -1,3 +1,4 @@
+import { consumePaymentGrant } from './grants';
 import crypto from 'node:crypto';
 import type { DB } from '../db';
 import { stmt } from './statements';
@@ -38,11 +39,18 @@ export function updateProfile(db: DB, associateId: number, mobile: string, chang
 }
 
 export type PrimeOutcome =
-  { kind: 'bought'; associate: AssociateRow; txnid: string } | { kind: 'alreadyPrime' } | { kind: 'insufficientBalance' };
+  | { kind: 'bought'; associate: AssociateRow; txnid: string }
+  | { kind: 'alreadyPrime' }
+  | { kind: 'insufficientBalance' }
+  | { kind: 'noGrant' };
 
-/** Charges the fee once and marks the associate prime, all or nothing; a member is charged nothing. */
+/**
+ * Charges the fee once and marks the associate prime, all or nothing, after a right MPIN (its grant is
+ * used up first); a member is charged nothing.
+ */
 export function buyPrime(db: DB, associateId: number, now: number): PrimeOutcome {
   return db.transaction((): PrimeOutcome => {
+    if (!consumePaymentGrant(db, associateId, now)) return { kind: 'noGrant' };
     const before = findAssociateById(db, associateId);
     if (!before) throw new Error(`No associate ${associateId}`);
     if (before.prime === '1') return { kind: 'alreadyPrime' };

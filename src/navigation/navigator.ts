@@ -120,7 +120,8 @@ export type RootStackParamList = PlainRoutes & {
   PayBeneficiaryScreen: { beneficiary: BeneficiaryRecord };
   BillerSelectionScreen: { title: string; category: string };
   NotificationPopup: NotificationPopupParams;
-  MPINVerificationScreen: undefined;
+  /** What is being authorised; the sheet names it. */
+  MPINVerificationScreen: { amount: number | string; payee: string } | undefined;
   RechargeDetailsScreen: {
     plan: PlanRecord;
     operatorName: string | null;
@@ -143,7 +144,7 @@ export type RootStackParamList = PlainRoutes & {
   LoanApplicationDialog: { application: Record<string, unknown> };
   LoanApplicationDetailsScreen: { application: Record<string, unknown> };
   /** The loan request id when it is a decimal integer, else none. */
-  LoanDetailsScreen: { loanRequestId?: number } | undefined;
+  LoanDetailsScreen: { loanRequestId?: number; loanName?: string } | undefined;
   [NOT_FOUND]: { name?: string; path?: string } | undefined;
 };
 

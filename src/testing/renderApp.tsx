@@ -19,6 +19,8 @@ export interface RenderAppOptions {
   /** Origin of the test HTTP server, e.g. "http://127.0.0.1:41234". */
   serverOrigin?: string;
   platform?: Partial<Platform>;
+  /** Whether the server answers a repeated Idempotency-Key with its first reply (the sandbox does); default true. */
+  honoursKeys?: boolean;
   /** Runs against the fakes before the first render (e.g. to store a session). */
   before?: (fake: FakePlatform) => Promise<void> | void;
 }
@@ -59,6 +61,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
       bannerFallbackUrl: 'https://cdn.test/banner.png',
       whatsappUrl: 'https://wa.test/',
       chatUrl: 'https://chat.test/v1/chat/completions',
+      serverHonoursIdempotencyKeys: options.honoursKeys ?? true,
     }),
   );
   await options.before?.(fake);

@@ -13,11 +13,13 @@ export function openSignedIn(
   route: keyof RootStackParamList,
   params?: object,
   platform: Partial<FakePlatform> = {},
+  options: { honoursKeys?: boolean } = {},
 ) {
   return renderApp({
     route,
     params,
     platform,
+    ...options,
     serverOrigin: server.origin,
     before: () => SessionService.login('tok-abc-123', sampleUser()),
   });

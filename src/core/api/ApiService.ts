@@ -20,6 +20,8 @@ export type JsonMap = object;
 /** Per-call options; `signal` cancels the request (a time-out aborts it this way). */
 export interface RequestOptions {
   signal?: AbortSignal;
+  /** Sent as "Idempotency-Key": a server that honours it runs one request per key. */
+  idempotencyKey?: string;
 }
 
 /** A picked image. `blob` carries the bytes where no local file exists (the browser, tests). */
@@ -156,6 +158,7 @@ export class ApiService {
     const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
     if (token) headers.token = token;
     headers.EncryptionKey = ApiService.apiKey;
+    if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
     const response = await send(url, { method: 'POST', headers, body: JSON.stringify(data), signal: options.signal });
     const reply = { statusCode: response.status, body: await decodeUtf8Json(response) };
     await noticeReplacedSession(token, reply);

@@ -13,6 +13,7 @@ const raw = {
   EXPO_PUBLIC_LOCK_IDLE_MINUTES: process.env.EXPO_PUBLIC_LOCK_IDLE_MINUTES,
   EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: process.env.EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES,
   EXPO_PUBLIC_SPLASH_MS: process.env.EXPO_PUBLIC_SPLASH_MS,
+  EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS: process.env.EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS,
 };
 
 type SettingName = keyof typeof raw;
@@ -36,6 +37,8 @@ const builtInValues: Partial<Record<SettingName, string>> = {
   EXPO_PUBLIC_LOCK_IDLE_MINUTES: '10',
   EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: '5',
   EXPO_PUBLIC_SPLASH_MS: '2000',
+  // Unless the server is known to answer a repeated key with its first reply, the app never relies on it.
+  EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS: '0',
 };
 
 /** A rule answers the problem with a value, or null when it is fine. */
@@ -47,6 +50,7 @@ const webAddress: Rule = (v) => {
 };
 
 const milliseconds: Rule = (v) => (/^\d+$/.test(v) ? null : 'must be a whole number of milliseconds');
+const onOff: Rule = (v) => (v === '0' || v === '1' ? null : 'must be 1 (on) or 0 (off)');
 
 const minutes: Rule = (v) => (/^\d+(\.\d+)?$/.test(v) && Number(v) > 0 ? null : 'must be a number of minutes above 0');
 
@@ -68,6 +72,7 @@ const rules: Record<SettingName, Rule> = {
   EXPO_PUBLIC_LOCK_IDLE_MINUTES: minutes,
   EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES: minutes,
   EXPO_PUBLIC_SPLASH_MS: milliseconds,
+  EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS: onOff,
 };
 
 export interface AppConfig {
@@ -84,6 +89,11 @@ export interface AppConfig {
   lockAfterBackgroundMs: number;
   /** How long the splash stays before the app moves on. */
   splashMs: number;
+  /**
+   * The server answers a money request whose Idempotency-Key it has seen with that key's first reply:
+   * after an unknown outcome the app may send the same request again to learn it.
+   */
+  serverHonoursIdempotencyKeys: boolean;
 }
 
 export interface SettingProblem {
@@ -130,6 +140,7 @@ export function validateSettings(settings: RawSettings, pageOrigin?: string): Co
       lockAfterIdleMs: Number(values.EXPO_PUBLIC_LOCK_IDLE_MINUTES) * 60_000,
       lockAfterBackgroundMs: Number(values.EXPO_PUBLIC_LOCK_BACKGROUND_MINUTES) * 60_000,
       splashMs: Number(values.EXPO_PUBLIC_SPLASH_MS),
+      serverHonoursIdempotencyKeys: values.EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS === '1',
     },
   };
 }
@@ -152,7 +163,12 @@ export function overrideConfigForTesting(values: Partial<AppConfig>): () => void
   const previous = current;
   const base = current.ok
     ? current.config
-    : ({ lockAfterIdleMs: 600_000, lockAfterBackgroundMs: 300_000, splashMs: 2000 } as AppConfig);
+    : ({
+        lockAfterIdleMs: 600_000,
+        lockAfterBackgroundMs: 300_000,
+        splashMs: 2000,
+        serverHonoursIdempotencyKeys: false,
+      } as AppConfig);
   current = { ok: true, config: { ...base, ...values } };
   return () => {
     current = previous;

@@ -5,11 +5,14 @@ import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
+import { useScreenParams } from '@/navigation/navigator';
+import { rupeeAmount } from '@/widgets/payment/rupees';
 import { MPIN_LENGTH, useMpinVerification } from './useMpinVerification';
 
 /** The payment confirmation dialog: a panel sliding up over the payment screen. */
 export function MPINVerificationScreen() {
   const c = useMpinVerification();
+  const sheet = useScreenParams<'MPINVerificationScreen'>();
   const { height } = useWindowDimensions();
   const slide = useAnimatedValue(0);
 
@@ -38,6 +41,12 @@ export function MPINVerificationScreen() {
                 Enter Your MPIN
               </Text>
             </View>
+            {sheet ? (
+              <View style={styles.what} accessibilityLabel={`Pay ₹${rupeeAmount(sheet.amount)} to ${sheet.payee}`}>
+                <Text style={styles.amount}>{`₹${rupeeAmount(sheet.amount)}`}</Text>
+                <Text style={styles.payee}>{sheet.payee}</Text>
+              </View>
+            ) : null}
             <PinField
               length={MPIN_LENGTH}
               value={c.mpin}
@@ -90,6 +99,9 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.handle, marginTop: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   title: { fontSize: 28, fontWeight: 'bold', color: Constants.iconBg },
+  what: { alignItems: 'center', gap: 2 },
+  amount: { fontSize: 24, fontWeight: 'bold', color: colors.text },
+  payee: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1, height: 48 },
   picture: { alignSelf: 'center', width: '100%', height: 140 },

@@ -1,7 +1,6 @@
-import { type ApiReply, ApiService, bodyMessage, callApi, type JsonMap, TimeoutError } from '@/core/api';
+import { type ApiReply, ApiService, bodyMessage, callApi, type JsonMap } from '@/core/api';
 import { errorText, isRecord } from '@/core/json';
 import { handleApiErrors } from '@/core/notices';
-import { PAYMENT_TIMEOUT_MS } from '@/widgets/payment/postPayment';
 import type { BillerRecord, BillRecord, Detection } from './records';
 
 /** Every reply of "RecharchPlan/", "getBillers/" and "recharge/" with body "status" 1 or 2 is a success. */
@@ -64,31 +63,6 @@ export async function fetchBillers(path: string, category: string, signal?: Abor
   return { kind: 'refused', message: bodyMessage(reply?.body) };
 }
 
-export type RechargeResult =
-  | { kind: 'paid' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'timedOut' }
-  /** No reply that could be read: no connection, an undecodable body, no text "message". */
-  | { kind: 'failed'; error: unknown };
-
-/** "recharge/", once (no retry): mobile with "type" 1, DTH with "type" 2. */
-export async function postRecharge(body: JsonMap): Promise<RechargeResult> {
-  let reply: ApiReply | undefined;
-  const outcome = await callApi(
-    async (signal) => {
-      reply = await ApiService.post('recharge/', body, { signal });
-      return reply;
-    },
-    { timeoutMs: PAYMENT_TIMEOUT_MS, requireStatusCode200: true, okStatuses: OK_ONE_OR_TWO },
-  );
-  if (outcome.kind === 'ok') return { kind: 'paid' };
-  if (outcome.kind === 'failed') {
-    return outcome.error instanceof TimeoutError ? { kind: 'timedOut' } : { kind: 'failed', error: outcome.error };
-  }
-  const message = isRecord(reply?.body) ? reply.body.message : undefined;
-  return typeof message === 'string' ? { kind: 'refused', message } : { kind: 'failed', error: 'a reply without a message' };
-}
-
 export type BillFetchResult =
   | { kind: 'found'; bill: BillRecord; message: string }
   | { kind: 'refused'; message: string }
@@ -117,19 +91,4 @@ export async function fetchBill(operatorId: string, number: string): Promise<Bil
     return { kind: 'found', bill: inner.data, message: bodyMessage(outcome.body) };
   }
   return { kind: 'refused', message: typeof inner.message === 'string' ? inner.message : '' };
-}
-
-export type BillPayResult = { kind: 'paid' } | { kind: 'refused'; message: string } | { kind: 'httpError' } | { kind: 'failed' };
-
-/** "billPay", once: the bill's number, its due amount as received and its operator code. */
-export async function postBillPay(body: JsonMap): Promise<BillPayResult> {
-  const outcome = await post2xx('billPay', body);
-  if (outcome.kind === 'failed') return { kind: 'failed' };
-  if (outcome.kind !== 'ok') {
-    if (outcome.kind === 'validation') handleApiErrors(outcome.body);
-    return { kind: 'httpError' };
-  }
-  handleApiErrors(outcome.body);
-  if (outcome.body.status === 1) return { kind: 'paid' };
-  return { kind: 'refused', message: bodyMessage(outcome.body) };
 }

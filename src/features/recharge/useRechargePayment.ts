@@ -1,27 +1,25 @@
 import type { JsonMap } from '@/core/api';
-import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
-import { usePaymentMutation } from '@/widgets/payment/postPayment';
-import { postRecharge, type RechargeResult } from './requests';
+import type { MpinSheet } from '@/widgets/payment/confirmThenPay';
+import { usePayment, type PayAttempt } from '@/widgets/payment/usePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 
-export type RechargeAttempt =
-  /** Another payment of this screen is under way: this tap is ignored. */
-  { kind: 'ignored' } | { kind: 'notVerified' } | RechargeResult;
+/** Every reply of "recharge/" with body "status" 1 or 2 is a success. */
+const RECHARGE_RULES = { requireStatusCode200: true, okStatuses: [1, 2] } as const;
 
 /**
- * The MPIN-confirmed "recharge/" of the mobile and DTH screens: one at a time (`busy` from the MPIN
- * dialog to the reply), and every balance and passbook on screen asks again after a reply that may
- * have moved money.
+ * The MPIN-confirmed "recharge/" of the mobile and DTH screens, one at a time; while an outcome is
+ * unknown the pay button checks again.
  */
 export function useRechargePayment() {
-  const { payWithMpin, busy } = usePayWithMpin();
-  const payment = usePaymentMutation(postRecharge);
-
-  const recharge = async (body: JsonMap): Promise<RechargeAttempt> => {
-    const attempt = await payWithMpin(() => payment.mutateAsync(body));
-    if (attempt === null) return { kind: 'ignored' };
-    if (!attempt.confirmed) return { kind: 'notVerified' };
-    return attempt.result;
+  const payment = usePayment();
+  const recharge = (body: JsonMap, sheet: MpinSheet): Promise<PayAttempt> =>
+    payment.pay({ path: 'recharge/', body, rules: RECHARGE_RULES }, sheet);
+  return {
+    recharge,
+    payment,
+    busy: payment.busy,
+    sending: payment.sending,
+    checkingAgain: payment.unknown && payment.checksAgain,
+    checkAgainLabel: unknownOutcomeTexts.checkAgain,
   };
-
-  return { recharge, busy };
 }

@@ -1,6 +1,10 @@
-import { useCallback } from 'react';
-import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushNamed } from '@/navigation/navigator';
+
+/** What the MPIN sheet names as being authorised: the amount (shown after "₹") and the payee. */
+export interface MpinSheet {
+  amount: number | string;
+  payee: string;
+}
 
 /** What a payment attempt came to: refused at the MPIN step (nothing was paid), or paid with `pay`'s result. */
 export type ConfirmThenPayResult<T> = { confirmed: false; answer: boolean | undefined } | { confirmed: true; result: T };
@@ -9,8 +13,8 @@ export type ConfirmThenPayResult<T> = { confirmed: false; answer: boolean | unde
  * Opens the transaction MPIN dialog and waits for it: true when the server accepted the MPIN,
  * false when it refused it or the associate cancelled, undefined when the dialog was closed with back.
  */
-export async function confirmWithMpin(): Promise<boolean | undefined> {
-  const answer = await pushNamed('MPINVerificationScreen');
+export async function confirmWithMpin(sheet?: MpinSheet): Promise<boolean | undefined> {
+  const answer = await pushNamed('MPINVerificationScreen', sheet);
   // Anything but a real boolean counts as no answer.
   return typeof answer === 'boolean' ? answer : undefined;
 }
@@ -19,21 +23,8 @@ export async function confirmWithMpin(): Promise<boolean | undefined> {
  * Asks for the transaction MPIN, then runs `pay` only when it was verified. Errors thrown by `pay`
  * reach the caller unchanged (the payment screen reports them as it reports its own failures).
  */
-export async function confirmThenPay<T>(pay: () => Promise<T>): Promise<ConfirmThenPayResult<T>> {
-  const answer = await confirmWithMpin();
+export async function confirmThenPay<T>(pay: () => Promise<T>, sheet?: MpinSheet): Promise<ConfirmThenPayResult<T>> {
+  const answer = await confirmWithMpin(sheet);
   if (answer !== true) return { confirmed: false, answer };
   return { confirmed: true, result: await pay() };
-}
-
-/**
- * `confirmThenPay` as the screen's one mutation: `busy` is true from the dialog until `pay` ends, and
- * a second start while one runs is ignored (it resolves to null and opens no second dialog).
- */
-export function usePayWithMpin() {
-  const flow = useOneAtATime({ mutationFn: (pay: () => Promise<unknown>) => confirmThenPay(pay) });
-  const { run } = flow;
-
-  const payWithMpin = useCallback(<T>(pay: () => Promise<T>) => run(pay) as Promise<ConfirmThenPayResult<T> | null>, [run]);
-
-  return { payWithMpin, busy: flow.busy };
 }

@@ -64,6 +64,24 @@ describe('build settings', () => {
     });
   });
 
+  it.each<[string | undefined, boolean]>([
+    [undefined, false],
+    ['0', false],
+    ['1', true],
+  ])('the server honours idempotency keys with the setting %j: %j', (value, honours) => {
+    expect(validateSettings({ ...good, EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS: value })).toEqual({
+      ok: true,
+      config: expect.objectContaining({ serverHonoursIdempotencyKeys: honours }),
+    });
+  });
+
+  it.each([['yes'], ['true'], ['2']])('refuses %j for whether the server honours keys', (value) => {
+    expect(validateSettings({ ...good, EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS: value })).toEqual({
+      ok: false,
+      problems: [{ setting: 'EXPO_PUBLIC_SERVER_HONOURS_IDEMPOTENCY_KEYS', message: 'must be 1 (on) or 0 (off)' }],
+    });
+  });
+
   it.each([['0'], ['-1'], ['ten'], ['1e3']])('refuses %j minutes for the lock', (value) => {
     expect(validateSettings({ ...good, EXPO_PUBLIC_LOCK_IDLE_MINUTES: value })).toEqual({
       ok: false,

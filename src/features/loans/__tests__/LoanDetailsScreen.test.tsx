@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pop, pushScreen } from '@/navigation/navigator';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, callsTo, signedInRoutes, dashboardRoutes, type Route } from '@/testing/serverRoutes';
-import { openSignedIn, settle } from '@/testing/screenSteps';
+import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { cleanupApp } from '@/testing/renderApp';
 import { recordToasts } from '../testing/toasts';
 
@@ -78,7 +78,9 @@ describe('loan details', () => {
       expect(plain(screen.getByText(label).parent)).toBe(`${label}${value}`);
     expect(screen.getByText('List of EMIs')).toBeOnTheScreen();
     expect(tiles()).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(2);
+    // Only the earliest due EMI can be paid; the later one waits its turn.
+    expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1);
+    expect(within(tiles()[1]).getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
     expect(toasts.all()).toEqual([]);
   });
 
@@ -153,27 +155,49 @@ describe('loan details', () => {
   });
 });
 
+const payNow = async () => fireEvent.press((await screen.findAllByRole('button', { name: 'Pay Now' }))[0]);
+
 describe('paying an EMI ("emipay")', () => {
-  it('posts the EMI id as text with no MPIN step, shows the message, reloads and shows it paid', async () => {
+  it('asks for the MPIN on a sheet naming the EMI and its amount, posts the EMI id as text, reloads and offers the next EMI', async () => {
     let paid = false;
     await open({
-      loanDetails: () => fullDetails([emi('1', 'Paid'), emi('2', paid ? 'Paid' : 'Due'), emi('3', 'Due')]),
+      loanDetails: () => fullDetails([emi('1', 'Paid'), emi('2', paid ? 'Paid' : 'Due', { fine: 150 }), emi('3', 'Due')]),
       emipay: () => {
         paid = true;
         return json({ status: 1, message: 'EMI paid successfully' });
       },
     });
     await screen.findByText('Repayment Details');
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Pay Now' })[0]);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1));
+    await payNow();
+    expect(await screen.findByLabelText('Pay ₹4,592.44 to EMI 2 of Gold Purchase Loan', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(callsTo(server, 'emipay')).toHaveLength(0);
+    await confirmMpin();
+    await waitFor(() => expect(within(tiles()[1]).getByText('Paid')).toBeOnTheScreen());
     expect(bodiesSentTo(server, 'emipay')).toEqual([{ emi_id: '2' }]);
-    expect(callsTo(server, 'mpinVerify')).toHaveLength(0);
+    expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
     expect(callsTo(server, 'loanDetails')).toHaveLength(2);
-    expect(within(tiles()[1]).getByText('Paid')).toBeOnTheScreen();
+    expect(within(tiles()[2]).getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
     expect(toasts.all()).toEqual([{ message: 'EMI paid successfully', kind: 'success' }]);
   });
 
-  it('a second tap while a payment runs, on the same or another EMI, sends nothing', async () => {
+  it('names the loan it was opened for', async () => {
+    await open({ loanDetails: fullDetails() }, { loanRequestId: 7, loanName: 'Two Wheeler Loan' });
+    await screen.findByText('Repayment Details');
+    await payNow();
+    expect(await screen.findByLabelText('Pay ₹4,442.44 to EMI 2 of Two Wheeler Loan', {}, { timeout: 5000 })).toBeOnTheScreen();
+  });
+
+  it('a closed MPIN sheet pays nothing', async () => {
+    await open({ loanDetails: fullDetails() });
+    await screen.findByText('Repayment Details');
+    await payNow();
+    await cancelMpin();
+    await waitFor(() => expect(toasts.all()).toContainEqual({ message: 'Verification failed or canceled.', kind: 'error' }));
+    await settle(100);
+    expect(callsTo(server, 'emipay')).toHaveLength(0);
+  });
+
+  it('a second tap while a payment runs sends nothing', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await open({ loanDetails: fullDetails(), emipay: json({ status: 1, message: 'EMI paid successfully' }) });
@@ -184,11 +208,10 @@ describe('paying an EMI ("emipay")', () => {
       return original(...args);
     }) as typeof fetch;
     try {
-      const [first, second] = screen.getAllByRole('button', { name: 'Pay Now' });
-      await fireEvent.press(first);
-      // The buttons tapped again were found before the first tap, as a quick finger would reach them.
-      await fireEvent.press(second);
-      await fireEvent.press(first);
+      const button = screen.getByRole('button', { name: 'Pay Now' });
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+      await confirmMpin();
       await settle();
       expect(screen.getByLabelText('Paying EMI')).toBeOnTheScreen();
       release();
@@ -196,13 +219,15 @@ describe('paying an EMI ("emipay")', () => {
     } finally {
       global.fetch = original;
     }
+    expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
     expect(bodiesSentTo(server, 'emipay')).toEqual([{ emi_id: '2' }]);
   });
 
   it('a refusal in a 200 reply shows the message as an error and reloads', async () => {
     await open({ loanDetails: fullDetails(), emipay: json({ status: 0, message: 'This EMI is already paid.' }) });
     await screen.findByText('Repayment Details');
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Pay Now' })[0]);
+    await payNow();
+    await confirmMpin();
     await waitFor(() => expect(callsTo(server, 'loanDetails')).toHaveLength(2));
     await screen.findByText('Repayment Details');
     expect(toasts.all()).toEqual([{ message: 'This EMI is already paid.', kind: 'error' }]);
@@ -211,24 +236,33 @@ describe('paying an EMI ("emipay")', () => {
   it('a reply other than 200 shows its message as an error and does not reload', async () => {
     await open({ loanDetails: fullDetails(), emipay: json({ status: 0, message: 'Server busy' }, 503) });
     await screen.findByText('Repayment Details');
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Pay Now' })[0]);
+    await payNow();
+    await confirmMpin();
     await waitFor(() => expect(toasts.all()).toEqual([{ message: 'Server busy', kind: 'error' }]));
     await screen.findByText('Repayment Details');
     expect(callsTo(server, 'loanDetails')).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Pay Now' })).toHaveLength(1);
   });
 
-  it('no reply at all says so, leaves the paying state and reloads the list', async () => {
-    await open({ loanDetails: fullDetails(), emipay: 'drop' });
+  it('no reply at all may have paid: it says so, reloads, and "Check again" resends the same EMI under its key', async () => {
+    let payments = 0;
+    await open({
+      loanDetails: fullDetails(),
+      emipay: () => (++payments === 1 ? 'drop' : json({ status: 1, message: 'EMI paid successfully' })),
+    });
     await screen.findByText('Repayment Details');
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Pay Now' })[0]);
+    await payNow();
+    await confirmMpin();
     await waitFor(() =>
-      expect(toasts.all()).toEqual([
-        { message: 'Could not reach the server. Your EMI may not have been paid; please check the list.', kind: 'error' },
-      ]),
+      expect(toasts.all()).toEqual([{ message: 'The payment could not be confirmed. It may have gone through.', kind: 'error' }]),
     );
     expect(await screen.findByText('Repayment Details')).toBeOnTheScreen();
     expect(callsTo(server, 'loanDetails')).toHaveLength(2);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(callsTo(server, 'emipay')).toHaveLength(2));
+    const [key, again] = callsTo(server, 'emipay').map((r) => r.headers['idempotency-key']);
+    expect(again).toBe(key);
+    expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
   });
 });
 
@@ -255,6 +289,7 @@ describe('the balance after an EMI payment', () => {
       void pushScreen('LoanDetailsScreen', { loanRequestId: 7 });
     });
     await fireEvent.press((await screen.findAllByRole('button', { name: 'Pay Now' }))[0]);
+    await confirmMpin();
     await waitFor(() => expect(toasts.all()).toEqual([{ message: 'EMI paid successfully', kind: 'success' }]));
     pop();
     expect(await screen.findByText('20557.56')).toBeOnTheScreen();

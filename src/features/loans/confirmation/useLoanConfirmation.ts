@@ -5,6 +5,7 @@ import { showToast, ToastType } from '@/core/notices';
 import { useQuery, useQueryClient } from '@/core/query/library';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pop, pushScreen, useScreenParams } from '@/navigation/navigator';
+import type { PaymentIntent } from '@/widgets/payment/paymentIntent';
 import { loanKeys } from '../queryKeys';
 import { loanRequestIdOf, readLoanRequestState, type LoanRequestState } from './loanStatus';
 
@@ -12,6 +13,7 @@ export const loanConfirmationTexts = {
   defaultName: 'Gold Purchase Loan',
   defaultType: '1',
   noReply: 'An error occurred while processing your request.',
+  requestNoReply: 'Your loan request could not be confirmed. It may have gone through: see its status.',
 };
 
 const NO_REQUEST = { loanStatus: null, remarks: null } as const;
@@ -64,17 +66,22 @@ export function useLoanConfirmation() {
     [navigation, refetch],
   );
 
+  // A request whose reply never came keeps its key: asking again is the same request.
+  const waiting = useRef<PaymentIntent | null>(null);
   const request = useOneAtATime({
     mutationFn: async (): Promise<{ statusCode: number | null; message: string }> => {
+      const { intentFor } = await import('@/widgets/payment/sendPayment');
+      const intent = intentFor(waiting.current, { path: 'loanRequest', body: { type, name } });
       let reply: ApiReply | undefined;
       await callApi(
         async () => {
-          reply = await ApiService.post('loanRequest', { type, name });
+          reply = await ApiService.post('loanRequest', { type, name }, { idempotencyKey: intent.key });
           return reply;
         },
         { okOnAny2xx: true },
       );
-      if (!reply) return { statusCode: null, message: loanConfirmationTexts.noReply };
+      waiting.current = reply ? null : intent;
+      if (!reply) return { statusCode: null, message: loanConfirmationTexts.requestNoReply };
       return { statusCode: reply.statusCode, message: bodyMessage(reply.body) };
     },
   });
@@ -85,6 +92,12 @@ export function useLoanConfirmation() {
       onSuccess: ({ statusCode, message }) => {
         if (statusCode === 200) {
           showToast(message, ToastType.success);
+          void refetch();
+          return;
+        }
+        if (statusCode === null) {
+          // The request may have arrived: the status shows whether it did.
+          showToast(message, ToastType.error);
           void refetch();
           return;
         }
@@ -111,7 +124,7 @@ export function useLoanConfirmation() {
     decline: () => pop(),
     openDetails: () => {
       const id = loanRequestIdOf(state.requestId);
-      void pushScreen('LoanDetailsScreen', id === undefined ? {} : { loanRequestId: id });
+      void pushScreen('LoanDetailsScreen', id === undefined ? { loanName: name } : { loanRequestId: id, loanName: name });
     },
   };
 }

@@ -29,10 +29,9 @@ export function LoanDetailsCard({ repayment }: { repayment: Repayment }) {
   );
 }
 
-/** One EMI; a due one (status exactly "Due") has "Pay Now". */
-export function EmiTile({ emi, onPay }: { emi: Emi; onPay: (emiId: string) => void }) {
+/** One EMI; the earliest due one (status exactly "Due") has the pay button, labelled `payLabel`. */
+export function EmiTile({ emi, payLabel, onPay }: { emi: Emi; payLabel: string | null; onPay: () => void }) {
   const due = isDue(emi);
-  const id = emi.id;
   return (
     <View style={styles.card} testID="emi-tile">
       <Row label="Due Date:" value={emi.dueDate} />
@@ -41,9 +40,9 @@ export function EmiTile({ emi, onPay }: { emi: Emi; onPay: (emiId: string) => vo
       <Row label="Interest Amount:" value={emi.interestAmount} rupee />
       {emi.fine > 0 ? <Row label="Charges:" value={String(emi.fine)} rupee /> : null}
       <Row label="Installment Paid:" value={emi.installmentPaid} rupee />
-      {due && id !== null ? (
+      {due && payLabel ? (
         <View style={styles.payRow}>
-          <Button label="Pay Now" onPress={() => onPay(id)} style={styles.pay} />
+          <Button label={payLabel} onPress={onPay} style={styles.pay} />
         </View>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { colors, Constants, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { VectorAnimation } from '@/widgets/VectorAnimation';
 import { EmiTile, LoanDetailsCard, TransactionCard } from './LoanCards';
+import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import type { Emi, Repayment, Transaction } from './loanRecords';
 import { useLoanDetails, type LoanDetailsTab } from './useLoanDetails';
 import { columnStyles } from '@/widgets/PageColumn';
@@ -11,7 +12,7 @@ const noData = require('../../../../assets/animations/no_data.json');
 
 const TABS: LoanDetailsTab[] = ['Repayments', 'Transactions'];
 
-/** An approved instant loan: its figures and EMIs ("Pay Now" on each due one), and its payments. */
+/** An approved instant loan: its figures and EMIs ("Pay Now" on the earliest due one), and its payments. */
 export function LoanDetailsScreen() {
   const c = useLoanDetails();
   return (
@@ -55,17 +56,17 @@ function Body({ c }: { c: ReturnType<typeof useLoanDetails> }) {
   }
   if (c.paying || c.loading) return <Busy label={c.paying ? 'Paying EMI' : 'Loading'} />;
   return c.tab === 'Repayments' ? (
-    <RepaymentsTab repayments={[c.details.repayment]} onPay={c.payEmi} />
+    <RepaymentsTab repayments={[c.details.repayment]} c={c} />
   ) : (
     <TransactionsTab transactions={c.details.transactions} />
   );
 }
 
-function RepaymentsTab({ repayments, onPay }: { repayments: Repayment[]; onPay: (emiId: string) => void }) {
+function RepaymentsTab({ repayments, c }: { repayments: Repayment[]; c: ReturnType<typeof useLoanDetails> }) {
   // One repayment per loan; its EMIs are the rows, built as they scroll into view.
   const rows = repayments.flatMap((repayment, r) => [
     { key: `head-${r}`, repayment, emi: null },
-    ...repayment.emis.map((emi: Emi, i) => ({ key: emi.id ?? `emi-${r}-${i}`, repayment, emi })),
+    ...repayment.emis.map((emi: Emi, i) => ({ key: emi.id ?? `emi-${r}-${i}`, repayment, emi, number: i + 1 })),
   ]);
   return (
     <FlatList
@@ -73,16 +74,31 @@ function RepaymentsTab({ repayments, onPay }: { repayments: Repayment[]; onPay: 
       keyExtractor={(row) => row.key}
       contentContainerStyle={[columnStyles.list, styles.list]}
       renderItem={({ item }) =>
-        item.emi ? <EmiTile emi={item.emi} onPay={onPay} /> : <RepaymentHeader repayment={item.repayment} />
+        item.emi ? (
+          <EmiTile
+            emi={item.emi}
+            payLabel={item.emi.id !== null && item.emi.id === c.payableId ? c.payLabel : null}
+            onPay={() => void c.payEmi(item.emi, item.number)}
+          />
+        ) : (
+          <RepaymentHeader repayment={item.repayment} payment={c.payment} />
+        )
       }
     />
   );
 }
 
 /** The top of a `RepaymentCard`: the loan's figures above its EMIs. */
-function RepaymentHeader({ repayment }: { repayment: Repayment }) {
+function RepaymentHeader({
+  repayment,
+  payment,
+}: {
+  repayment: Repayment;
+  payment: ReturnType<typeof useLoanDetails>['payment'];
+}) {
   return (
     <View>
+      <BuildPaymentUnknown payment={payment} />
       <Text style={styles.heading} accessibilityRole="header">
         Repayment Details
       </Text>

@@ -1,18 +1,26 @@
 import { useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
-import { invalidateMoneyViews } from '@/core/query/keys';
+import { bodyMessage } from '@/core/api';
 import { useQuery, useQueryClient } from '@/core/query/library';
-import { useOneAtATime } from '@/core/query/useOneAtATime';
+import { usePayment } from '@/widgets/payment/usePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { useScreenParams } from '@/navigation/navigator';
 import { loanKeys } from '../queryKeys';
 import { fetchLoanDetails } from './fetchLoanDetails';
-import type { LoanDetails } from './loanRecords';
-import { emiPayMessages, postEmiPayment } from './payEmi';
+import type { Emi, LoanDetails } from './loanRecords';
+import { emiAmount, emiPayMessages, firstDueEmiId } from './payEmi';
+
+export const loanDetailsMessages = {
+  notVerified: 'Verification failed or canceled.',
+  defaultLoanName: 'Gold Purchase Loan',
+};
 
 export type LoanDetailsTab = 'Repayments' | 'Transactions';
 
 export function useLoanDetails() {
-  const loanRequestId = useScreenParams<'LoanDetailsScreen'>()?.loanRequestId ?? null;
+  const params = useScreenParams<'LoanDetailsScreen'>();
+  const loanRequestId = params?.loanRequestId ?? null;
+  const loanName = params?.loanName ?? loanDetailsMessages.defaultLoanName;
   const key = loanKeys.details(loanRequestId);
   const client = useQueryClient();
   const [tab, setTab] = useState<LoanDetailsTab>('Repayments');
@@ -31,36 +39,47 @@ export function useLoanDetails() {
     gcTime: 0,
   });
 
-  const payment = useOneAtATime({
-    mutationFn: postEmiPayment,
-    onSuccess: (result) => {
-      // Whatever the server did is shown by asking it again; only a refusal in another status is final.
-      if (result.kind !== 'httpError') {
-        void invalidateMoneyViews(client);
-        void client.invalidateQueries({ queryKey: key });
-      }
-    },
-  });
+  const payment = usePayment();
 
-  /** `emiPay`: no confirmation and no MPIN step; a tap while any payment runs sends nothing. */
-  const payEmi = (emiId: string) => {
-    payment.start(emiId, {
-      onSuccess: (result) => {
-        switch (result.kind) {
-          case 'answered':
-            showToast(result.message, result.refused ? ToastType.error : ToastType.success);
-            break;
-          case 'httpError':
-            showToast(result.message, ToastType.error);
-            break;
-          default:
-            showToast(emiPayMessages.noReply, ToastType.error);
-        }
-      },
-    });
+  /** "Pay Now" on an EMI: the MPIN on a sheet naming it, then one payment; while unknown, check again. */
+  const payEmi = async (emi: Emi, number: number) => {
+    if (emi.id === null) return;
+    const result = await payment.pay(
+      { path: 'emipay', body: { emi_id: emi.id } },
+      { amount: emiAmount(emi), payee: `EMI ${number} of ${loanName}` },
+    );
+    switch (result.kind) {
+      case 'ignored':
+        return;
+      case 'notVerified':
+        showToast(loanDetailsMessages.notVerified, ToastType.error);
+        return;
+      case 'paid':
+        showToast(bodyMessage(result.body), ToastType.success);
+        break;
+      case 'refused':
+        showToast(result.message, ToastType.error);
+        // Only a refusal in another HTTP status leaves the list as it was.
+        if (result.statusCode !== 200) return;
+        break;
+      case 'unknown':
+        showToast(unknownOutcomeTexts.notice, ToastType.error);
+    }
+    void client.invalidateQueries({ queryKey: key });
   };
 
   const details = query.data ?? null;
   const loading = query.isFetching || query.data === undefined;
-  return { loading, paying: payment.busy, details, tab, setTab, payEmi };
+  const payableId = details ? firstDueEmiId(details.repayment.emis) : null;
+  return {
+    loading,
+    paying: payment.sending,
+    details,
+    tab,
+    setTab,
+    payEmi,
+    payment,
+    payableId,
+    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : emiPayMessages.payNow,
+  };
 }

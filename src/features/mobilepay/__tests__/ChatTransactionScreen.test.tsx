@@ -62,7 +62,8 @@ describe('the mobile pay conversation', () => {
     await screen.findByText('₹50.00');
     await typeAmount('100.50');
     await send();
-    expect(screen.getByLabelText('Transfer in progress', { includeHiddenElements: true })).toBeOnTheScreen();
+    // The sheet names the amount and the member; the conversation stays behind it.
+    expect(await screen.findByLabelText(/^Pay ₹100\.50 to .*\d{10}$/)).toBeOnTheScreen();
     await confirmMpin();
     await waitForStack(['ChatTransactionScreen', 'NotificationPopup']);
     expect(await screen.findByText('Amount transferred successfully')).toBeOnTheScreen();
@@ -114,7 +115,11 @@ describe('the mobile pay conversation', () => {
       'Payment failed: insufficient balance in your wallet.',
     ],
     ['another status code', json({ status: 0, message: 'x' }, 500), 'Something Went Wrong.'],
-    ['an unreadable reply', { status: 200, contentType: 'text/html', body: '<html>' }, 'Failed to transfer amount.'],
+    [
+      'an unreadable reply',
+      { status: 200, contentType: 'text/html', body: '<html>' },
+      'The payment could not be confirmed. It may have gone through.',
+    ],
   ])('%s', async (_label, reply, message) => {
     await openChat({ TransferAmountToOtherAccount: reply });
     await typeAmount('5');

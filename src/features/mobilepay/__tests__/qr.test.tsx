@@ -95,13 +95,14 @@ describe('payment details', () => {
   const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
   const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
 
-  it('shows the payee, pays after the MPIN and opens the receipt; the amount stays', async () => {
+  it('shows the payee, pays after the MPIN on a sheet naming amount and payee, opens the receipt and empties the amount', async () => {
     await openResult();
     expect(await screen.findByText('Chai Corner')).toBeOnTheScreen();
     expect(screen.getByText('UPI ID: chai.corner@upi')).toBeOnTheScreen();
     expect(screen.getByText('Enter Amount')).toBeOnTheScreen();
     await typeAmount('20.125');
     await pay();
+    expect(await screen.findByLabelText('Pay ₹20.125 to Chai Corner')).toBeOnTheScreen();
     await confirmMpin();
     await waitForStack(['QRCodeResultScreen', 'NotificationPopup']);
     expect(await screen.findByText('Payment successful')).toBeOnTheScreen();
@@ -112,7 +113,7 @@ describe('payment details', () => {
     ]);
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await waitForStack(['QRCodeResultScreen']);
-    expect(screen.getByLabelText('Amount')).toHaveDisplayValue('20.125');
+    expect(screen.getByLabelText('Amount')).toHaveDisplayValue('');
   });
 
   it('a code with an amount shows it in a field that takes no typing, and pays exactly that amount', async () => {
@@ -187,8 +188,7 @@ describe('payment details', () => {
       json({ status: 0, message: 'Amount must be a number greater than 0 with at most 2 decimals.' }),
       'Amount must be a number greater than 0 with at most 2 decimals.',
     ],
-    ['another status code', json({ status: 1 }, 500), 'Something Went Wrong.'],
-    ['an unreadable reply', { status: 200, contentType: 'text/html', body: '<html>' }, 'Failed to transfer amount.'],
+    ['another status code', json({ status: 1 }, 400), 'Something Went Wrong.'],
   ])('payment: %s', async (_label, reply, message) => {
     await openResult({ UpiMoneyTransfer: reply });
     await screen.findByText('Chai Corner');
@@ -198,6 +198,29 @@ describe('payment details', () => {
     expect(await alertDialogText()).toBe(message);
     expect(screen.getByLabelText('Amount')).toHaveDisplayValue('20');
   });
+
+  it.each([
+    ['a server fault without words', json({ status: 1 }, 500)],
+    ['an unreadable reply', { status: 200, contentType: 'text/html', body: '<html>' }],
+  ] as const)(
+    'payment: %s may have gone through, and "Check again" sends the same payment under its key',
+    async (_label, reply) => {
+      let payments = 0;
+      await openResult({ UpiMoneyTransfer: () => (++payments === 1 ? reply : paid) });
+      await screen.findByText('Chai Corner');
+      await typeAmount('20');
+      await pay();
+      await confirmMpin();
+      expect(await alertDialogText()).toBe('The payment could not be confirmed. It may have gone through.');
+      expect(screen.getByLabelText('Amount')).toHaveDisplayValue('20');
+      await fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+      await waitForStack(['QRCodeResultScreen', 'NotificationPopup']);
+      const keys = callsTo(server, 'UpiMoneyTransfer').map((r) => r.headers['idempotency-key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(pathsCalled(server).filter((p) => p === 'mpinVerify')).toHaveLength(1);
+    },
+  );
 
   it('a cancelled MPIN says "MPIN verification failed." and pays nothing', async () => {
     await openResult();

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRecord } from '@/core/json';
 import { colors, Constants } from '@/core/theme';
 import { pop, useScreenParams } from '@/navigation/navigator';
+import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { Icon } from '@/widgets/icons/Icon';
 import { TextField } from '@/widgets/TextField';
 import { fieldOr, memberImage, memberName } from '../records';
@@ -54,6 +55,9 @@ export function ChatTransactionScreen() {
         testID="conversation"
       />
       <View style={[styles.amountBarBackground, { paddingBottom: insets.bottom + 8 }]}>
+        <View style={columnStyles.list}>
+          <BuildPaymentUnknown payment={c.payment} />
+        </View>
         <View style={[columnStyles.list, styles.amountBar]}>
           {c.isLoading ? (
             <View style={styles.busy} accessibilityLabel="Transfer in progress" accessibilityState={{ busy: true }}>
@@ -74,7 +78,8 @@ export function ChatTransactionScreen() {
               </View>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Send"
+                accessibilityLabel={c.sendLabel ?? 'Send'}
+                disabled={c.busy}
                 onPress={() => void c.handleSendTransaction()}
                 style={styles.send}
               >

@@ -3,13 +3,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { isRecord } from '@/core/json';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
-import { invalidateMoneyViews } from '@/core/query/keys';
-import { useMutation, useQuery, useQueryClient } from '@/core/query/library';
-import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
+import { useQuery } from '@/core/query/library';
+import { usePayment } from '@/widgets/payment/usePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
 import { mobilePayKeys } from '../queryKeys';
 import { fieldOr, type MemberRecord } from '../records';
-import { postCall, type CallResult } from '../request';
+import { postCall } from '../request';
 import {
   bubblesOf,
   isDataEqual,
@@ -29,7 +29,6 @@ export const chatMessages = {
 };
 
 export const RELOAD_EVERY_MS = 30_000;
-const TRANSFER_TIMEOUT_MS = 30_000;
 
 interface Conversation {
   raw: Record<string, unknown>[];
@@ -42,7 +41,6 @@ const alertDialog = (message: string) => showToast(message, ToastType.error, tru
 
 export function useChatTransaction(contact: MemberRecord) {
   const phone = fieldOr(contact, 'mobile_number', '');
-  const client = useQueryClient();
   const shown = useMountedRef();
   const focused = useIsFocused();
   const appActive = useAppActive();
@@ -82,68 +80,74 @@ export function useChatTransaction(contact: MemberRecord) {
     if (shown.current) void refetch();
   }, [refetch, shown]);
 
-  const transfer = useMutation({
-    mutationFn: (value: number): Promise<CallResult> =>
-      postCall(
-        '/TransferAmountToOtherAccount',
-        { ToPhoneNumber: phone, Amount: value },
-        { okStatuses: ['1'], timeoutMs: TRANSFER_TIMEOUT_MS },
-      ),
-    onSuccess: (result) => {
-      // Only a refusal in words says for sure that nothing moved.
-      if (result.kind !== 'refused') void invalidateMoneyViews(client);
-    },
-  });
-  const { payWithMpin, busy } = usePayWithMpin();
+  const payment = usePayment();
+  const checkingAgain = payment.unknown && payment.checksAgain;
 
-  const processTransfer = async (value: number) => {
-    const result = await transfer.mutateAsync(value);
-    if (!shown.current) return;
-    switch (result.kind) {
-      case 'ok': {
-        const data = isRecord(result.data) ? result.data : null;
-        const record = isRecord(data?.transaction) ? data.transaction : null;
-        const transaction = readTransaction(record);
-        if (transaction) setSent((s) => [...s, { transaction, settledAt: Date.now() }]);
-        setAmount('');
-        void showNotificationPopup({
-          type: NotificationType.success,
-          message: typeof result.body.message === 'string' ? result.body.message : '',
-          amount: fieldOr(data, 'amount', ''),
-          transactionId: fieldOr(data, 'txn', ''),
-          utr: fieldOr(data, 'utr', ''),
-          date: fieldOr(record, 'addon', ''),
-        }).then(reload);
-        return;
-      }
-      case 'httpError':
-        alertDialog(chatMessages.httpError);
-        reload();
-        return;
-      case 'refused':
-        alertDialog(result.message ?? chatMessages.httpError);
-        return;
-      case 'failed':
-        alertDialog(chatMessages.failed);
-        reload();
-    }
-  };
-
-  /** The send button: check the amount, confirm with the MPIN, then transfer once. */
+  /** The send button: check the amount, confirm with the MPIN, then transfer once; while unknown, check again. */
   const handleSendTransaction = async () => {
     const text = amount.trim();
-    if (!isValidAmount(text)) {
+    if (!checkingAgain && !isValidAmount(text)) {
       showSnackbar(chatMessages.invalidAmount);
       return;
     }
     const value = Number(text);
     try {
-      const attempt = await payWithMpin(() => processTransfer(value));
-      if (attempt && !attempt.confirmed && shown.current) alertDialog(chatMessages.notVerified);
+      const result = await payment.pay(
+        {
+          path: '/TransferAmountToOtherAccount',
+          body: { ToPhoneNumber: phone, Amount: value },
+          rules: { requireStatusCode200: true, okStatuses: ['1'] },
+        },
+        { amount: value, payee: `${fieldOr(contact, 'name', '')} ${phone}`.trim() },
+      );
+      if (!shown.current) return;
+      switch (result.kind) {
+        case 'ignored':
+          return;
+        case 'notVerified':
+          alertDialog(chatMessages.notVerified);
+          return;
+        case 'paid': {
+          const data = isRecord(result.data) ? result.data : null;
+          const record = isRecord(data?.transaction) ? data.transaction : null;
+          const transaction = readTransaction(record);
+          if (transaction) setSent((s) => [...s, { transaction, settledAt: Date.now() }]);
+          setAmount('');
+          void showNotificationPopup({
+            type: NotificationType.success,
+            message: typeof result.body.message === 'string' ? result.body.message : '',
+            amount: fieldOr(data, 'amount', ''),
+            transactionId: fieldOr(data, 'txn', ''),
+            utr: fieldOr(data, 'utr', ''),
+            date: fieldOr(record, 'addon', ''),
+          }).then(reload);
+          return;
+        }
+        case 'refused':
+          if (result.statusCode !== 200) {
+            alertDialog(chatMessages.httpError);
+            reload();
+          } else alertDialog(result.message || chatMessages.httpError);
+          return;
+        case 'unknown':
+          alertDialog(unknownOutcomeTexts.notice);
+          reload();
+      }
     } catch {
       if (shown.current) alertDialog(chatMessages.failed);
     }
   };
 
-  return { contact, phone, amount, setAmount, transactions, isLoading: busy, handleSendTransaction };
+  return {
+    contact,
+    phone,
+    amount,
+    setAmount,
+    transactions,
+    isLoading: payment.sending,
+    busy: payment.busy,
+    payment,
+    sendLabel: checkingAgain ? unknownOutcomeTexts.checkAgain : undefined,
+    handleSendTransaction,
+  };
 }

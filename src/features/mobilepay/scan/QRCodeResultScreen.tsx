@@ -3,6 +3,7 @@ import { colors, Constants, spacing } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
+import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { TextField } from '@/widgets/TextField';
 import { useQRCodeResult } from './useQRCodeResult';
 import { columnStyles } from '@/widgets/PageColumn';
@@ -44,7 +45,8 @@ export function QRCodeResultScreen() {
           onChangeText={c.setAmount}
           editable={!c.amountFixed}
         />
-        <Button label="Pay" onPress={() => void c.handleSendTransaction()} style={styles.pay} />
+        <BuildPaymentUnknown payment={c.payment} />
+        <Button label={c.payLabel} disabled={c.busy} onPress={() => void c.handleSendTransaction()} style={styles.pay} />
       </ScrollView>
     );
   }

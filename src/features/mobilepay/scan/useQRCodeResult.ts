@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { isRecord } from '@/core/json';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
-import { invalidateMoneyViews } from '@/core/query/keys';
-import { useMutation, useQuery, useQueryClient } from '@/core/query/library';
-import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
+import { useQuery } from '@/core/query/library';
+import { usePayment } from '@/widgets/payment/usePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
 import { mobilePayKeys } from '../queryKeys';
 import { fieldOr } from '../records';
-import { postCall, type CallResult } from '../request';
+import { postCall } from '../request';
 import { codeAmount } from './codeAmount';
 import { readPaymentAmount } from './qrRules';
 
@@ -21,8 +21,6 @@ export const resultMessages = {
   httpError: 'Something Went Wrong.',
   failed: 'Failed to transfer amount.',
 };
-
-const PAYMENT_TIMEOUT_MS = 30_000;
 
 /** The payee the server made of the scanned text; each field absent when it sent none. */
 export interface Payee {
@@ -64,7 +62,6 @@ async function fetchUpiData(upiUrl: string, signal: AbortSignal): Promise<LookUp
 const alertDialog = (message: string) => showToast(message, ToastType.error, true);
 
 export function useQRCodeResult(upiUrl: string) {
-  const client = useQueryClient();
   const shown = useMountedRef();
   const [typed, setTyped] = useState('');
   // A code that names its amount is paid that amount: the field shows it and takes no typing.
@@ -80,63 +77,60 @@ export function useQRCodeResult(upiUrl: string) {
   });
   const payee = lookUp.data?.kind === 'payee' ? lookUp.data.payee : null;
 
-  const payment = useMutation({
-    mutationFn: (value: number): Promise<CallResult> =>
-      postCall(
-        '/UpiMoneyTransfer',
-        { name: payee?.payeeName ?? null, upi: payee?.upiId ?? null, Amount: value, UpiUrl: upiUrl },
-        { timeoutMs: PAYMENT_TIMEOUT_MS },
-      ),
-    onSuccess: (result) => {
-      if (result.kind !== 'refused') void invalidateMoneyViews(client);
-    },
-  });
-  const { payWithMpin, busy } = usePayWithMpin();
+  const payment = usePayment();
+  const checkingAgain = payment.unknown && payment.checksAgain;
 
-  const processPayment = async (value: number) => {
-    const result = await payment.mutateAsync(value);
-    if (!shown.current) return;
-    switch (result.kind) {
-      case 'ok': {
-        const data = isRecord(result.data) ? result.data : null;
-        void showNotificationPopup({
-          type: NotificationType.success,
-          message: typeof result.body.message === 'string' ? result.body.message : '',
-          amount: fieldOr(data, 'amount', ''),
-          transactionId: fieldOr(data, 'txnid', ''),
-          utr: fieldOr(data, 'utr', ''),
-          date: fieldOr(data, 'date', ''),
-        });
-        return;
-      }
-      case 'httpError':
-        alertDialog(resultMessages.httpError);
-        return;
-      case 'refused':
-        alertDialog(result.message ?? resultMessages.httpError);
-        return;
-      case 'failed':
-        alertDialog(resultMessages.failed);
-    }
-  };
-
-  /** "Pay": check the amount, confirm with the MPIN, then pay once; the amount stays in its field. */
+  /** "Pay": check the amount, confirm with the MPIN, then pay once; while unknown, check again. */
   const handleSendTransaction = async () => {
     const value = readPaymentAmount(amount);
-    if (value === null) {
+    if (!checkingAgain && value === null) {
       showSnackbar(resultMessages.invalidAmount);
       return;
     }
     try {
-      const attempt = await payWithMpin(() => processPayment(value));
-      if (attempt && !attempt.confirmed && shown.current) alertDialog(resultMessages.notVerified);
+      const result = await payment.pay(
+        {
+          path: '/UpiMoneyTransfer',
+          body: { name: payee?.payeeName ?? null, upi: payee?.upiId ?? null, Amount: value ?? 0, UpiUrl: upiUrl },
+        },
+        { amount: value ?? 0, payee: payee?.payeeName ?? payee?.upiId ?? upiUrl },
+      );
+      if (!shown.current) return;
+      switch (result.kind) {
+        case 'ignored':
+          return;
+        case 'notVerified':
+          alertDialog(resultMessages.notVerified);
+          return;
+        case 'paid': {
+          setTyped('');
+          const data = isRecord(result.data) ? result.data : null;
+          void showNotificationPopup({
+            type: NotificationType.success,
+            message: typeof result.body.message === 'string' ? result.body.message : '',
+            amount: fieldOr(data, 'amount', ''),
+            transactionId: fieldOr(data, 'txnid', ''),
+            utr: fieldOr(data, 'utr', ''),
+            date: fieldOr(data, 'date', ''),
+          });
+          return;
+        }
+        case 'refused':
+          alertDialog(result.statusCode === 200 && result.message ? result.message : resultMessages.httpError);
+          return;
+        case 'unknown':
+          alertDialog(unknownOutcomeTexts.notice);
+      }
     } catch {
       if (shown.current) alertDialog(resultMessages.failed);
     }
   };
 
   return {
-    isLoading: lookUp.isPending || busy,
+    isLoading: lookUp.isPending || payment.sending,
+    busy: payment.busy,
+    payment,
+    payLabel: checkingAgain ? unknownOutcomeTexts.checkAgain : 'Pay',
     errorText: lookUp.data?.kind === 'error' ? lookUp.data.text : '',
     payee,
     upiUrl,

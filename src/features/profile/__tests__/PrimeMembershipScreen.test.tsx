@@ -4,7 +4,7 @@ import { SessionService } from '@/core/session';
 import { sampleUserJson } from '@/core/session/testing/sampleUser';
 import { cleanupApp, findToast } from '@/testing/renderApp';
 import { bodiesSentTo, byPath, callsTo, dashboardRoutes, signedInRoutes, type Routes } from '@/testing/serverRoutes';
-import { openSignedIn, settle } from '@/testing/screenSteps';
+import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { json, setupTestServer, type Answer } from '@/testing/testServer';
 
 const server = setupTestServer();
@@ -33,7 +33,7 @@ describe('prime membership', () => {
     expect(screen.getByText('₹10,00,000')).toBeOnTheScreen();
   });
 
-  it('buys with one "prime" call, stores the record, says the message and hides the button', async () => {
+  it('buys after the MPIN on a sheet naming the fee and the membership, with one "prime" call; stores the record and hides the button', async () => {
     await openPrime({
       getUser: record('0'),
       prime: json({
@@ -43,11 +43,13 @@ describe('prime membership', () => {
       }),
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Pay 1,499.00 ' }));
+    expect(await screen.findByLabelText('Pay ₹1,499.00 to Prime membership')).toBeOnTheScreen();
+    await confirmMpin();
     await findToast('Prime membership activated successfully');
     expect(await screen.findByLabelText('Prime member')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Pay 1,499.00 ' })).not.toBeOnTheScreen();
     expect(bodiesSentTo(server, 'prime')).toEqual([{}]);
-    expect(callsTo(server, 'mpinVerify')).toHaveLength(0);
+    expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
     expect((await SessionService.getUserData())?.prime).toBe('1');
   });
 
@@ -56,21 +58,47 @@ describe('prime membership', () => {
     const pay = screen.getByRole('button', { name: 'Pay 1,499.00 ' });
     await fireEvent.press(pay);
     await fireEvent.press(pay);
+    await confirmMpin();
     await settle(100);
+    expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
     expect(callsTo(server, 'prime')).toHaveLength(1);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
+  it('without the MPIN nothing is bought', async () => {
+    await openPrime({ getUser: record('0') });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay 1,499.00 ' }));
+    await cancelMpin();
+    await findToast('Verification failed or canceled.');
+    expect(callsTo(server, 'prime')).toHaveLength(0);
+  });
+
   it.each<[string, Answer, string]>([
     ['a refusal', json({ status: 0, message: 'You are already a prime member.' }), 'You are already a prime member.'],
-    ['a 500', json({ status: 0 }, 500), 'Failed to update profile.'],
-    ['no reply', 'drop', 'An error occurred. Please try again later.'],
+    ['a 400', json({ status: 0 }, 400), 'Failed to update profile.'],
   ])('after %s the button stays', async (_case, answer, text) => {
+    await openPrime({ getUser: record('0'), prime: answer });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay 1,499.00 ' }));
+    await confirmMpin();
+    await findToast(text);
+    expect(await screen.findByRole('button', { name: 'Pay 1,499.00 ' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, Answer]>([
+    ['a 500 without words', json({ status: 0 }, 500)],
+    ['no reply', 'drop'],
+  ])('after %s the purchase may have gone through: the button checks again, under the same key', async (_case, answer) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openPrime({ getUser: record('0'), prime: answer });
     await fireEvent.press(screen.getByRole('button', { name: 'Pay 1,499.00 ' }));
-    await findToast(text);
-    expect(await screen.findByRole('button', { name: 'Pay 1,499.00 ' })).toBeOnTheScreen();
+    await confirmMpin();
+    await findToast('The payment could not be confirmed. It may have gone through.');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Check again' }));
+    await settle(100);
+    const keys = callsTo(server, 'prime').map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
     jest.restoreAllMocks();
   });
 

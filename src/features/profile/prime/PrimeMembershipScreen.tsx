@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View, type Layo
 import { colors, Constants, rewardColors, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
+import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { columnLayout, REPURCHASE_TABLE, royaltyTable, type IncomeTable } from './incomeTables';
 import { usePrime } from './usePrime';
 import { columnStyles } from '@/widgets/PageColumn';
@@ -97,7 +98,12 @@ export function PrimeMembershipScreen() {
           />
           <IncomeTableView rows={ROYALTY_TABLE} label="Prime royalty income table" />
           <Text style={styles.total}>Total Prime Royality income: ₹1,24,84,542.00</Text>
-          {c.isPrime ? null : <Button label="Pay 1,499.00 " onPress={c.buyPrime} />}
+          {c.isPrime ? null : (
+            <>
+              <BuildPaymentUnknown payment={c.payment} />
+              <Button label={c.payLabel} disabled={c.payment.busy} onPress={c.buyPrime} />
+            </>
+          )}
         </ScrollView>
       )}
     </View>

@@ -1,16 +1,33 @@
 import { useEffect, useState } from 'react';
 import { useMountedRef } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
-import { invalidateMoneyViews } from '@/core/query/keys';
-import { useQuery, useQueryClient } from '@/core/query/library';
-import { useOneAtATime } from '@/core/query/useOneAtATime';
+import { useQuery } from '@/core/query/library';
 import { SessionService } from '@/core/session';
+import { usePayment } from '@/widgets/payment/usePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { profileKeys } from '../queryKeys';
-import { postForUser, reportNotStored, type UserReply } from '../userReply';
+import type { ApiOutcome } from '@/core/api';
+import { postForUser, readUserReply, reportNotStored } from '../userReply';
+
+const PRIME_FEE_RUPEES = 1499;
+
+/** A refused money request read back as the reply kind the notices below know. */
+function refusalOutcome(refusal: { statusCode: number; body: unknown; message: string }): Exclude<ApiOutcome, { kind: 'ok' }> {
+  if (refusal.statusCode === 422) return { kind: 'validation', body: refusal.body };
+  if (refusal.statusCode < 200 || refusal.statusCode > 299) return { kind: 'httpError', statusCode: refusal.statusCode };
+  const status = (refusal.body as { status?: unknown } | null)?.status;
+  if (status === 401) return { kind: 'sessionReplaced', message: refusal.message };
+  return { kind: 'refused', message: refusal.message, status, body: refusal.body };
+}
+
+export const primeTexts = {
+  pay: 'Pay 1,499.00 ',
+  payee: 'Prime membership',
+  notVerified: 'Verification failed or canceled.',
+};
 
 export function usePrime() {
   const shown = useMountedRef();
-  const client = useQueryClient();
   const [prime, setPrime] = useState<string | null | undefined>(undefined);
   const [storedPrime, setStoredPrime] = useState<string | null | undefined>(undefined);
 
@@ -34,26 +51,43 @@ export function usePrime() {
     gcTime: 0,
   });
 
-  const buy = useOneAtATime<UserReply>({
-    mutationFn: () => postForUser('prime'),
-    onSuccess: (reply) => {
-      if (reply.kind === 'stored') {
-        // The fee left the wallet: every balance and passbook on screen asks again.
-        void invalidateMoneyViews(client);
-        showToast(reply.message, ToastType.success);
-        if (shown.current) setPrime(reply.user.prime ?? null);
-      } else reportNotStored(reply);
-    },
-    onError: (error) => {
-      console.warn(`Error occurred: ${String(error)}`);
-      reportNotStored({ kind: 'notStored', outcome: { kind: 'failed', error } });
-    },
-  });
+  const payment = usePayment();
+
+  /** `buyPrime`: the MPIN on a sheet naming the membership and its fee, then one purchase. */
+  const buyPrime = async () => {
+    const result = await payment.pay(
+      { path: 'prime', body: {}, rules: { okStatuses: [1] } },
+      { amount: PRIME_FEE_RUPEES, payee: primeTexts.payee },
+    );
+    switch (result.kind) {
+      case 'ignored':
+        return;
+      case 'notVerified':
+        showToast(primeTexts.notVerified, ToastType.error);
+        return;
+      case 'paid': {
+        const reply = await readUserReply({ kind: 'ok', data: result.data, body: result.body });
+        if (reply.kind === 'stored') {
+          showToast(reply.message, ToastType.success);
+          if (shown.current) setPrime(reply.user.prime ?? null);
+        } else reportNotStored(reply);
+        return;
+      }
+      case 'refused':
+        reportNotStored({ kind: 'notStored', outcome: refusalOutcome(result) });
+        return;
+      case 'unknown':
+        console.warn('Error occurred: no readable reply to "prime"');
+        showToast(unknownOutcomeTexts.notice, ToastType.error);
+    }
+  };
 
   const shownPrime = prime !== undefined ? prime : storedPrime;
   return {
-    busy: load.isFetching || buy.busy || storedPrime === undefined,
+    busy: load.isFetching || payment.sending || storedPrime === undefined,
+    payment,
+    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : primeTexts.pay,
     isPrime: shownPrime === '1',
-    buyPrime: () => void buy.start(undefined),
+    buyPrime: () => void buyPrime(),
   };
 }

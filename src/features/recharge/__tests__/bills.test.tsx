@@ -224,13 +224,21 @@ describe('paying a bill', () => {
   it.each<[string, string, Answer]>([
     ['a refusal', 'This bill has already been paid.', json({ status: 0, message: 'This bill has already been paid.' })],
     ['a status code outside 200–299', 'Payment failed. Please try again.', json({ status: 0, message: 'down' }, 503)],
-    ['an undecodable reply', 'Error processing payment.', html()],
   ])('%s: red snackbar %j, the screen stays', async (_case, message, reply) => {
     await openDetails(reply);
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Bill' }));
     await confirmMpin();
     await expectSnackbar(message, 'red');
     expect(screen.getByRole('button', { name: 'Pay Bill' })).toBeOnTheScreen();
+  });
+
+  it('an undecodable reply may follow a payment: it says so, names the bill on the sheet, and the button checks again', async () => {
+    await openDetails(html());
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Bill' }));
+    expect(await screen.findByLabelText('Pay ₹1,234.50 to Kiran Rao #1000000001')).toBeOnTheScreen();
+    await confirmMpin();
+    await expectSnackbar('The payment could not be confirmed. It may have gone through.', 'red');
+    expect(screen.getByRole('button', { name: 'Check again' })).toBeOnTheScreen();
   });
 
   it('a closed MPIN dialog says "Verification failed or canceled." and pays nothing', async () => {

@@ -13,6 +13,7 @@ import {
   holdRequests,
   html,
   pathsCalled,
+  type Route,
   type Routes,
   signedInRoutes,
   textsSentTo,
@@ -268,7 +269,7 @@ const details = {
   mobileNumber: '9876543210',
 };
 
-async function openDetails(recharge: Answer = paid, params: object = details) {
+async function openDetails(recharge: Route = paid, params: object = details) {
   server.answer(byPath({ ...signedInRoutes, 'recharge/': recharge }));
   await openSignedIn(server, 'RechargeDetailsScreen', params);
   await screen.findByText('Recharge Details');
@@ -303,9 +304,9 @@ describe('recharge details and payment', () => {
     const button = screen.getByRole('button', { name: 'Pay Now' });
     await fireEvent.press(button);
     await fireEvent.press(button);
-    // While the payment runs only a busy indicator is shown: there is no "Pay Now" to tap.
-    expect(screen.getByLabelText('Recharge in progress', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Pay Now', hidden: true })).not.toBeOnTheScreen();
+    // The sheet names operator and number; behind it the details stay, "Pay Now" disabled.
+    expect(await screen.findByLabelText('Pay ₹299.00 to Nimbus Mobile 9876543210')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pay Now', hidden: true })).toBeDisabled();
     await confirmMpin();
     expect(await alertDialog()).toEqual({ title: 'Success!', message: 'Recharge successful!' });
     expect(pathsCalled(server)).toEqual(['mpinVerify', 'recharge/']);
@@ -354,7 +355,6 @@ describe('recharge details and payment', () => {
     ['capitals', 'Oops...', 'Insufficient Balance', json({ status: 0, message: 'Insufficient Balance' })],
     ['another refusal', 'Oops...', 'Operator down', json({ status: 0, message: 'Operator down' })],
     ['a reply without a message', 'Oops...', 'An unexpected error occurred. Please try again.', json({ status: 0 })],
-    ['an HTML page', 'Oops...', 'An unexpected error occurred. Please try again.', html(502)],
   ])('%s: %s %j', async (_case, title, message, reply) => {
     await openDetails(reply);
     await payNow();
@@ -381,6 +381,26 @@ describe('recharge details and payment', () => {
       title: 'Oops...',
       message: 'Request timed out. Please check your internet connection.',
     });
+    // The fixed text stays; the recharge may still have gone through, and the button checks again.
+    expect(screen.getByText('The payment could not be confirmed. It may have gone through.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Check again' })).toBeOnTheScreen();
+  });
+
+  it('a gateway page may follow a recharge that went through: "Check again" resends it under the same key, without the MPIN', async () => {
+    let recharges = 0;
+    await openDetails(() => (++recharges === 1 ? html(502) : json({ status: 1, message: 'Done' })));
+    await payNow();
+    await confirmMpin();
+    expect(await alertDialog()).toEqual({
+      title: 'Oops...',
+      message: 'The payment could not be confirmed. It may have gone through.',
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    expect(await alertDialog()).toEqual({ title: 'Success!', message: 'Recharge successful!' });
+    expect(pathsCalled(server)).toEqual(['mpinVerify', 'recharge/', 'recharge/']);
+    const [key, again] = callsTo(server, 'recharge/').map((r) => r.headers['idempotency-key']);
+    expect(again).toBe(key);
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
   });
 
   it('a recharge paid on another screen refreshes the balance views', async () => {

@@ -3,6 +3,7 @@ import { isRecord } from '@/core/json';
 import { colors, formatDate, radii } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
+import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { Icon } from '@/widgets/icons/Icon';
 import { fieldOr } from '../records';
 import { RechargePage } from '../widgets/RechargePage';
@@ -36,7 +37,8 @@ export function BillDetailsScreen() {
           <Text style={styles.line}>{`Due Date: ${formatDate(fieldOr(bill, 'dueDate', 'N/A'))}`}</Text>
         </View>
       </View>
-      <Button label="Pay Bill" busy={c.isLoading} onPress={() => void c.payBill()} />
+      <BuildPaymentUnknown payment={c.payment} />
+      <Button label={c.payLabel} busy={c.isLoading} onPress={() => void c.payBill()} />
     </RechargePage>
   );
 }

@@ -1,60 +1,60 @@
-import { showSnackbar, showToast, ToastType } from '@/core/notices';
-import { invalidateMoneyViews } from '@/core/query/keys';
-import { useMutation, useQueryClient } from '@/core/query/library';
-import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
+import { handleApiErrors, showSnackbar, showToast, ToastType } from '@/core/notices';
+import { usePayment } from '@/widgets/payment/usePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import type { BillRecord } from '../records';
-import { mayHaveMovedMoney } from '@/widgets/payment/postPayment';
-import { postBillPay } from '../requests';
 import { billMessages, isPayableDue } from './billRules';
 
 export function useBillDetails(bill: BillRecord) {
-  const client = useQueryClient();
-  const { payWithMpin, busy } = usePayWithMpin();
-  const payment = useMutation({
-    mutationFn: postBillPay,
-    onSuccess: (result) => {
-      if (mayHaveMovedMoney(result)) void invalidateMoneyViews(client);
-    },
-  });
+  const payment = usePayment();
+  const checkingAgain = payment.unknown && payment.checksAgain;
 
   /** "Pay Bill": a due amount above 0, the MPIN, then one payment; the screen stays open. */
   const payBill = async () => {
     // Checked here as well: this screen never pays a bill that owes nothing, however it was opened.
-    if (!isPayableDue(bill.dueAmount)) {
+    if (!checkingAgain && !isPayableDue(bill.dueAmount)) {
       showToast(billMessages.notDue, ToastType.info);
       return;
     }
     try {
-      const attempt = await payWithMpin(() =>
-        payment.mutateAsync({
-          mobileNumber: bill.number ?? null,
-          amount: bill.dueAmount ?? null,
-          operatorId: bill.operators ?? null,
-        }),
+      const result = await payment.pay(
+        {
+          path: 'billPay',
+          body: { mobileNumber: bill.number ?? null, amount: bill.dueAmount ?? null, operatorId: bill.operators ?? null },
+          // Any 2xx is a delivered reply; its body "status" 1 is the payment.
+          rules: { okStatuses: [1] },
+        },
+        {
+          amount: typeof bill.dueAmount === 'string' ? bill.dueAmount : '',
+          payee: [bill.customerName, bill.number ? `#${String(bill.number)}` : ''].filter(Boolean).join(' '),
+        },
       );
-      if (attempt === null) return;
-      if (!attempt.confirmed) {
-        showToast(billMessages.notVerified, ToastType.error);
-        return;
-      }
-      const result = attempt.result;
       switch (result.kind) {
+        case 'ignored':
+          return;
+        case 'notVerified':
+          showToast(billMessages.notVerified, ToastType.error);
+          return;
         case 'paid':
+          handleApiErrors(result.body);
           showSnackbar(billMessages.paid, { color: 'green' });
           return;
         case 'refused':
-          showSnackbar(result.message, { color: 'red' });
+          handleApiErrors(result.body);
+          if (result.statusCode >= 200 && result.statusCode <= 299) showSnackbar(result.message, { color: 'red' });
+          else showSnackbar(billMessages.payFailed, { color: 'red' });
           return;
-        case 'httpError':
-          showSnackbar(billMessages.payFailed, { color: 'red' });
-          return;
-        case 'failed':
-          showSnackbar(billMessages.payError, { color: 'red' });
+        case 'unknown':
+          showSnackbar(unknownOutcomeTexts.notice, { color: 'red' });
       }
     } catch {
       showSnackbar(billMessages.payError, { color: 'red' });
     }
   };
 
-  return { isLoading: busy, payBill };
+  return {
+    isLoading: payment.busy,
+    payment,
+    payLabel: checkingAgain ? unknownOutcomeTexts.checkAgain : 'Pay Bill',
+    payBill,
+  };
 }

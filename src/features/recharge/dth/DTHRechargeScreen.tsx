@@ -4,6 +4,7 @@ import { colors, radii } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Button } from '@/widgets/Button';
+import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { TextField } from '@/widgets/TextField';
 import { RechargePage } from '../widgets/RechargePage';
 import { chipLabel, QUICK_AMOUNTS } from './dthRules';
@@ -23,6 +24,7 @@ export function DTHRechargeScreen() {
   const c = useDthRecharge({
     operatorId: typeof params?.operatorId === 'string' ? params.operatorId : '',
     mobileNumber: customerId,
+    name,
   });
 
   return (
@@ -58,7 +60,8 @@ export function DTHRechargeScreen() {
           ))}
         </View>
       </View>
-      <Button label="PROCEED TO PAY" busy={c.busy} onPress={() => void c.handleProceedToPayment()} />
+      <BuildPaymentUnknown payment={c.payment} />
+      <Button label={c.payLabel} busy={c.busy} onPress={() => void c.handleProceedToPayment()} />
     </RechargePage>
   );
 }

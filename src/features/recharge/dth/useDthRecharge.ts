@@ -2,10 +2,13 @@ import { useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
 import { handleErrorResponse, rechargeMessages } from '../rechargeNotices';
 import { useRechargePayment } from '../useRechargePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { decimalForm, updateInput } from './dthRules';
 
 export interface DthRechargeInput {
   operatorId: string;
+  /** The provider's name, for the MPIN sheet. */
+  name: string;
   /** The customer ID as typed. */
   mobileNumber: string;
 }
@@ -13,7 +16,7 @@ export interface DthRechargeInput {
 export function useDthRecharge(input: DthRechargeInput) {
   const [amount, setAmount] = useState(0);
   const [amountText, setAmountText] = useState('');
-  const { recharge, busy } = useRechargePayment();
+  const { recharge, payment, busy, checkingAgain, checkAgainLabel } = useRechargePayment();
 
   const onChangeAmount = (text: string) => {
     setAmountText(text);
@@ -27,18 +30,15 @@ export function useDthRecharge(input: DthRechargeInput) {
 
   /** "PROCEED TO PAY": an amount above 0, the MPIN, then one recharge with "type" 2. */
   const handleProceedToPayment = async () => {
-    if (amount <= 0) {
+    if (amount <= 0 && !checkingAgain) {
       showToast(rechargeMessages.badPlan, ToastType.error);
       return;
     }
     try {
-      const result = await recharge({
-        mobileNumber: input.mobileNumber,
-        operatorId: input.operatorId,
-        circleId: '',
-        amount,
-        type: 2,
-      });
+      const result = await recharge(
+        { mobileNumber: input.mobileNumber, operatorId: input.operatorId, circleId: '', amount, type: 2 },
+        { amount, payee: `${input.name} ${input.mobileNumber}` },
+      );
       switch (result.kind) {
         case 'ignored':
           return;
@@ -46,19 +46,21 @@ export function useDthRecharge(input: DthRechargeInput) {
           showToast(rechargeMessages.notVerified, ToastType.error);
           return;
         case 'paid':
+          setAmount(0);
+          setAmountText('');
           showToast(rechargeMessages.success, ToastType.success);
           return;
         case 'refused': {
+          if (!result.message) {
+            showToast(rechargeMessages.unexpected, ToastType.error);
+            return;
+          }
           const notice = handleErrorResponse(result.message);
           showToast(notice.text, notice.kind);
           return;
         }
-        case 'timedOut':
-          showToast(rechargeMessages.timedOut, ToastType.error);
-          return;
-        case 'failed':
-          console.warn(`Error: ${String(result.error)}`);
-          showToast(rechargeMessages.unexpected, ToastType.error);
+        case 'unknown':
+          showToast(result.timedOut ? rechargeMessages.timedOut : unknownOutcomeTexts.notice, ToastType.error);
       }
     } catch (error) {
       console.warn(`Error: ${String(error)}`);
@@ -66,5 +68,14 @@ export function useDthRecharge(input: DthRechargeInput) {
     }
   };
 
-  return { amount, amountText, onChangeAmount, chooseQuickAmount, busy, handleProceedToPayment };
+  return {
+    amount,
+    amountText,
+    onChangeAmount,
+    chooseQuickAmount,
+    busy,
+    payment,
+    payLabel: checkingAgain ? checkAgainLabel : 'PROCEED TO PAY',
+    handleProceedToPayment,
+  };
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { isRecord } from '@/core/json';
 import { useScreenParams } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
+import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { fieldOr } from '../records';
 import { BuildOperatorDetectionCard } from '../widgets/BuildOperatorDetectionCard';
 import { InfoTile } from '../widgets/InfoTile';
@@ -30,9 +31,10 @@ export function RechargeDetailsScreen() {
       <BuildOperatorDetectionCard operatorName={input.operatorName} circleName={input.circleName} />
       <InfoTile icon="currency-inr" title={fieldOr(plan, 'amount', 'null')} />
       <InfoTile icon="information" title="Details" subtitle={fieldOr(plan, 'details', 'No details available')} />
+      <BuildPaymentUnknown payment={c.payment} />
       <View style={styles.buttons}>
         <Button label="Change Plan" variant="outlined" onPress={c.changePlan} style={styles.button} />
-        <Button label="Pay Now" onPress={() => void c.handleProceedToPayment()} disabled={c.loading} style={styles.button} />
+        <Button label={c.payLabel} onPress={() => void c.handleProceedToPayment()} disabled={c.busy} style={styles.button} />
       </View>
     </RechargePage>
   );

@@ -3,6 +3,7 @@ import { pop } from '@/navigation/navigator';
 import type { PlanRecord } from '../records';
 import { handleErrorResponse, rechargeMessages, validateMobileRecharge } from '../rechargeNotices';
 import { useRechargePayment } from '../useRechargePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 
 export interface RechargeDetailsInput {
   plan: PlanRecord;
@@ -17,23 +18,29 @@ export interface RechargeDetailsInput {
 const alertDialog = (message: string, kind: ToastType) => showToast(message, kind, true);
 
 export function useRechargeDetails(input: RechargeDetailsInput) {
-  const { recharge, busy } = useRechargePayment();
+  const { recharge, payment, sending, busy, checkingAgain, checkAgainLabel } = useRechargePayment();
 
   /** "Pay Now": check, confirm with the MPIN, then recharge once. */
   const handleProceedToPayment = async () => {
     const fault = validateMobileRecharge(input.mobileNumber, input.plan.amount);
-    if (fault) {
+    if (fault && !checkingAgain) {
       alertDialog(fault, ToastType.error);
       return;
     }
     try {
-      const result = await recharge({
-        mobileNumber: input.mobileNumber,
-        operatorId: input.operatorId,
-        circleId: input.circleId,
-        amount: input.plan.amount,
-        type: 1,
-      });
+      const result = await recharge(
+        {
+          mobileNumber: input.mobileNumber,
+          operatorId: input.operatorId,
+          circleId: input.circleId,
+          amount: input.plan.amount,
+          type: 1,
+        },
+        {
+          amount: typeof input.plan.amount === 'number' ? input.plan.amount : 0,
+          payee: `${input.operatorName ?? 'Mobile'} ${input.mobileNumber}`,
+        },
+      );
       switch (result.kind) {
         case 'ignored':
           return;
@@ -44,16 +51,16 @@ export function useRechargeDetails(input: RechargeDetailsInput) {
           alertDialog(rechargeMessages.success, ToastType.success);
           return;
         case 'refused': {
+          if (!result.message) {
+            alertDialog(rechargeMessages.unexpected, ToastType.error);
+            return;
+          }
           const notice = handleErrorResponse(result.message);
           alertDialog(notice.text, notice.kind);
           return;
         }
-        case 'timedOut':
-          alertDialog(rechargeMessages.timedOut, ToastType.error);
-          return;
-        case 'failed':
-          console.warn(`Error: ${String(result.error)}`);
-          alertDialog(rechargeMessages.unexpected, ToastType.error);
+        case 'unknown':
+          alertDialog(result.timedOut ? rechargeMessages.timedOut : unknownOutcomeTexts.notice, ToastType.error);
       }
     } catch (error) {
       console.warn(`Error: ${String(error)}`);
@@ -61,5 +68,12 @@ export function useRechargeDetails(input: RechargeDetailsInput) {
     }
   };
 
-  return { loading: busy, handleProceedToPayment, changePlan: () => pop() };
+  return {
+    loading: sending,
+    busy,
+    payment,
+    payLabel: checkingAgain ? checkAgainLabel : 'Pay Now',
+    handleProceedToPayment,
+    changePlan: () => pop(),
+  };
 }

@@ -66,10 +66,8 @@ describe('choosing the amount', () => {
 
   it.each<[string, string[], number]>([
     ['typing 250 after a chip', ['250'], 250],
-    ['then deleting the whole text at once', ['250', ''], 250],
-    ['then deleting digit by digit', ['250', '25', '2', ''], 2],
-    ['then a stray character', ['250', '250x'], 250],
-  ])('%s sends the last number that parsed', async (_case, edits, sent) => {
+    ['deleting digit by digit to 2', ['250', '25', '2'], 2],
+  ])('%s sends what the field shows', async (_case, edits, sent) => {
     await openMove();
     await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
     for (const text of edits) await fireEvent.changeText(amountField(), text);
@@ -77,6 +75,20 @@ describe('choosing the amount', () => {
     await confirmMpin();
     await toastShown();
     expect(bodiesSentTo(server, 'moveTo/')).toEqual([{ amount: sent }]);
+  });
+
+  it.each<[string, string[]]>([
+    ['the whole text deleted at once', ['250', '']],
+    ['deleted digit by digit', ['250', '25', '2', '']],
+    ['a stray character', ['250', '250x']],
+  ])('after a chip, a field with %s asks for an amount and sends nothing: no hidden amount', async (_case, edits) => {
+    await openMove();
+    await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+    for (const text of edits) await fireEvent.changeText(amountField(), text);
+    await send();
+    expect(await toastShown()).toEqual({ text: 'Please select a valid moveTo plan.', color: RED });
+    await settle(100);
+    expect(pathsCalled(server)).toEqual([]);
   });
 
   it.each([
@@ -94,8 +106,26 @@ describe('choosing the amount', () => {
 });
 
 describe('moving the money', () => {
+  it.each<[string, Answer]>([
+    ['"status" 1', json({ status: 1, message: 'Moved' })],
+    ['"status" 2', json({ status: 2, message: 'Queued' })],
+  ])(
+    'after %s the toast reads "Move To successful!" and the field is emptied, so SEND cannot repeat it',
+    async (_case, answer) => {
+      await openMove({ 'moveTo/': answer });
+      await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+      await send();
+      await confirmMpin();
+      expect(await toastShown()).toEqual({ text: 'Move To successful!', color: GREEN });
+      expect(amountField()).toHaveDisplayValue('');
+      await send();
+      expect(await screen.findByText('Please select a valid moveTo plan.')).toBeOnTheScreen();
+      await settle(100);
+      expect(bodiesSentTo(server, 'moveTo/')).toHaveLength(1);
+    },
+  );
+
   it.each<[string, string, string, Answer]>([
-    ['"status" 2', 'Move To successful!', GREEN, json({ status: 2, message: 'Queued' })],
     ['insufficient balance', 'Insufficient balance, please top up!', RED, json({ status: 0, message: 'insufficient balance' })],
     [
       'an invalid plan',
@@ -106,9 +136,14 @@ describe('moving the money', () => {
     ['another refusal', 'Bank account not verified', RED, json({ status: 0, message: 'Bank account not verified' })],
     ['a 500 with a JSON message', 'Try later', RED, json({ status: 0, message: 'Try later' }, 500)],
     ['"status" 1 in a 201', 'Created', RED, json({ status: 1, message: 'Created' }, 201)],
-    ['an HTML page', 'An unexpected error occurred.', RED, { status: 200, contentType: 'text/html', body: '<html>down</html>' }],
+    [
+      'an HTML page',
+      'The payment could not be confirmed. It may have gone through.',
+      RED,
+      { status: 200, contentType: 'text/html', body: '<html>down</html>' },
+    ],
     ['a body without a message', 'An unexpected error occurred.', RED, json({ status: 0 })],
-    ['a dropped connection', 'An unexpected error occurred.', RED, 'drop'],
+    ['a dropped connection', 'The payment could not be confirmed. It may have gone through.', RED, 'drop'],
   ])('after %s the toast reads %j', async (_case, text, color, answer) => {
     await openMove({ 'moveTo/': answer });
     await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
-import { bodiesSentTo, byPath, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
+import { bodiesSentTo, byPath, callsTo, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
 import { confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
 import { alertDialogText } from '../testing/paymentNotices';
@@ -51,7 +51,9 @@ describe('paying a beneficiary', () => {
     }
     await typeAmount('100.50');
     await sendPayment();
-    expect(screen.getByLabelText('Payment in progress', { includeHiddenElements: true })).toBeOnTheScreen();
+    // The sheet names what is authorised, and the form stays behind it.
+    expect(await screen.findByLabelText('Pay ₹100.50 to Ravi Kumar')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('100.50', { includeHiddenElements: true })).toBeOnTheScreen();
     await confirmMpin('1234');
     await waitForStack(['PayBeneficiaryScreen', 'NotificationPopup']);
 
@@ -122,20 +124,7 @@ describe('when the transfer does not go through', () => {
     ['invalid beneficiary', json({ status: 0, message: 'invalid beneficiary' }), 'The selected beneficiary is invalid.'],
     ['another refusal', json({ status: 0, message: 'Daily limit reached' }), 'Daily limit reached'],
     ['a 500 with a JSON message', json({ status: 0, message: 'Bank switch down' }, 500), 'Bank switch down'],
-    [
-      'a 500 HTML page',
-      { status: 500, contentType: 'text/html', body: '<h1>Internal error</h1>' },
-      'An unexpected error occurred.',
-    ],
-    [
-      'an HTML page with 200',
-      { status: 200, contentType: 'text/html', body: '<html>maintenance</html>' },
-      'An unexpected error occurred.',
-    ],
     ['a body without a text message', json({ status: 0, message: 17 }), 'An unexpected error occurred.'],
-    ['"status" 1 written as text', json({ status: '1', data: {} }), 'An unexpected error occurred.'],
-    ['a list for a body', json([1, 2]), 'An unexpected error occurred.'],
-    ['a dropped connection', 'drop', 'An unexpected error occurred.'],
   ])('%s: the dialog says the right thing, the amount stays and the transfer is sent once', async (_case, answer, message) => {
     await openPay({ moneyTransfer: answer });
     await typeAmount('100.50');
@@ -155,5 +144,114 @@ describe('when the transfer does not go through', () => {
     expect(await alertDialogText()).toBe("You've logined in another device. Please login again to continue.");
     await waitForStack(['/login']);
     expect(pathsCalled(server)).toEqual(['mpinVerify', 'moneyTransfer']);
+  });
+});
+
+const UNKNOWN = 'The payment could not be confirmed. It may have gone through.';
+const paidAgain = json({
+  status: 1,
+  message: 'Transfer successful',
+  data: { amount: '100.50', txnid: 'TXN9001', utr: 'UTR123456789', date: '2025-03-04 10:15:00' },
+});
+const keysSentTo = (path: string) => callsTo(server, path).map((r) => r.headers['idempotency-key']);
+
+describe('when the outcome is unknown', () => {
+  it.each<[string, Answer]>([
+    ['a 500 HTML page', { status: 500, contentType: 'text/html', body: '<h1>Internal error</h1>' }],
+    ['an HTML page with 200', { status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }],
+    ['"status" 1 written as text', json({ status: '1', data: {} })],
+    ['a list for a body', json([1, 2])],
+    ['a dropped connection', 'drop'],
+  ])('%s: says it may have gone through, and the button only checks again, under the same key', async (_case, first) => {
+    let transfers = 0;
+    await openPay({ moneyTransfer: () => (++transfers === 1 ? first : paidAgain) });
+    await typeAmount('100.50');
+    await sendPayment();
+    await confirmMpin();
+    expect(await alertDialogText()).toBe(UNKNOWN);
+    expect(screen.getByText(UNKNOWN)).toBeOnTheScreen();
+    expect(amountField()).toHaveDisplayValue('100.50');
+
+    // A changed amount does not start a new payment while the first one is unknown.
+    await typeAmount('999');
+    await fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    await waitForStack(['PayBeneficiaryScreen', 'NotificationPopup']);
+    expect(pathsCalled(server)).toEqual(['mpinVerify', 'moneyTransfer', 'moneyTransfer']);
+    expect(bodiesSentTo(server, 'moneyTransfer')).toEqual([
+      { beneficiary_id: 42, amount: 100.5 },
+      { beneficiary_id: 42, amount: 100.5 },
+    ]);
+    const [key, again] = keysSentTo('moneyTransfer');
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect(again).toBe(key);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(amountField()).toHaveDisplayValue('');
+    expect(screen.queryByText(UNKNOWN)).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Send Payment' })).toBeOnTheScreen();
+  });
+
+  it('each confirmed payment after a clear answer has a new key', async () => {
+    await openPay({ moneyTransfer: json({ status: 0, message: 'Daily limit reached' }) });
+    for (let i = 0; i < 2; i++) {
+      await typeAmount('100.50');
+      await sendPayment();
+      await confirmMpin();
+      expect(await alertDialogText()).toBe('Daily limit reached');
+    }
+    const [first, second] = keysSentTo('moneyTransfer');
+    expect(first).not.toBe(second);
+  });
+
+  it('without a key-honouring server: the newest passbook entries instead of "Check again", and paying again needs the MPIN and keeps the key', async () => {
+    server.answer(
+      byPath({
+        ...signedInRoutes,
+        moneyTransfer: 'drop',
+        passbook: json({
+          status: 1,
+          data: {
+            banking: [
+              {
+                id: '7',
+                note: 'Transfer to Ravi Kumar (A/c XX4455)',
+                type: 'Money Transfer',
+                amount: '100.50',
+                createdAt: '04-03-2025 10:15:00',
+                time_passed: 'just now',
+                imageUrl: '',
+                txn: 'Debit',
+                txnid: 'TXN9001',
+              },
+            ],
+            financial: [],
+          },
+        }),
+      }),
+    );
+    await openSignedIn(server, 'PayBeneficiaryScreen', { beneficiary: ravi }, {}, { honoursKeys: false });
+    await screen.findByText('Pay Beneficiary');
+    await typeAmount('100.50');
+    await sendPayment();
+    await confirmMpin();
+    expect(await alertDialogText()).toBe(UNKNOWN);
+    expect(await screen.findByText('Transfer to Ravi Kumar (A/c XX4455)')).toBeOnTheScreen();
+    expect(screen.getByText('- ₹100.50')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Check again' })).not.toBeOnTheScreen();
+    expect(bodiesSentTo(server, 'passbook')[0]).toEqual({
+      date1: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/),
+      date2: null,
+    });
+
+    await sendPayment();
+    await confirmMpin();
+    expect(await alertDialogText()).toBe(UNKNOWN);
+    expect(pathsCalled(server).filter((p) => p !== 'passbook')).toEqual([
+      'mpinVerify',
+      'moneyTransfer',
+      'mpinVerify',
+      'moneyTransfer',
+    ]);
+    const [first, second] = keysSentTo('moneyTransfer');
+    expect(second).toBe(first);
   });
 });

@@ -83,8 +83,8 @@ const moveToBank: PaymentScreen = {
   paidPath: 'moveTo/',
   expectPaid: async () => {
     expect(await toastShown()).toEqual({ text: 'Move To successful!', color: TOAST_COLOURS.green });
-    // The chosen amount stays for the next move.
-    expect(amountField()).toHaveDisplayValue('600.0');
+    // A paid move empties the field, so the same button cannot send it again by accident.
+    expect(amountField()).toHaveDisplayValue('');
   },
   noticeId: 'toast',
   expectFailure: async (text) => expect(await toastShown()).toEqual({ text, color: TOAST_COLOURS.red }),
@@ -93,15 +93,16 @@ const moveToBank: PaymentScreen = {
 const PAYMENT_SCREENS = [payBeneficiary, moveToBank];
 
 describe.each(PAYMENT_SCREENS)('$name', (payment) => {
-  it('two quick taps make one MPIN check and one payment, with the busy indicator in place of the form', async () => {
+  it('two quick taps make one MPIN check and one payment; the form stays behind the sheet, its button disabled', async () => {
     await payment.open();
     await payment.enterAmount();
     const button = screen.getByRole('button', { name: payment.submit });
     await fireEvent.press(button);
-    // The second tap lands while the first runs: the form has made way for the busy indicator.
+    // The second tap lands while the first runs.
     await fireEvent.press(button);
-    expect(screen.getByLabelText(payment.busyLabel, { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: payment.submit, includeHiddenElements: true })).not.toBeOnTheScreen();
+    await screen.findByText('Enter Your MPIN');
+    expect(screen.getByRole('button', { name: payment.submit, includeHiddenElements: true })).toBeDisabled();
+    expect(screen.queryByLabelText(payment.busyLabel, { includeHiddenElements: true })).not.toBeOnTheScreen();
     await confirmMpin();
     await payment.expectPaid();
     await settle(100);
@@ -145,5 +146,8 @@ describe.each(PAYMENT_SCREENS)('$name', (payment) => {
     await payment.expectFailure('Request timed out. Please check your internet connection.');
     expect(amountField()).toHaveDisplayValue(payment.amountShown);
     expect(pathsCalled(server)).toEqual(['mpinVerify', payment.paidPath]);
+    // The time-out is not a failure: the payment may have gone through, and the button checks again.
+    expect(screen.getByText('The payment could not be confirmed. It may have gone through.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Check again' })).toBeOnTheScreen();
   });
 });

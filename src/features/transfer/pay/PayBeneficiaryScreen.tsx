@@ -6,6 +6,7 @@ import { AmountField } from '../widgets/AmountField';
 import { BeneficiaryDetails } from '../widgets/BeneficiaryDetails';
 import { PaymentPage } from '../widgets/PaymentPage';
 import { Button } from '@/widgets/Button';
+import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { usePayBeneficiary } from './usePayBeneficiary';
 
 /** Pays one saved beneficiary, pushed with its record as `beneficiary`. */
@@ -18,7 +19,8 @@ export function PayBeneficiaryScreen() {
     <PaymentPage title="Pay Beneficiary" busy={c.loading} busyLabel="Payment in progress" bodyStyle={styles.body}>
       <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />
       <AmountField label="Amount" value={c.amount} onChangeText={c.setAmount} />
-      <Button label="Send Payment" disabled={c.loading} onPress={() => void c.handleProceedToPayment()} />
+      <BuildPaymentUnknown payment={c.payment} />
+      <Button label={c.payLabel} disabled={c.busy} onPress={() => void c.handleProceedToPayment()} />
     </PaymentPage>
   );
 }

@@ -1,8 +1,9 @@
+import { isRecord } from '@/core/json';
 import { useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
-import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
+import { usePayment } from '@/widgets/payment/usePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
-import { postPayment, usePaymentMutation } from '@/widgets/payment/postPayment';
 import { fieldOr, type BeneficiaryRecord } from '../records';
 import { handleErrorResponse, payMessages, validateAmount } from './payRules';
 
@@ -11,55 +12,63 @@ const alertDialog = (message: string) => showToast(message, ToastType.error, tru
 
 export function usePayBeneficiary(beneficiary: BeneficiaryRecord) {
   const [amount, setAmount] = useState('');
-  const { payWithMpin, busy } = usePayWithMpin();
-  // The id goes back exactly as it came: a number stays a number, a text stays a text.
-  const payment = usePaymentMutation((value: number) =>
-    postPayment('moneyTransfer', { beneficiary_id: beneficiary.id ?? null, amount: value }),
-  );
+  const payment = usePayment();
 
-  const processPayment = async (value: number) => {
-    const result = await payment.mutateAsync(value);
-    switch (result.kind) {
-      case 'paid': {
-        setAmount('');
-        const data = result.data;
-        // Paid is paid: a reply missing some receipt texts still shows the receipt, with those rows left out.
-        void showNotificationPopup({
-          type: NotificationType.success,
-          message: result.message,
-          amount: fieldOr(data, 'amount', ''),
-          transactionId: fieldOr(data, 'txnid', ''),
-          utr: fieldOr(data, 'utr', ''),
-          date: fieldOr(data, 'date', ''),
-        });
+  /** "Send Payment": check the amount, confirm with the MPIN, then pay once; while unknown, check again. */
+  const handleProceedToPayment = async () => {
+    let value = 0;
+    if (!payment.unknown || !payment.checksAgain) {
+      const check = validateAmount(amount);
+      if (!check.ok) {
+        alertDialog(check.message);
         return;
       }
-      case 'refused':
-        alertDialog(handleErrorResponse(result.message));
-        return;
-      case 'timedOut':
-        alertDialog(payMessages.timedOut);
-        return;
-      case 'failed':
-        alertDialog(payMessages.unexpected);
-    }
-  };
-
-  /** "Send Payment": check the amount, confirm with the MPIN, then pay once. */
-  const handleProceedToPayment = async () => {
-    const check = validateAmount(amount);
-    if (!check.ok) {
-      alertDialog(check.message);
-      return;
+      value = check.amount;
     }
     try {
-      const attempt = await payWithMpin(() => processPayment(check.amount));
-      // null: a payment is already under way and this tap is ignored.
-      if (attempt && !attempt.confirmed) alertDialog(payMessages.notVerified);
+      const result = await payment.pay(
+        // The id goes back exactly as it came: a number stays a number, a text stays a text.
+        { path: 'moneyTransfer', body: { beneficiary_id: beneficiary.id ?? null, amount: value } },
+        { amount: value, payee: fieldOr(beneficiary, 'payee_name', '') },
+      );
+      switch (result.kind) {
+        case 'ignored':
+          return;
+        case 'notVerified':
+          alertDialog(payMessages.notVerified);
+          return;
+        case 'paid': {
+          setAmount('');
+          const data = isRecord(result.data) ? result.data : null;
+          // Paid is paid: a reply missing some receipt texts still shows the receipt, with those rows left out.
+          void showNotificationPopup({
+            type: NotificationType.success,
+            message: typeof result.body.message === 'string' ? result.body.message : '',
+            amount: fieldOr(data, 'amount', ''),
+            transactionId: fieldOr(data, 'txnid', ''),
+            utr: fieldOr(data, 'utr', ''),
+            date: fieldOr(data, 'date', ''),
+          });
+          return;
+        }
+        case 'refused':
+          alertDialog(result.message.trim() ? handleErrorResponse(result.message) : payMessages.unexpected);
+          return;
+        case 'unknown':
+          alertDialog(result.timedOut ? payMessages.timedOut : unknownOutcomeTexts.notice);
+      }
     } catch {
       alertDialog(payMessages.unexpected);
     }
   };
 
-  return { amount, setAmount, loading: busy, handleProceedToPayment };
+  return {
+    amount,
+    setAmount,
+    loading: payment.sending,
+    busy: payment.busy,
+    payment,
+    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : 'Send Payment',
+    handleProceedToPayment,
+  };
 }

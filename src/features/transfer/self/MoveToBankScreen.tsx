@@ -9,6 +9,7 @@ import { decimalText } from '../amount';
 import { AmountField } from '../widgets/AmountField';
 import { PaymentPage } from '../widgets/PaymentPage';
 import { Button } from '@/widgets/Button';
+import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { PRESET_AMOUNTS } from './moveRules';
 import { useMoveToBank } from './useMoveToBank';
 
@@ -88,7 +89,8 @@ export function MoveToBankScreen() {
         </View>
       </View>
 
-      <Button label="SEND" onPress={() => void c.handleProceedToPayment()} />
+      <BuildPaymentUnknown payment={c.payment} />
+      <Button label={c.payLabel} disabled={c.busy} onPress={() => void c.handleProceedToPayment()} />
     </PaymentPage>
   );
 }

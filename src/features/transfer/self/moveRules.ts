@@ -1,4 +1,5 @@
 import { ToastType } from '@/core/notices';
+import type { User } from '@/core/session';
 
 export const PRESET_AMOUNTS = [270, 400, 600, 1001] as const;
 
@@ -22,4 +23,11 @@ export function handleErrorResponse(message: string): Notice {
   if (message.includes('insufficient balance')) return { message: moveMessages.insufficientBalance, kind: ToastType.error };
   if (message.includes('invalid plan')) return { message: moveMessages.invalidPlan, kind: ToastType.warning };
   return { message, kind: ToastType.error };
+}
+
+/** The MPIN sheet's payee: the associate's own account on file. */
+export function ownAccountPayee(user: User | null): string {
+  const bank = user?.user_bank_name || 'your bank account';
+  const account = user?.user_account_number;
+  return account ? `${bank} A/c XX${account.slice(-4)}` : bank;
 }

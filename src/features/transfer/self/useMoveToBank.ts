@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
 import { SessionService, type User } from '@/core/session';
-import { usePayWithMpin } from '@/widgets/payment/confirmThenPay';
+import { usePayment } from '@/widgets/payment/usePayment';
+import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { decimalText, parseDecimal } from '../amount';
-import { postPayment, usePaymentMutation } from '@/widgets/payment/postPayment';
-import { handleErrorResponse, moveMessages } from './moveRules';
+import { handleErrorResponse, moveMessages, ownAccountPayee } from './moveRules';
 
 export function useMoveToBank() {
   const [amountText, setAmountText] = useState('');
@@ -12,7 +12,7 @@ export function useMoveToBank() {
   const [user, setUser] = useState<User | null>(null);
   const [readingUser, setReadingUser] = useState(true);
   const [detailsShown, setDetailsShown] = useState(true);
-  const { payWithMpin, busy } = usePayWithMpin();
+  const payment = usePayment();
 
   // The record is read once, when the screen opens; the card does not change afterwards.
   useEffect(() => {
@@ -39,37 +39,43 @@ export function useMoveToBank() {
     setAmountText(decimalText(value));
   }, []);
 
-  const payment = usePaymentMutation((value: number) => postPayment('moveTo/', { amount: value }, [1, 2]));
-
-  const processPayment = async (value: number) => {
-    const result = await payment.mutateAsync(value);
-    switch (result.kind) {
-      case 'paid':
-        showToast(moveMessages.moved, ToastType.success);
-        return;
-      case 'refused': {
-        const notice = handleErrorResponse(result.message);
-        showToast(notice.message, notice.kind);
-        return;
-      }
-      case 'timedOut':
-        showToast(moveMessages.timedOut, ToastType.error);
-        return;
-      case 'failed':
-        showToast(moveMessages.unexpected, ToastType.error);
-    }
-  };
-
-  /** "SEND": check the amount, confirm with the MPIN, then move once. */
+  /** "SEND": the amount in the field, the MPIN, then one move; while unknown, check again. */
   const handleProceedToPayment = async () => {
-    if (!(amount > 0)) {
+    // What is sent is what the field shows: an emptied or unreadable field sends nothing.
+    const value = parseDecimal(amountText);
+    const checkingAgain = payment.unknown && payment.checksAgain;
+    if (!checkingAgain && !(value !== null && value > 0)) {
       showToast(moveMessages.invalidAmount, ToastType.error);
       return;
     }
-    const value = amount;
     try {
-      const attempt = await payWithMpin(() => processPayment(value));
-      if (attempt && !attempt.confirmed) showToast(moveMessages.notVerified, ToastType.error);
+      const result = await payment.pay(
+        { path: 'moveTo/', body: { amount: value ?? 0 }, rules: { requireStatusCode200: true, okStatuses: [1, 2] } },
+        { amount: value ?? 0, payee: ownAccountPayee(user) },
+      );
+      switch (result.kind) {
+        case 'ignored':
+          return;
+        case 'notVerified':
+          showToast(moveMessages.notVerified, ToastType.error);
+          return;
+        case 'paid':
+          setAmountText('');
+          setAmountValue(0);
+          showToast(moveMessages.moved, ToastType.success);
+          return;
+        case 'refused': {
+          if (!result.message.trim()) {
+            showToast(moveMessages.unexpected, ToastType.error);
+            return;
+          }
+          const notice = handleErrorResponse(result.message);
+          showToast(notice.message, notice.kind);
+          return;
+        }
+        case 'unknown':
+          showToast(result.timedOut ? moveMessages.timedOut : unknownOutcomeTexts.notice, ToastType.error);
+      }
     } catch {
       showToast(moveMessages.unexpected, ToastType.error);
     }
@@ -77,7 +83,10 @@ export function useMoveToBank() {
 
   return {
     user,
-    loading: readingUser || busy,
+    loading: readingUser || payment.sending,
+    busy: payment.busy,
+    payment,
+    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : 'SEND',
     amountText,
     amount,
     updateInput,

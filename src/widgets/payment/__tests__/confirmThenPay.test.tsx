@@ -10,7 +10,8 @@ import { AppNavigator } from '@/navigation';
 import { pop } from '@/navigation/navigator';
 import { installFakePlatform as installFakePlatform } from '@/platform/testing';
 import { API_PREFIX, cleanupApp, renderApp, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
-import { confirmThenPay, usePayWithMpin, type ConfirmThenPayResult } from '../confirmThenPay';
+import { confirmThenPay, type ConfirmThenPayResult } from '../confirmThenPay';
+import { usePayment } from '../usePayment';
 
 const server = setupTestServer();
 
@@ -80,7 +81,11 @@ describe('confirmThenPay', () => {
 /** The hook in a component that sits beside the real frame, as a payment screen's controller would. */
 async function renderPayHook() {
   const fake = installFakePlatform();
-  const restoreConfig = overrideConfigForTesting({ apiBaseUrl: server.origin + API_PREFIX, apiKey: TEST_API_KEY });
+  const restoreConfig = overrideConfigForTesting({
+    apiBaseUrl: server.origin + API_PREFIX,
+    apiKey: TEST_API_KEY,
+    serverHonoursIdempotencyKeys: true,
+  });
   undo.push(fake.restore, restoreConfig);
   const Frame = ({ children }: { children: ReactNode }) => (
     <>
@@ -89,7 +94,7 @@ async function renderPayHook() {
       <QueryRoot>{children}</QueryRoot>
     </>
   );
-  return renderHook(() => usePayWithMpin(), { wrapper: Frame });
+  return renderHook(() => usePayment(), { wrapper: Frame });
 }
 let undo: (() => void)[] = [];
 afterEach(() => {
@@ -97,50 +102,64 @@ afterEach(() => {
   undo = [];
 });
 
-describe('usePayWithMpin', () => {
-  it('is busy from the dialog to the end of the payment and ignores a second start', async () => {
+const request = { path: 'moveTo/', body: { amount: 400 } };
+const sheet = { amount: 400, payee: 'State Bank of India A/c XX0001' };
+
+describe('usePayment', () => {
+  it('is busy from the sheet to the end of the payment and ignores a second start', async () => {
     const hook = await renderPayHook();
-    let finishPayment: (value: string) => void = () => {};
-    const pay = jest.fn(() => new Promise<string>((resolve) => (finishPayment = resolve)));
+    let finish: () => void = () => {};
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    server.answer((r) =>
+      r.url.endsWith('mpinVerify') ? json({ status: 1, message: 'MPIN verified' }) : json({ status: 1, message: 'Moved' }),
+    );
 
     let first: unknown = 'pending';
     let second: unknown = 'pending';
     await act(async () => {
-      void hook.result.current.payWithMpin(pay).then((r) => (first = r));
+      void hook.result.current.pay(request, sheet).then((r) => (first = r));
     });
     expect(hook.result.current.busy).toBe(true);
     await act(async () => {
-      void hook.result.current.payWithMpin(pay).then((r) => (second = r));
+      void hook.result.current.pay(request, sheet).then((r) => (second = r));
     });
-    expect(second).toBeNull();
+    expect(second).toEqual({ kind: 'ignored' });
 
     await screen.findByText('Enter Your MPIN');
-    await answerWith.verified();
-    await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
-    expect(hook.result.current.busy).toBe(true);
-
-    await act(async () => finishPayment('receipt'));
-    await waitFor(() => expect(first).toEqual({ confirmed: true, result: 'receipt' }));
+    const original = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      if (String(args[0]).endsWith('moveTo/')) await held;
+      return original(...args);
+    }) as typeof fetch;
+    try {
+      await enterAndVerify();
+      await waitFor(() => expect(hook.result.current.sending).toBe(true));
+      expect(hook.result.current.busy).toBe(true);
+      await act(async () => finish());
+      await waitFor(() => expect(first).toMatchObject({ kind: 'paid', checkedAgain: false }));
+    } finally {
+      global.fetch = original;
+    }
     expect(hook.result.current.busy).toBe(false);
     expect(mpinRequests()).toHaveLength(1);
+    expect(callsTo(server, 'moveTo/')).toHaveLength(1);
   });
 
-  it('is free again after a cancelled dialog, and a new start opens the dialog again', async () => {
+  it('is free again after a cancelled sheet, and a new start opens the sheet again', async () => {
     const hook = await renderPayHook();
-    const pay = jest.fn(async () => 'paid');
     let first: unknown = 'pending';
     await act(async () => {
-      void hook.result.current.payWithMpin(pay).then((r) => (first = r));
+      void hook.result.current.pay(request, sheet).then((r) => (first = r));
     });
     await screen.findByText('Enter Your MPIN');
     await answerWith.cancel();
-    await waitFor(() => expect(first).toEqual({ confirmed: false, answer: false }));
+    await waitFor(() => expect(first).toEqual({ kind: 'notVerified' }));
     expect(hook.result.current.busy).toBe(false);
 
     await act(async () => {
-      void hook.result.current.payWithMpin(pay);
+      void hook.result.current.pay(request, sheet);
     });
     expect(await screen.findByText('Enter Your MPIN')).toBeOnTheScreen();
-    expect(pay).not.toHaveBeenCalled();
+    expect(callsTo(server, 'moveTo/')).toHaveLength(0);
   });
 });
