@@ -15,20 +15,6 @@ import {
   receiptBackToDashboard,
 } from './support';
 
-/**
- * Contrast that the app's fixed colours force; every other serious or critical finding fails. Each
- * entry names the text on the pair, so a new text on the same colours still fails.
- */
-const FIXED_COLOUR_PAIRS = [
-  // The passbook's amounts, green accent on the brand-green card (3.75), and the white heading and
-  // date of an entry on its green (4.11): the passbook's colours are being mended on their own.
-  { fg: '#69f0ae', bg: '#257767', texts: [/^₹-?\d+(\.\d+)?$/] },
-  { fg: '#ffffff', bg: '#388e3c', texts: ['Debited', 'Credited', /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/] },
-] as const;
-
-/** The passbook's entry cards, whose spoken names are being mended with the passbook's colours. */
-const PASSBOOK_ENTRY = /, ₹-?\d+(\.\d+)?, (Credit|Debit)$/;
-
 // tsx names the helpers inside the functions handed to the page with a __name call the page lacks.
 // `__controlKey` names an element by its identity, so a section drawn in or out above it while the
 // keyboard walks the page does not make it look like another control.
@@ -72,27 +58,13 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
         .first()
         .innerText()
         .catch(() => '');
-      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
-        { fgColor?: string; bgColor?: string } | undefined;
-      const forced =
-        violation.id === 'color-contrast' &&
-        FIXED_COLOUR_PAIRS.some(
-          (pair) =>
-            pair.fg === contrast?.fgColor &&
-            pair.bg === contrast?.bgColor &&
-            pair.texts.some((t) => (typeof t === 'string' ? t === text.trim() : t.test(text.trim()))),
-        );
-      const label =
-        violation.id === 'label-content-name-mismatch' ? ((node.html.match(/aria-label="([^"]*)"/) ?? [])[1] ?? '') : '';
-      if (!forced && !PASSBOOK_ENTRY.test(label)) {
-        findings.push({
-          rule: violation.id,
-          impact: violation.impact,
-          target: selector,
-          text: text.trim().slice(0, 60),
-          detail: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200),
-        });
-      }
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact,
+        target: selector,
+        text: text.trim().slice(0, 60),
+        detail: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200),
+      });
     }
   }
   return findings;

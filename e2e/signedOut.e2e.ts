@@ -60,6 +60,8 @@ describe('who is signed in, in the browser', () => {
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await waitForPath(page, '/profile');
     await visible(page.getByRole('button', { name: 'Logout' })).click();
+    await page.getByText('Log out of Associate App on this device?').waitFor();
+    await visible(page.getByRole('button', { name: 'Logout' })).click();
     await waitForPath(page, '/login');
 
     await page.goBack();

@@ -46,7 +46,7 @@ export async function cancelMpin() {
 /** Lets replies in flight arrive. */
 export const settle = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-const SNACK_COLOURS = { green: '#388E3C', red: '#D32F2F' } as const;
+const SNACK_COLOURS = { green: '#2E7D32', red: '#D32F2F' } as const;
 
 /** Waits until the snackbar on screen shows exactly `text`, and checks its colour. */
 export async function expectSnackbar(text: string, colour: 'green' | 'red'): Promise<void> {

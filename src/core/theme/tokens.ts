@@ -115,7 +115,7 @@ export const colors = {
   /** The name of a bad setting on the start-up screen. */
   settingError: '#B00020',
   /** The green snackbar and the transaction bar. */
-  successDark: '#388E3C',
+  successDark: '#2E7D32',
   /** A snackbar that is neither good nor bad news. */
   snackbarNeutral: '#323232',
   snackbarAction: '#D9FF43',
