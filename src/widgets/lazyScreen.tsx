@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Constants } from '@/core/theme';
 import { provideHiddenCharacterCheck } from '@/core/text/humanText';
+import { textsReady } from '@/core/i18n';
 
 // Screens take their own props; the table only needs something React can render.
 export type ScreenComponent = ComponentType<any>;
@@ -18,13 +19,15 @@ function Loading() {
 /**
  * A screen whose code is fetched the first time it is shown (its own chunk on the web), inside the
  * shared query cache, which is fetched with the first such screen together with the typed-text check.
+ * In Hindi it shows once the Hindi texts of the groups its code defines have come too, never English first.
  */
 export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ScreenComponent }> | null = null;
   const fetchOnce = () =>
     (pending ??= Promise.all([load(), import('@/core/query/QueryRoot'), import('@/core/text/hiddenCharacters')]).then(
-      ([Screen, { QueryRoot }, { hasHiddenCharacters }]) => {
+      async ([Screen, { QueryRoot }, { hasHiddenCharacters }]) => {
         provideHiddenCharacterCheck(hasHiddenCharacters);
+        await textsReady();
         const WithCache = (props: object) => (
           <QueryRoot>
             <Screen {...props} />

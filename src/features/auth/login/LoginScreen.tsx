@@ -6,21 +6,24 @@ import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
 import { useLogin } from './useLogin';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { signinTexts } from '@/core/i18n/en/signin';
 
 /** The password step, and the OTP step when the server asks for a second factor. */
 export function LoginScreen() {
   const userId = String(useScreenParams<'LoginScreen'>()?.userId ?? '');
   const c = useLogin(userId);
+  const t = useTexts(signinTexts);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <AuthHeader background={require('../../../../assets/images/login-bg-2.png')} title="Verify Password" titleSize={32} />
+        <AuthHeader background={require('../../../../assets/images/login-bg-2.png')} title={t('verifyPassword')} titleSize={32} />
         <View style={[columnStyles.form, styles.form]}>
           {c.isOtpMode ? (
             <>
               <TextField
-                placeholder="Enter OTP"
+                placeholder={t('otpPlaceholder')}
                 keyboardType="number-pad"
                 value={c.otp}
                 onChangeText={c.setOtp}
@@ -30,12 +33,12 @@ export function LoginScreen() {
                 onSubmitEditing={() => void c.verifyOtp()}
               />
               <View style={styles.gap} />
-              <Button label="Verify OTP" onPress={() => void c.verifyOtp()} busy={c.isLoading} />
+              <Button label={t('verifyOtp')} onPress={() => void c.verifyOtp()} busy={c.isLoading} />
             </>
           ) : (
             <>
               <TextField
-                placeholder="Password"
+                placeholder={t('passwordPlaceholder')}
                 value={c.password}
                 onChangeText={c.setPassword}
                 secure
@@ -49,10 +52,10 @@ export function LoginScreen() {
                 onSubmitEditing={() => void c.login()}
               />
               <View style={styles.gap} />
-              <Button label="Login" onPress={() => void c.login()} busy={c.isLoading} />
+              <Button label={t('login')} onPress={() => void c.login()} busy={c.isLoading} />
             </>
           )}
-          <Button variant="text" label="Forgot Password?" onPress={c.forgotPassword} style={styles.forgot} />
+          <Button variant="text" label={t('forgotPassword')} onPress={c.forgotPassword} style={styles.forgot} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

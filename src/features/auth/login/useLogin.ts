@@ -6,20 +6,12 @@ import { useBusyAction } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson, type User } from '@/core/session';
 import { pushNamed, pushNamedAndClear } from '@/navigation/navigator';
+import { signinTexts } from '@/core/i18n/en/signin';
 import { useRedirectIfSignedIn } from '../useRedirectIfSignedIn';
 
-export const loginMessages = {
-  missingCredentials: 'Please enter User ID and Password.',
-  missingOtp: 'Please enter the OTP.',
-  invalidOtp: 'Invalid OTP. Please try again.',
-  loginFailedPrefix: 'An unexpected error occurred: ',
-  otpFailedPrefix: 'An unexpected error occurred during OTP verification: ',
-  refusedWithoutMessage: 'Login failed. Please try again.',
-};
-
 /** Offline, the associate learns that alone; any other failure keeps its prefixed text. */
-function failureText(prefix: string, error: unknown): string {
-  return error instanceof OfflineError ? error.message : prefix + errorText(error);
+function failureText(key: 'loginFailed' | 'otpFailed', error: unknown): string {
+  return error instanceof OfflineError ? error.message : signinTexts.t(key, { error: errorText(error) });
 }
 
 interface PendingSession {
@@ -41,14 +33,14 @@ export function useLogin(userId: string) {
     const id = userId.trim();
     const secret = password.trim();
     if (!id || !secret) {
-      showToast(loginMessages.missingCredentials, ToastType.error);
+      showToast(signinTexts.t('missingCredentials'), ToastType.error);
       return;
     }
     try {
       const reply = await AuthService.login(id, secret);
       const body = asRecord(reply.body);
       if (body?.status !== 1 && body?.status !== 2) {
-        showToast(bodyMessage(reply.body) || loginMessages.refusedWithoutMessage, ToastType.error);
+        showToast(bodyMessage(reply.body) || signinTexts.t('refusedWithoutMessage'), ToastType.error);
         return;
       }
       const data = asRecord(body.data);
@@ -64,7 +56,7 @@ export function useLogin(userId: string) {
       showToast(bodyMessage(body), ToastType.success);
       pushNamedAndClear('/dashboard');
     } catch (error) {
-      showToast(failureText(loginMessages.loginFailedPrefix, error), ToastType.error);
+      showToast(failureText('loginFailed', error), ToastType.error);
     }
   });
 
@@ -73,7 +65,7 @@ export function useLogin(userId: string) {
     const secret = password.trim();
     const code = otp.trim();
     if (!code) {
-      showToast(loginMessages.missingOtp, ToastType.error);
+      showToast(signinTexts.t('missingOtp'), ToastType.error);
       return;
     }
     try {
@@ -85,10 +77,10 @@ export function useLogin(userId: string) {
         showToast(bodyMessage(reply.body), ToastType.success);
         void pushNamed('/dashboard');
       } else {
-        showToast(loginMessages.invalidOtp, ToastType.error);
+        showToast(signinTexts.t('invalidOtp'), ToastType.error);
       }
     } catch (error) {
-      showToast(failureText(loginMessages.otpFailedPrefix, error), ToastType.error);
+      showToast(failureText('otpFailed', error), ToastType.error);
     }
   });
 

@@ -1,7 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { introTexts } from '@/core/i18n/en/intro';
 import { colors } from '@/core/theme';
+import { LanguageChoice } from '@/widgets/LanguageChoice';
 import { Button } from '@/widgets/Button';
 import { backgroundPair, introPages } from './introPages';
 import { useIntro } from './useIntro';
@@ -53,6 +56,7 @@ function FadingBackground({ colorIndex }: { colorIndex: number }) {
 
 export function IntroScreen() {
   const { currentPage, colorIndex, isLastPage, goToPage, next, skip } = useIntro();
+  const t = useTexts(introTexts);
   const [width, setWidth] = useState(0);
   const offset = useAnimatedValue(0);
   // The pan handlers are made once; they read the latest page and width from here.
@@ -113,9 +117,9 @@ export function IntroScreen() {
             >
               <Image source={p.image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
               <Text style={styles.title} accessibilityRole="header">
-                {p.title}
+                {t(p.title)}
               </Text>
-              <Text style={styles.description}>{p.description}</Text>
+              <Text style={styles.description}>{t(p.description)}</Text>
             </View>
           ))}
         </Animated.View>
@@ -126,14 +130,15 @@ export function IntroScreen() {
         resizeMode="contain"
         accessibilityLabel="NORVEXA"
       />
-      <Button variant="text" label="Skip" color={colors.introTitle} onPress={skip} style={styles.skip} />
+      <Button variant="text" label={t('skip')} color={colors.introTitle} onPress={skip} style={styles.skip} />
+      <LanguageChoice style={styles.language} />
       <View style={styles.footer}>
-        <View style={styles.dots} accessibilityLabel={`Page ${currentPage + 1} of ${introPages.length}`}>
+        <View style={styles.dots} accessibilityLabel={t('pageOf', { page: currentPage + 1, count: introPages.length })}>
           {introPages.map((p, i) => (
             <PageDot key={p.title} active={i === currentPage} />
           ))}
         </View>
-        <Button label={isLastPage ? 'Continue' : 'Next'} onPress={next} style={styles.next} />
+        <Button label={t(isLastPage ? 'continue' : 'next')} onPress={next} style={styles.next} />
       </View>
     </View>
   );
@@ -158,6 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  language: { position: 'absolute', top: 100, left: 20, right: 20 },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { height: 8, borderRadius: 4, marginRight: 6 },
   next: { borderRadius: 24, paddingHorizontal: 28 },
