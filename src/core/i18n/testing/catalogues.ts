@@ -44,10 +44,12 @@ export function cataloguePairs(dir: string): [string, CompiledTexts, CompiledTex
     .readdirSync(path.join(dir, 'en'))
     .filter((file) => file.endsWith('.ts'))
     .map((file) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- each catalogue file, found on disk
       const enModule = require(path.join(dir, 'en', file)) as Record<string, { name?: string }>;
       const group = Object.values(enModule).find((value) => typeof value?.name === 'string');
       if (!group?.name) throw new Error(`${file} defines no text group`);
       const hiPath = path.join(dir, 'hi', file);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const hi = fs.existsSync(hiPath) ? (require(hiPath) as { default: CompiledTexts }).default : {};
       return [group.name, englishMessagesOf(group.name), hi];
     });
