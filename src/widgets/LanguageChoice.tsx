@@ -21,7 +21,7 @@ export function LanguageChoice({ style }: { style?: StyleProp<ViewStyle> }) {
           <Pressable
             key={language}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => void chooseLanguage(language)}
             style={({ pressed }) => [styles.option, selected && styles.selected, pressed && styles.pressed]}
           >
