@@ -11,6 +11,18 @@ const LAYERS = ['src/navigation', 'src/features', 'src/widgets', 'src/core', 'sr
 // What features and widgets may use of navigation: the page-stack functions, never a screen.
 const NAVIGATION_FOR_LOWER_LAYERS = ['./navigator.ts', './sessionReplaced.ts'];
 
+const noEnglishLiteral = require('./scripts/eslint/no-english-literal');
+
+// Where the texts come from the catalogues (src/core/i18n) and the lint refuses English written into
+// the code. A folder (or file) joins the list when its texts are converted.
+const TEXTS_FROM_CATALOGUES = [
+  'src/features/intro/**',
+  'src/features/auth/login/**',
+  'src/features/auth/signup/SignupScreen.tsx',
+  'src/features/auth/signup/useSignup.ts',
+  'src/widgets/LanguageChoice.tsx',
+];
+
 const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -125,6 +137,12 @@ module.exports = defineConfig([
         { selector: "CallExpression[callee.name='argb']", message: 'Use a colour token from core/theme.' },
       ],
     },
+  },
+  {
+    files: TEXTS_FROM_CATALOGUES.map((glob) => (glob.endsWith('**') ? `${glob}/*.{ts,tsx}` : glob)),
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    plugins: { local: { rules: { 'no-english-literal': noEnglishLiteral } } },
+    rules: { 'local/no-english-literal': 'error' },
   },
   {
     // Imports only downward and no cycles: entry → navigation → features → widgets → core → platform.

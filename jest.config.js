@@ -1,5 +1,6 @@
 const os = require('os');
 const path = require('path');
+const expoPreset = require('jest-expo/jest-preset');
 
 // In the machine's cache folder, not the clone: a clone made again in the same place starts warm.
 const cacheDirectory = path.join(process.env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache'), 'associate-app', 'jest');
@@ -15,6 +16,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       cacheDirectory,
+      // The preset's transforms, and Lingui's ES modules (.mjs) through the same babel-jest.
+      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.js'],
@@ -24,7 +27,7 @@ module.exports = {
           '<rootDir>/src/widgets/icons/MaterialCommunityIcons',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|zod))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|zod|@lingui/.*|@messageformat/.*|moo))',
       ],
     },
     {

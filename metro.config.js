@@ -22,8 +22,15 @@ const iconModules = new Set([
 const animatedWithoutLists = path.join(__dirname, 'src/platform/web/AnimatedWithoutLists.js');
 const webAnimatedExport = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}index.js`;
 
+// Lingui's runtime brings its message parser along for uncompiled texts; ours are compiled while
+// bundling (scripts/lib/babel-compile-texts.js), so the parser stays out of the app.
+const noMessageCompiler = path.join(__dirname, 'src/core/i18n/noMessageCompiler.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@lingui/message-utils/compileMessage') {
+    return { type: 'sourceFile', filePath: noMessageCompiler };
+  }
   if (iconModules.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconSet };
   }

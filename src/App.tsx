@@ -8,16 +8,23 @@ import { colors, ThemeService } from '@/core/theme';
 import { installBrowserAccessibility } from '@/platform/browserAccessibility';
 import { AppNavigator } from '@/navigation';
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
+import { startTexts } from '@/core/i18n';
 
 // Only a build with broken settings shows it, so it is fetched then and never weighs on a normal start.
 const SettingsErrorScreen = lazy(() => import('@/widgets/SettingsErrorScreen').then((m) => ({ default: m.SettingsErrorScreen })));
 
 const themeService = new ThemeService();
 installBrowserAccessibility({ ring: colors.focusRing, gap: colors.focusRingGap });
+// The stored language, with its texts, before the first screen: a Hindi start never shows English first.
+const textsStarted = startTexts();
 
 /** The frame. Screens are drawn with one look, whatever the stored dark-mode preference says. */
 export default function App() {
   const [, setIsDarkMode] = useState(false);
+  const [textsReady, setTextsReady] = useState(false);
+  useEffect(() => {
+    void textsStarted.then(() => setTextsReady(true));
+  }, []);
   useEffect(() => {
     // The frame writes its own value first at every start, so every later read sees false.
     void themeService.setDarkMode(false);
@@ -33,6 +40,7 @@ export default function App() {
     );
   }
 
+  if (!textsReady) return null;
   return (
     <SafeAreaProvider>
       <View style={styles.root}>

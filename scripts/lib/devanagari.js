@@ -7,18 +7,21 @@ const DEVANAGARI = /[\u0900-\u097F]/g;
 // Test files and helpers hold sample data, not texts the app shows.
 const SKIPPED_DIRS = new Set(['__tests__', 'testing', 'node_modules']);
 
-function sourceFiles(dir) {
+function sourceFiles(dir, skip) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return SKIPPED_DIRS.has(entry.name) ? [] : sourceFiles(full);
+    if (entry.isDirectory()) return SKIPPED_DIRS.has(entry.name) || skip.includes(full) ? [] : sourceFiles(full, skip);
     return /\.(ts|tsx|js|jsx)$/.test(entry.name) ? [full] : [];
   });
 }
 
-/** Every Devanagari character (U+0900–U+097F) in the sources under dir, sorted, each once. */
-function devanagariCharsIn(dir) {
+/**
+ * Every Devanagari character (U+0900–U+097F) in the sources under dir, sorted, each once; folders in
+ * `skip` (full paths) are left out.
+ */
+function devanagariCharsIn(dir, skip = []) {
   const found = new Set();
-  for (const file of sourceFiles(dir)) {
+  for (const file of sourceFiles(dir, skip)) {
     for (const ch of fs.readFileSync(file, 'utf8').match(DEVANAGARI) ?? []) found.add(ch);
   }
   return [...found].sort();
@@ -78,4 +81,7 @@ function readFormat12(font, at, points) {
   }
 }
 
-module.exports = { devanagariCharsIn, mappedCodePoints };
+/** Where the Hindi catalogues are: their characters go into the Hindi face, not the brand face. */
+const hindiCatalogues = (src) => path.join(src, 'core', 'i18n', 'hi');
+
+module.exports = { devanagariCharsIn, hindiCatalogues, mappedCodePoints };

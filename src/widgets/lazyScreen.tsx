@@ -4,6 +4,7 @@ import { useIsOffline } from '@/core/network';
 import { Constants } from '@/core/theme';
 import { provideHiddenCharacterCheck } from '@/core/text/humanText';
 import { PlaceholderPage } from './placeholders';
+import { textsReady } from '@/core/i18n';
 
 // Screens take their own props; the table only needs something React can render.
 export type ScreenComponent = ComponentType<any>;
@@ -50,15 +51,17 @@ class LoadBoundary extends Component<{ retry: () => void; children: ReactNode },
 /**
  * A screen whose code is fetched the first time it is shown (its own chunk on the web), inside the
  * shared query cache, which is fetched with the first such screen together with the typed-text check.
- * A fetch that fails is not kept: the screen says so in place, and the next try fetches again.
+ * A fetch that fails is not kept: the screen says so in place, and the next try fetches again. In Hindi
+ * it shows once the Hindi texts of the groups its code defines have come too, never English first.
  */
 export function lazyScreen(load: ScreenLoader): ScreenComponent & { preload: () => Promise<unknown> } {
   let pending: Promise<{ default: ScreenComponent }> | null = null;
   let failed = false;
   const fetchOnce = () =>
     (pending ??= Promise.all([load(), import('@/core/query/QueryRoot'), import('@/core/text/hiddenCharacters')]).then(
-      ([Screen, { QueryRoot }, { hasHiddenCharacters }]) => {
+      async ([Screen, { QueryRoot }, { hasHiddenCharacters }]) => {
         provideHiddenCharacterCheck(hasHiddenCharacters);
+        await textsReady();
         const WithCache = (props: object) => (
           <QueryRoot>
             <Screen {...props} />

@@ -8,12 +8,12 @@ const loaded = new Set<string>();
 
 /**
  * Adds the face `family` (font-display: swap) from `url` to the page, once per family; resolves
- * whether it loaded. A face that cannot load leaves the text in the fallback font.
+ * whether it loaded. Several faces of one family (weights) are told apart by a `#suffix` on `family`. A face that cannot load leaves the text in the fallback font.
  */
-export function loadFontFace(family: string, url: string): Promise<boolean> {
+export function loadFontFace(family: string, url: string, descriptors: FontFaceDescriptors = {}): Promise<boolean> {
   let load = loading.get(family);
   if (!load) {
-    const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'swap' });
+    const face = new FontFace(family.replace(/#.*$/, ''), `url(${JSON.stringify(url)})`, { display: 'swap', ...descriptors });
     document.fonts.add(face);
     load = face.load().then(
       () => {

@@ -4,14 +4,19 @@ import path from 'node:path';
 import { glyphs } from '../icons/glyphs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { devanagariCharsIn, mappedCodePoints } = require('../../../scripts/lib/devanagari') as {
-  devanagariCharsIn: (dir: string) => string[];
+const { devanagariCharsIn, hindiCatalogues, mappedCodePoints } = require('../../../scripts/lib/devanagari') as {
+  devanagariCharsIn: (dir: string, skip?: string[]) => string[];
+  hindiCatalogues: (src: string) => string;
   mappedCodePoints: (font: Buffer) => Set<number>;
 };
 
 const root = path.join(__dirname, '../../..');
 const src = path.join(root, 'src');
-const subset = (weight: string) => fs.readFileSync(path.join(root, `assets/fonts/NotoSansDevanagari-Subset-${weight}.ttf`));
+const subset = (weight: string, cut = 'Subset') =>
+  fs.readFileSync(path.join(root, `assets/fonts/NotoSansDevanagari-${cut}-${weight}.ttf`));
+// The brand face draws the Devanagari outside the Hindi catalogues (brand words, "हिन्दी"); the Hindi
+// face, loaded only in Hindi, draws everything.
+const brandChars = () => devanagariCharsIn(src, [hindiCatalogues(src)]);
 const hex = (ch: string) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
 
 describe('the bundled Devanagari subsets', () => {
@@ -23,18 +28,35 @@ describe('the bundled Devanagari subsets', () => {
   });
 
   it.each(['Regular', 'Bold'])(
-    '%s maps every Devanagari character used in src (else rerun node scripts/gen-fonts.js)',
+    '%s maps every Devanagari character used in src outside the Hindi catalogues (else rerun node scripts/gen-fonts.js)',
     (weight) => {
       const mapped = mappedCodePoints(subset(weight));
-      const missing = devanagariCharsIn(src).filter((ch) => !mapped.has(ch.codePointAt(0)!));
+      const missing = brandChars().filter((ch) => !mapped.has(ch.codePointAt(0)!));
       expect(missing.map(hex)).toEqual([]);
     },
   );
 
+  it.each(['Regular', 'Bold'])(
+    'the Hindi %s maps every Devanagari character of src, the Hindi catalogues with it (else rerun node scripts/gen-fonts.js)',
+    (weight) => {
+      const mapped = mappedCodePoints(subset(weight, 'Hindi'));
+      const chars = devanagariCharsIn(src);
+      for (const ch of 'आपकेपैसों') expect(chars).toContain(ch);
+      const missing = chars.filter((ch) => !mapped.has(ch.codePointAt(0)!));
+      expect(missing.map(hex)).toEqual([]);
+    },
+  );
+
+  it('keeps the Hindi catalogues out of the brand face, the language list in it', () => {
+    const brand = brandChars();
+    for (const ch of 'हिन्दी') expect(brand).toContain(ch);
+    expect(brand).not.toContain('ख'); // only in Hindi texts (रखें)
+  });
+
   it.each(['Regular', 'Bold'])('%s holds only Devanagari: no Latin letters, no unused Devanagari letters', (weight) => {
     const mapped = mappedCodePoints(subset(weight));
-    // ॐ and क appear in no text of ours; A and 0 are drawn by the surrounding font.
-    for (const ch of ['A', '0', 'ॐ', 'क']) expect(mapped.has(ch.codePointAt(0)!)).toBe(false);
+    // ॐ appears in no text of ours, ख only in Hindi texts; A and 0 are drawn by the surrounding font.
+    for (const ch of ['A', '0', 'ॐ', 'ख']) expect(mapped.has(ch.codePointAt(0)!)).toBe(false);
     expect([...mapped].every((c) => c >= 0x0900 && c <= 0x097f)).toBe(true);
   });
 

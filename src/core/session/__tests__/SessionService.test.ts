@@ -140,7 +140,7 @@ describe('logout', () => {
 
 describe("the associate's data on a shared device", () => {
   const CHAT = '["{\\"text\\":\\"my balance?\\",\\"isUserMessage\\":true}"]';
-  const DEVICE_KEYS = { isDarkMode: 'true', biometricKey_norvexa: 'true', cached_banks: '{"data":[]}' };
+  const DEVICE_KEYS = { isDarkMode: 'true', biometricKey_norvexa: 'true', cached_banks: '{"data":[]}', app_language: 'hi' };
 
   async function signedInWithData(userId = '9000000001') {
     await SessionService.login('tok-1', sampleUser({ user_id: userId }));

@@ -10,18 +10,21 @@ import { lazyScreen } from '@/widgets/lazyScreen';
 
 // Only associates with a second factor need it: it stays out of the start-up bundle.
 const OtpStep = lazyScreen(() => import('./OtpStep').then((m) => m.OtpStep));
+import { useTexts } from '@/core/i18n';
+import { signinTexts } from '@/core/i18n/en/signin';
 
 /** The password step, and the OTP step when the server asks for a second factor. */
 export function LoginScreen() {
   const userId = String(useScreenParams<'LoginScreen'>()?.userId ?? '');
   const c = useLogin(userId);
+  const t = useTexts(signinTexts);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <AuthHeader
           background={require('../../../../assets/images/login-bg-2.png')}
-          title={c.isOtpMode ? 'Verify OTP' : 'Verify Password'}
+          title={t(c.isOtpMode ? 'verifyOtp' : 'verifyPassword')}
           titleSize={32}
         />
         <View style={[columnStyles.form, styles.form]}>
@@ -39,7 +42,7 @@ export function LoginScreen() {
           ) : (
             <>
               <TextField
-                placeholder="Password"
+                placeholder={t('passwordPlaceholder')}
                 value={c.password}
                 onChangeText={c.setPassword}
                 secure
@@ -53,10 +56,10 @@ export function LoginScreen() {
                 onSubmitEditing={() => void c.login()}
               />
               <View style={styles.gap} />
-              <Button label="Login" onPress={() => void c.login()} busy={c.isLoading} />
+              <Button label={t('login')} onPress={() => void c.login()} busy={c.isLoading} />
             </>
           )}
-          <Button variant="text" label="Forgot Password?" onPress={c.forgotPassword} style={styles.forgot} />
+          <Button variant="text" label={t('forgotPassword')} onPress={c.forgotPassword} style={styles.forgot} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -7,20 +7,12 @@ import { showToast, ToastType } from '@/core/notices';
 import { clearLaneNotices } from '@/core/notices/toast';
 import { SessionService, userFromJson, type User } from '@/core/session';
 import { canGoBack, pop, pushNamed, pushNamedAndClear, replaceNamed } from '@/navigation/navigator';
+import { signinTexts } from '@/core/i18n/en/signin';
 import { useRedirectIfSignedIn } from '../useRedirectIfSignedIn';
 
-export const loginMessages = {
-  missingCredentials: 'Please enter User ID and Password.',
-  missingOtp: 'Please enter the OTP.',
-  invalidOtp: 'Invalid OTP. Please try again.',
-  loginFailedPrefix: 'An unexpected error occurred: ',
-  otpFailedPrefix: 'An unexpected error occurred during OTP verification: ',
-  refusedWithoutMessage: 'Login failed. Please try again.',
-};
-
 /** Offline, the associate learns that alone; any other failure keeps its prefixed text. */
-function failureText(prefix: string, error: unknown): string {
-  return error instanceof OfflineError ? error.message : prefix + errorText(error);
+function failureText(key: 'loginFailed' | 'otpFailed', error: unknown): string {
+  return error instanceof OfflineError ? error.message : signinTexts.t(key, { error: errorText(error) });
 }
 
 interface PendingSession {
@@ -42,14 +34,14 @@ export function useLogin(userId: string) {
     const id = userId.trim();
     const secret = password.trim();
     if (!id || !secret) {
-      showToast(loginMessages.missingCredentials, ToastType.error);
+      showToast(signinTexts.t('missingCredentials'), ToastType.error);
       return;
     }
     try {
       const reply = await AuthService.login(id, secret);
       const body = asRecord(reply.body);
       if (body?.status !== 1 && body?.status !== 2) {
-        showToast(bodyMessage(reply.body) || loginMessages.refusedWithoutMessage, ToastType.error);
+        showToast(bodyMessage(reply.body) || signinTexts.t('refusedWithoutMessage'), ToastType.error);
         return;
       }
       const data = asRecord(body.data);
@@ -67,7 +59,7 @@ export function useLogin(userId: string) {
       showToast(bodyMessage(body), ToastType.success);
       pushNamedAndClear('/dashboard');
     } catch (error) {
-      showToast(failureText(loginMessages.loginFailedPrefix, error), ToastType.error);
+      showToast(failureText('loginFailed', error), ToastType.error);
     }
   });
 
@@ -76,7 +68,7 @@ export function useLogin(userId: string) {
     const secret = password.trim();
     const code = otp.trim();
     if (!code) {
-      showToast(loginMessages.missingOtp, ToastType.error);
+      showToast(signinTexts.t('missingOtp'), ToastType.error);
       return;
     }
     try {
@@ -88,10 +80,10 @@ export function useLogin(userId: string) {
         showToast(bodyMessage(reply.body), ToastType.success);
         void pushNamed('/dashboard');
       } else {
-        showToast(loginMessages.invalidOtp, ToastType.error);
+        showToast(signinTexts.t('invalidOtp'), ToastType.error);
       }
     } catch (error) {
-      showToast(failureText(loginMessages.otpFailedPrefix, error), ToastType.error);
+      showToast(failureText('otpFailed', error), ToastType.error);
     }
   });
 

@@ -6,18 +6,22 @@ import { TextField } from '@/widgets/TextField';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { useSignup } from './useSignup';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { signinTexts } from '@/core/i18n/en/signin';
+import { LanguageChoice } from '@/widgets/LanguageChoice';
 
 /** The first sign-in step: the mobile number, which the server recognises or sends to sign-up. */
 export function SignupScreen() {
   const { mobile, setMobile, next, isLoading } = useSignup();
+  const t = useTexts(signinTexts);
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ProgressBar progress={0.25} />
-        <AuthHeader background={require('../../../../assets/images/login-bg.png')} title="Welcome" titleSize={45} />
+        <AuthHeader background={require('../../../../assets/images/login-bg.png')} title={t('welcome')} titleSize={45} />
         <View style={[columnStyles.form, styles.form]}>
           <TextField
-            placeholder="Enter Mobile Number"
+            placeholder={t('mobilePlaceholder')}
             keyboardType="number-pad"
             value={mobile}
             onChangeText={setMobile}
@@ -28,7 +32,9 @@ export function SignupScreen() {
             onSubmitEditing={() => void next()}
           />
           <View style={styles.gap} />
-          <Button label="Next" onPress={() => void next()} busy={isLoading} />
+          <LanguageChoice style={styles.language} />
+          <View style={styles.gap} />
+          <Button label={t('next')} onPress={() => void next()} busy={isLoading} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -40,4 +46,5 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   form: { paddingVertical: spacing.formPadding },
   gap: { height: 20 },
+  language: { alignSelf: 'flex-start' },
 });

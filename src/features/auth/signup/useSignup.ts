@@ -3,13 +3,8 @@ import { ApiService, bodyMessage } from '@/core/api';
 import { useBusyAction } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
+import { signinTexts } from '@/core/i18n/en/signin';
 import { useRedirectIfSignedIn } from '../useRedirectIfSignedIn';
-
-export const signupMessages = {
-  invalidNumber: 'Please enter a valid mobile number.',
-  offline: 'An error occurred. Please check your internet connection and try again.',
-  unexpectedReply: 'Something went wrong. Please try again.',
-};
 
 /** Only the length is checked here; the server decides what the number is. */
 export function isValidMobileLength(text: string): boolean {
@@ -23,14 +18,14 @@ export function useSignup() {
   const [next, isLoading] = useBusyAction(async () => {
     const phone = mobile.trim();
     if (!isValidMobileLength(phone)) {
-      showToast(signupMessages.invalidNumber, ToastType.error);
+      showToast(signinTexts.t('invalidNumber'), ToastType.error);
       return;
     }
     let reply: unknown;
     try {
       reply = await ApiService.sendOtp(phone);
     } catch {
-      showToast(signupMessages.offline, ToastType.error);
+      showToast(signinTexts.t('offline'), ToastType.error);
       return;
     }
     const status = (reply as { status?: unknown } | null)?.status;
@@ -42,7 +37,7 @@ export function useSignup() {
       showToast(message, ToastType.info);
       void pushScreen('LoginScreen', { userId: phone });
     } else {
-      showToast(message || signupMessages.unexpectedReply, ToastType.warning);
+      showToast(message || signinTexts.t('unexpectedReply'), ToastType.warning);
     }
   });
 

@@ -1,8 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { introTexts } from '@/core/i18n/en/intro';
 import { colors } from '@/core/theme';
 import { columnStyles } from '@/widgets/PageColumn';
+import { LanguageChoice } from '@/widgets/LanguageChoice';
 import { Button } from '@/widgets/Button';
 import { backgroundPair, introPages } from './introPages';
 import { useIntro } from './useIntro';
@@ -54,6 +57,7 @@ function FadingBackground({ colorIndex }: { colorIndex: number }) {
 
 export function IntroScreen() {
   const { currentPage, colorIndex, isLastPage, goToPage, next, skip } = useIntro();
+  const t = useTexts(introTexts);
   const [width, setWidth] = useState(0);
   const offset = useAnimatedValue(0);
   // The pan handlers are made once; they read the latest page and width from here.
@@ -114,9 +118,9 @@ export function IntroScreen() {
             >
               <Image source={p.image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
               <Text style={styles.title} accessibilityRole="header">
-                {p.title}
+                {t(p.title)}
               </Text>
-              <Text style={styles.description}>{p.description}</Text>
+              <Text style={styles.description}>{t(p.description)}</Text>
             </View>
           ))}
         </Animated.View>
@@ -130,7 +134,10 @@ export function IntroScreen() {
             resizeMode="contain"
             accessibilityLabel="NORVEXA"
           />
-          <Button variant="text" label="Skip" color={colors.introTitle} onPress={skip} />
+          <Button variant="text" label={t('skip')} color={colors.introTitle} onPress={skip} />
+        </View>
+        <View style={columnStyles.form} pointerEvents="box-none">
+          <LanguageChoice style={styles.language} />
         </View>
       </View>
       <View style={styles.bottomLayer} pointerEvents="box-none">
@@ -138,13 +145,13 @@ export function IntroScreen() {
           <View
             style={styles.dots}
             accessibilityRole="image"
-            accessibilityLabel={`Page ${currentPage + 1} of ${introPages.length}`}
+            accessibilityLabel={t('pageOf', { page: currentPage + 1, count: introPages.length })}
           >
             {introPages.map((p, i) => (
               <PageDot key={p.title} active={i === currentPage} />
             ))}
           </View>
-          <Button label={isLastPage ? 'Continue' : 'Next'} onPress={next} style={styles.next} />
+          <Button label={t(isLastPage ? 'continue' : 'next')} onPress={next} style={styles.next} />
         </View>
       </View>
     </View>
@@ -164,6 +171,7 @@ const styles = StyleSheet.create({
   logo: { width: 145, height: 50 },
   bottomLayer: { position: 'absolute', bottom: 32, left: 0, right: 0 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  language: { marginTop: 12 },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { height: 8, borderRadius: 4, marginRight: 6 },
   next: { borderRadius: 24, paddingHorizontal: 28 },

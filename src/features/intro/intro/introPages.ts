@@ -1,26 +1,28 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { introTexts } from '@/core/i18n/en/intro';
+import type { TextKey } from '@/core/i18n';
 import { palette, withOpacity } from '@/core/theme';
 
 export interface IntroPage {
-  title: string;
-  description: string;
+  title: TextKey<typeof introTexts>;
+  description: TextKey<typeof introTexts>;
   image: ImageSourcePropType;
 }
 
 export const introPages: IntroPage[] = [
   {
-    title: 'Financial Insights',
-    description: 'Track your expenses, investments, and savings.',
+    title: 'insightsTitle',
+    description: 'insightsText',
     image: require('../../../../assets/images/icons/financial_insights.png'),
   },
   {
-    title: 'Secure Transactions',
-    description: 'Your data is encrypted and protected.',
+    title: 'secureTitle',
+    description: 'secureText',
     image: require('../../../../assets/images/icons/secure_transactions.png'),
   },
   {
-    title: 'Personalized Experience',
-    description: 'Tailored recommendations just for you.',
+    title: 'personalTitle',
+    description: 'personalText',
     image: require('../../../../assets/images/icons/personalized_experience.png'),
   },
 ];

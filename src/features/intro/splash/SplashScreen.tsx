@@ -8,6 +8,8 @@ import { Typewriter } from './Typewriter';
 import { useSplash } from './useSplash';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { DevanagariText } from '@/widgets/DevanagariText';
+import { useTexts } from '@/core/i18n';
+import { introTexts } from '@/core/i18n/en/intro';
 
 const native = Platform.OS !== 'web';
 
@@ -27,6 +29,7 @@ export function SplashScreen() {
     );
   }, []);
   const { isDarkMode } = useSplash(preload);
+  const t = useTexts(introTexts);
 
   const pulse = useAnimatedValue(0);
   const fill = useAnimatedValue(0);
@@ -66,7 +69,7 @@ export function SplashScreen() {
   const brandOffset = slide.interpolate({ inputRange: [0, 1], outputRange: [brandHeight, 0] });
 
   return (
-    <View style={styles.page} accessibilityLabel="Associate App is starting">
+    <View style={styles.page} accessibilityLabel={t('starting')}>
       <BuildBackgroundGradient style={styles.content}>
         <View style={styles.centre}>
           {/* The pulse runs on the native driver and the colour on JS, so they animate separate views. */}
@@ -88,10 +91,10 @@ export function SplashScreen() {
               NORVEXA - <DevanagariText bold>स्मार्ट इंडियन</DevanagariText>
             </Animated.Text>
           </View>
-          <Typewriter text="Simplifying Your Financial Journey" style={styles.tagline} />
+          <Typewriter text={t('tagline')} style={styles.tagline} />
         </View>
         <View style={styles.bottom}>
-          <Text style={styles.unified}>One App, Unified Services</Text>
+          <Text style={styles.unified}>{t('unifiedServices')}</Text>
           <Animated.Image
             testID="made-in-india"
             source={
@@ -100,7 +103,7 @@ export function SplashScreen() {
                 : require('../../../../assets/images/made-in-india.png')
             }
             style={[styles.madeInIndia, { transform: [{ scale: fadeIn }] }]}
-            accessibilityLabel="Made in India"
+            accessibilityLabel={t('madeInIndia')}
           />
         </View>
       </BuildBackgroundGradient>

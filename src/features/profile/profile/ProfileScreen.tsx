@@ -10,6 +10,7 @@ import { Icon, type IconName } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useProfile } from './useProfile';
 import { columnStyles } from '@/widgets/PageColumn';
+import { LanguageChoice } from '@/widgets/LanguageChoice';
 
 const NOT_AVAILABLE = 'Not Available';
 
@@ -211,6 +212,7 @@ export function ProfileScreen() {
             onPress={() => c.open('/referral-network')}
           />
         </View>
+        <LanguageChoice style={styles.language} />
         <View style={styles.buttons}>
           <Button label="Change Login Password" variant="outlined" onPress={() => c.open('/change-password')} />
           <Button label="Change Transaction MPIN" variant="outlined" onPress={() => c.open('/change-txn-password')} />
@@ -241,6 +243,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  language: { marginTop: 16 },
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   busy: { marginTop: 48 },
   scroll: { paddingVertical: spacing.pagePadding, paddingBottom: 96, gap: 12 },

@@ -1,0 +1,5 @@
+import { translation } from '../texts';
+
+export default translation({
+  language: 'भाषा',
+});
