@@ -22,6 +22,11 @@ export const signinTexts = defineTexts(
     loginFailed: 'An unexpected error occurred: {error}',
     otpFailed: 'An unexpected error occurred during OTP verification: {error}',
     refusedWithoutMessage: 'Login failed. Please try again.',
+    codeSentTo: 'Enter the 6-digit code sent to {number}',
+    resendIn: 'Resend OTP in 0:{seconds}',
+    resendInSpoken: 'Resend OTP in {seconds} seconds',
+    resendOtp: 'Resend OTP',
+    changeNumber: 'Change number',
   },
   () => import('../hi/signin'),
 );

@@ -7,11 +7,11 @@ import { TextField } from '@/widgets/TextField';
 import { useLogin } from './useLogin';
 import { columnStyles } from '@/widgets/PageColumn';
 import { lazyScreen } from '@/widgets/lazyScreen';
+import { useTexts } from '@/core/i18n';
+import { signinTexts } from '@/core/i18n/en/signin';
 
 // Only associates with a second factor need it: it stays out of the start-up bundle.
 const OtpStep = lazyScreen(() => import('./OtpStep').then((m) => m.OtpStep));
-import { useTexts } from '@/core/i18n';
-import { signinTexts } from '@/core/i18n/en/signin';
 
 /** The password step, and the OTP step when the server asks for a second factor. */
 export function LoginScreen() {

@@ -8,14 +8,11 @@ import { userFromJson, type User } from '@/core/session';
 import { colors } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { OtpField } from '@/widgets/OtpField';
+import { useTexts } from '@/core/i18n';
+import { signinTexts } from '@/core/i18n/en/signin';
 
 /** The server's least wait between two codes for one number. */
 export const OTP_RESEND_WAIT_SECONDS = 30;
-
-const texts = {
-  refused: 'Login failed. Please try again.',
-  failedPrefix: 'An unexpected error occurred: ',
-};
 
 /** "••••••0002": only the last four digits of a mobile number. */
 export function maskedNumber(phone: string): string {
@@ -49,6 +46,7 @@ interface Props {
 
 /** The second factor of the login: the code sent to the number, a resend after the wait, a way back. */
 export function OtpStep(p: Props) {
+  const t = useTexts(signinTexts);
   const [sentAt, setSentAt] = useState(() => Date.now());
   const left = useCountdown(OTP_RESEND_WAIT_SECONDS, sentAt);
 
@@ -59,7 +57,7 @@ export function OtpStep(p: Props) {
       const body = asRecord(reply.body);
       const data = asRecord(body?.data);
       if ((body?.status !== 1 && body?.status !== 2) || data?.toway !== 1) {
-        showToast(bodyMessage(reply.body) || texts.refused, ToastType.error);
+        showToast(bodyMessage(reply.body) || signinTexts.t('refusedWithoutMessage'), ToastType.error);
         return;
       }
       const user = userFromJson(data);
@@ -68,25 +66,25 @@ export function OtpStep(p: Props) {
       setSentAt(Date.now());
       showToast(bodyMessage(body), ToastType.success);
     } catch (error) {
-      showToast(texts.failedPrefix + errorText(error), ToastType.error);
+      showToast(signinTexts.t('loginFailed', { error: errorText(error) }), ToastType.error);
     }
   });
 
   return (
     <View>
-      <Text style={styles.sentTo}>{`Enter the 6-digit code sent to ${maskedNumber(p.userId)}`}</Text>
+      <Text style={styles.sentTo}>{t('codeSentTo', { number: maskedNumber(p.userId) })}</Text>
       <OtpField value={p.otp} onChange={p.setOtp} />
       <View style={styles.gap} />
-      <Button label="Verify OTP" onPress={p.verifyOtp} busy={p.isLoading} />
+      <Button label={t('verifyOtp')} onPress={p.verifyOtp} busy={p.isLoading} />
       <View style={styles.actions}>
         {left > 0 ? (
-          <Text style={styles.wait} accessibilityLabel={`Resend OTP in ${left} seconds`}>
-            {`Resend OTP in 0:${String(left).padStart(2, '0')}`}
+          <Text style={styles.wait} accessibilityLabel={t('resendInSpoken', { seconds: left })}>
+            {t('resendIn', { seconds: String(left).padStart(2, '0') })}
           </Text>
         ) : (
-          <Button variant="text" label="Resend OTP" onPress={() => void resend()} busy={resending} />
+          <Button variant="text" label={t('resendOtp')} onPress={() => void resend()} busy={resending} />
         )}
-        <Button variant="text" label="Change number" onPress={p.changeNumber} />
+        <Button variant="text" label={t('changeNumber')} onPress={p.changeNumber} />
       </View>
     </View>
   );
