@@ -168,6 +168,7 @@ describe('profile, rewards and the assistant chat in the browser', () => {
   it("the network shows a member's prime as of now and a new sign-up under its sponsor", async () => {
     const buyer = await signedIn('9000000005');
     // Bought here, or by the test above in this sandbox: either way Kiran is a prime member now.
+    await post(buyer, 'mpinVerify', { mpin: MPIN, EncryptionKey: 'SANDBOXKEY12345678' });
     const bought = await post(buyer, 'prime');
     assert.ok(bought.status === 1 || bought.message === 'You are already a prime member.', bought.message);
     await buyer.context().close();

@@ -345,7 +345,9 @@ describe('referrals and levels', () => {
         .post('GetrefralByListMemberId/9000000001', {}, asha)
         .then((r) => r.body.data.find((m: { name: string }) => m.name === 'Kiran Rao'));
     expect((await kiran()).prime).toBe('0');
-    expect((await h.post('prime', {}, await h.login(BUYER))).body.status).toBe(1);
+    const buyer = await h.login(BUYER);
+    await verifyMpin(h, buyer);
+    expect((await h.post('prime', {}, buyer)).body.status).toBe(1);
     expect((await kiran()).prime).toBe('1');
 
     const meera = await signUp('9000000003', 'NX100001', 'Meera Iyer');
