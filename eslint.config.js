@@ -22,6 +22,7 @@ const TEXTS_FROM_CATALOGUES = [
   'src/features/auth/signup/useSignup.ts',
   'src/widgets/LanguageChoice.tsx',
   'src/features/chat/**',
+  'src/features/mobilepay/**',
 ];
 
 const features = fs
