@@ -16,6 +16,8 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Icon } from '@/widgets/icons/Icon';
 import type { ChatMessage } from './chatMessage';
 import { useChat } from './useChat';
+import { useTexts } from '@/core/i18n';
+import { chatTexts } from '@/core/i18n/en/chat';
 import { columnStyles } from '@/widgets/PageColumn';
 
 function MessageBubble({ message }: { message: ChatMessage }) {
@@ -30,13 +32,14 @@ function MessageBubble({ message }: { message: ChatMessage }) {
 }
 
 function Greeting() {
+  const t = useTexts(chatTexts);
   return (
     <View style={styles.greeting} testID="chat-greeting">
       <Icon name="help-circle" size={48} color={Constants.primaryColor} />
       <Text style={styles.greetingTitle} accessibilityRole="header">
-        How can I help you today?
+        {t('greetingTitle')}
       </Text>
-      <Text style={styles.greetingText}>Ask about your balance, adding funds, bank transfers, recharges or your MPIN.</Text>
+      <Text style={styles.greetingText}>{t('greetingText')}</Text>
     </View>
   );
 }
@@ -47,6 +50,7 @@ const AT_END = 48;
 /** The conversation with the assistant, kept on the device between visits: oldest at the top. */
 export function ChatScreen() {
   const c = useChat();
+  const t = useTexts(chatTexts);
   // The list keeps to its newest message while the associate is there: on opening, when a message
   // or reply is added, when the keyboard shrinks the view. Scrolled up to read, it stays put.
   const list = useRef<FlatList<ChatMessage>>(null);
@@ -83,11 +87,11 @@ export function ChatScreen() {
       <View style={styles.barBackground}>
         <View style={[columnStyles.list, styles.bar]}>
           <View style={styles.title}>
-            <BuildAppBar title="Feedback / Support" column="list" />
+            <BuildAppBar title={t('title')} column="list" />
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Load previous messages"
+            accessibilityLabel={t('loadPrevious')}
             onPress={c.loadPreviousMessages}
             hitSlop={8}
             style={styles.history}
@@ -116,24 +120,28 @@ export function ChatScreen() {
             c.conversation.length === 0 ? styles.emptyList : styles.endList,
           ]}
         />
-        {c.typing ? <Text style={[columnStyles.list, styles.typing]}>AI Assistant is typing...</Text> : null}
+        {c.typing ? <Text style={[columnStyles.list, styles.typing]}>{t('typing')}</Text> : null}
         <View style={styles.barBackground}>
           <View style={[columnStyles.list, styles.inputRow]}>
             <TextInput
               value={c.input}
               onChangeText={c.setInput}
-              placeholder="Type a message..."
+              placeholder={t('placeholder')}
               placeholderTextColor={colors.placeholder}
-              accessibilityLabel="Message"
+              accessibilityLabel={t('messageLabel')}
               style={styles.input}
               submitBehavior="blurAndSubmit"
             />
             {c.counter ? (
-              <Text style={styles.counter} accessibilityLiveRegion="polite" accessibilityLabel={`${c.counter} characters`}>
+              <Text
+                style={styles.counter}
+                accessibilityLiveRegion="polite"
+                accessibilityLabel={t('counterSpoken', { counter: c.counter })}
+              >
                 {c.counter}
               </Text>
             ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={send} style={styles.send}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('send')} onPress={send} style={styles.send}>
               <Icon name="send" size={22} color={colors.onPrimary} />
             </Pressable>
           </View>

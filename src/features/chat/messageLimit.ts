@@ -6,10 +6,6 @@ export const MESSAGE_LIMIT = TEXT_LIMITS.chatMessage;
 /** From this length on, the field shows how much room is left. */
 export const COUNTER_FROM = 3600;
 
-export const messageLimitTexts = {
-  cut: 'A message can be at most 4,000 characters. The rest of the pasted text was left out.',
-};
-
 /** The text the field keeps, and whether something was left out. */
 export function fitMessage(text: string): { text: string; cut: boolean } {
   if (text.length <= MESSAGE_LIMIT) return { text, cut: false };

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchChatResponse } from '@/core/api/chat';
 import { useMountedRef } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
-import { hasHiddenCharacters, hiddenCharactersMessage, isEmptyText } from '@/core/text/humanText';
+import { chatTexts } from '@/core/i18n/en/chat';
+import { hasHiddenCharacters, isEmptyText } from '@/core/text/humanText';
 import { platform } from '@/platform';
 import { CACHE_KEY, decodeCachedMessages, encodeCachedMessages, type ChatMessage } from './chatMessage';
-import { fitMessage, lengthCounter, messageLimitTexts } from './messageLimit';
+import { fitMessage, lengthCounter } from './messageLimit';
 
 export function useChat() {
   const shown = useMountedRef();
@@ -47,7 +48,7 @@ export function useChat() {
       // The shared rule for typed texts: blanks alone send nothing, hidden characters are refused.
       if (isEmptyText(text)) return;
       if (hasHiddenCharacters(text)) {
-        showToast(hiddenCharactersMessage('Message'), ToastType.error);
+        showToast(chatTexts.t('hiddenCharacters'), ToastType.error);
         return;
       }
       addAtFront({ text, isUserMessage: true });
@@ -70,7 +71,7 @@ export function useChat() {
   // A paste past the limit is cut there, and said so before anything is sent.
   const changeInput = useCallback((text: string) => {
     const fitted = fitMessage(text);
-    if (fitted.cut) showToast(messageLimitTexts.cut, ToastType.warning);
+    if (fitted.cut) showToast(chatTexts.t('pasteCut'), ToastType.warning);
     setInput(fitted.text);
   }, []);
 

@@ -1,3 +1,4 @@
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 /**
  * A member of the network as the server sends it ("name", "mobile_number", "image", maybe more). It is
  * kept whole and passed on as it came; screens read single fields from it and show them as plain text.
@@ -18,7 +19,7 @@ export function fieldOr(record: Record<string, unknown> | null | undefined, key:
 }
 
 /** The member's name as shown: "Unknown" when there is none. */
-export const memberName = (m: MemberRecord) => fieldText(m, 'name') ?? 'Unknown';
+export const memberName = (m: MemberRecord) => fieldText(m, 'name') ?? mobilepayTexts.t('unknownName');
 
 /** The member's photo address, or null for the generic picture. */
 export function memberImage(m: MemberRecord): string | null {

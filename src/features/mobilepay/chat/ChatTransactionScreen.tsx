@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTexts } from '@/core/i18n';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { isRecord } from '@/core/json';
 import { colors, Constants } from '@/core/theme';
 import { pop, useScreenParams } from '@/navigation/navigator';
@@ -20,6 +22,7 @@ export function ChatTransactionScreen() {
   const c = useChatTransaction(isRecord(raw) ? raw : {});
   const list = useRef<FlatList<Transaction>>(null);
   const insets = useSafeAreaInsets();
+  const t = useTexts(mobilepayTexts);
 
   // Every change of the bubbles jumps to the newest, after it is drawn.
   useEffect(() => {
@@ -31,7 +34,7 @@ export function ChatTransactionScreen() {
     <View style={styles.page}>
       <View style={[styles.barBackground, { paddingTop: insets.top + 8 }]}>
         <View style={[columnStyles.list, styles.bar]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => pop()} hitSlop={8}>
             <Icon name="arrow-left" size={24} color={colors.onPrimary} />
           </Pressable>
           <MemberAvatar uri={memberImage(c.contact)} size={40} />
@@ -60,15 +63,15 @@ export function ChatTransactionScreen() {
         </View>
         <View style={[columnStyles.list, styles.amountBar]}>
           {c.isLoading ? (
-            <View style={styles.busy} accessibilityLabel="Transfer in progress" accessibilityState={{ busy: true }}>
+            <View style={styles.busy} accessibilityLabel={t('transferInProgress')} accessibilityState={{ busy: true }}>
               <ActivityIndicator size="large" color={Constants.primaryColor} />
             </View>
           ) : (
             <>
               <View style={styles.fill}>
                 <TextField
-                  accessibilityLabel="Amount"
-                  placeholder="Enter amount"
+                  accessibilityLabel={t('amount')}
+                  placeholder={t('enterAmount')}
                   keyboardType="decimal-pad"
                   leftIcon="currency-inr"
                   value={c.amount}
@@ -78,7 +81,7 @@ export function ChatTransactionScreen() {
               </View>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={c.sendLabel ?? 'Send'}
+                accessibilityLabel={c.sendLabel ?? t('send')}
                 disabled={c.busy}
                 onPress={() => void c.handleSendTransaction()}
                 style={styles.send}

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { isRecord } from '@/core/json';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
@@ -20,13 +21,6 @@ import {
   type Transaction,
 } from './transaction';
 import { useAppActive } from './useAppActive';
-
-export const chatMessages = {
-  invalidAmount: 'Please enter a valid amount',
-  notVerified: 'MPIN verification failed.',
-  httpError: 'Something Went Wrong.',
-  failed: 'Failed to transfer amount.',
-};
 
 export const RELOAD_EVERY_MS = 30_000;
 
@@ -87,7 +81,7 @@ export function useChatTransaction(contact: MemberRecord) {
   const handleSendTransaction = async () => {
     const text = amount.trim();
     if (!checkingAgain && !isValidAmount(text)) {
-      showSnackbar(chatMessages.invalidAmount);
+      showSnackbar(mobilepayTexts.t('invalidAmount'));
       return;
     }
     const value = Number(text);
@@ -105,7 +99,7 @@ export function useChatTransaction(contact: MemberRecord) {
         case 'ignored':
           return;
         case 'notVerified':
-          alertDialog(chatMessages.notVerified);
+          alertDialog(mobilepayTexts.t('notVerified'));
           return;
         case 'paid': {
           const data = isRecord(result.data) ? result.data : null;
@@ -125,16 +119,16 @@ export function useChatTransaction(contact: MemberRecord) {
         }
         case 'refused':
           if (result.statusCode !== 200) {
-            alertDialog(chatMessages.httpError);
+            alertDialog(mobilepayTexts.t('httpError'));
             reload();
-          } else alertDialog(result.message || chatMessages.httpError);
+          } else alertDialog(result.message || mobilepayTexts.t('httpError'));
           return;
         case 'unknown':
           alertDialog(unknownOutcomeTexts.notice);
           reload();
       }
     } catch {
-      if (shown.current) alertDialog(chatMessages.failed);
+      if (shown.current) alertDialog(mobilepayTexts.t('transferFailed'));
     }
   };
 

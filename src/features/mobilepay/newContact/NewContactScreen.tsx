@@ -1,4 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { colors, Constants, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
@@ -6,20 +8,21 @@ import { BuildAsyncList } from '@/widgets/lists';
 import { TextField } from '@/widgets/TextField';
 import { fieldOr } from '../records';
 import { ContactListItem } from '../widgets/ContactListItem';
-import { newContactMessages, useNewContact } from './useNewContact';
+import { useNewContact } from './useNewContact';
 import { PageColumn } from '@/widgets/PageColumn';
 
 /** "Select Contact": the members in the phone book, or the one a typed number finds. */
 export function NewContactScreen() {
   const c = useNewContact();
+  const t = useTexts(mobilepayTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Select Contact" column="list" />
+      <BuildAppBar title={t('selectContact')} column="list" />
       <PageColumn kind="list" fill>
         <View style={styles.top}>
           <TextField
-            accessibilityLabel="Mobile number"
-            placeholder="Enter mobile number..."
+            accessibilityLabel={t('mobileNumber')}
+            placeholder={t('mobilePlaceholder')}
             keyboardType="phone-pad"
             value={c.search}
             onChangeText={c.onSearchChange}
@@ -28,12 +31,12 @@ export function NewContactScreen() {
           />
           {c.hint ? <Text style={styles.hint}>{c.hint}</Text> : null}
           {c.canPick ? (
-            <Button label="Choose from Contacts" variant="outlined" icon="contacts" onPress={() => void c.pickContact()} />
+            <Button label={t('chooseFromContacts')} variant="outlined" icon="contacts" onPress={() => void c.pickContact()} />
           ) : null}
         </View>
         <View style={styles.fill}>
           {c.isLoading ? (
-            <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+            <View style={styles.center} accessibilityLabel={t('loading')} accessibilityState={{ busy: true }}>
               <ActivityIndicator size="large" color={Constants.primaryColor} />
             </View>
           ) : (
@@ -41,13 +44,18 @@ export function NewContactScreen() {
               state={{ status: 'loaded', items: c.members, isEmpty: c.members.length === 0, refreshing: false }}
               keyExtractor={(m, i) => `${i}:${fieldOr(m, 'mobile_number', '')}`}
               renderItem={(m) => (
-                <ContactListItem member={m} fallback="empty" missingNumber="N/A" onPress={() => c.openConversation(m)} />
+                <ContactListItem
+                  member={m}
+                  fallback="empty"
+                  missingNumber={t('notAvailable')}
+                  onPress={() => c.openConversation(m)}
+                />
               )}
               errorText=""
-              emptyText={newContactMessages.empty}
+              emptyText={t('noContacts')}
               renderEmpty={() => (
                 <View style={styles.center}>
-                  <Text style={styles.empty}>{newContactMessages.empty}</Text>
+                  <Text style={styles.empty}>{t('noContacts')}</Text>
                 </View>
               )}
             />

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { errorText, isRecord } from '@/core/json';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
@@ -9,20 +10,6 @@ import type { PhoneContact } from '@/platform/types';
 import { mergeMatches, phoneBookBatches, phoneBookEntries, searchMembers, type PhoneBookEntry } from '../contacts/phoneBook';
 import type { MemberRecord } from '../records';
 import { postCall, type CallResult } from '../request';
-
-export const newContactMessages = {
-  permissionDenied: 'Permission denied. Please allow access to contacts.',
-  loadFailedPrefix: 'Failed to load contacts: ',
-  noResult: 'No result found.',
-  matchHttpError: 'Something went wrong',
-  matchFailed: 'Failed to load contacts.',
-  notFound: 'Mobile number not found.',
-  lookUpFailed: 'Error fetching contact data',
-  empty: 'No contacts available',
-  pickHint: 'Choose a contact, or type a mobile number.',
-  noPhoneBook: 'Contacts cannot be read here. Type a mobile number to find a member.',
-  pickedWithoutNumber: 'The chosen contact has no 10-digit mobile number.',
-};
 
 const LOOKUP_LENGTH = 10;
 
@@ -62,9 +49,9 @@ export function useNewContact() {
         if (!current()) return;
         if (result.kind !== 'ok') {
           // What earlier batches found stays on screen.
-          if (result.kind === 'refused') showToast(result.message ?? newContactMessages.noResult, ToastType.error);
-          else if (result.kind === 'httpError') showToast(newContactMessages.matchHttpError, ToastType.error);
-          else showToast(newContactMessages.matchFailed, ToastType.error);
+          if (result.kind === 'refused') showToast(result.message ?? mobilepayTexts.t('noResult'), ToastType.error);
+          else if (result.kind === 'httpError') showToast(mobilepayTexts.t('matchHttpError'), ToastType.error);
+          else showToast(mobilepayTexts.t('matchFailed'), ToastType.error);
           return;
         }
         found = mergeMatches(found, result.data);
@@ -82,14 +69,14 @@ export function useNewContact() {
       const access = await book.requestAccess();
       if (!shown.current) return;
       if (!access.granted) {
-        setErrorLine(newContactMessages.permissionDenied);
+        setErrorLine(mobilepayTexts.t('permissionDenied'));
         return;
       }
       let contacts: PhoneContact[];
       try {
         contacts = await book.list();
       } catch (error) {
-        if (shown.current) setErrorLine(newContactMessages.loadFailedPrefix + errorText(error));
+        if (shown.current) setErrorLine(mobilepayTexts.t('contactsLoadFailed', { error: errorText(error) }));
         return;
       }
       // Numbers are normalised once here; the list and search work on the result.
@@ -112,12 +99,12 @@ export function useNewContact() {
       if (!picked || !shown.current) return;
       const entries = phoneBookEntries([picked]);
       if (entries.length === 0) {
-        setErrorLine(newContactMessages.pickedWithoutNumber);
+        setErrorLine(mobilepayTexts.t('pickedWithoutNumber'));
         return;
       }
       void getValidContact(entries);
     } catch (error) {
-      if (shown.current) setErrorLine(newContactMessages.loadFailedPrefix + errorText(error));
+      if (shown.current) setErrorLine(mobilepayTexts.t('contactsLoadFailed', { error: errorText(error) }));
     }
   };
 
@@ -132,19 +119,19 @@ export function useNewContact() {
           case 'ok': {
             const contact = isRecord(result.data) ? result.data.contact : undefined;
             if (isRecord(contact)) setMatched([contact]);
-            else setErrorLine(newContactMessages.lookUpFailed);
+            else setErrorLine(mobilepayTexts.t('contactLookUpFailed'));
             return;
           }
           case 'refused':
-            setErrorLine(result.message ?? newContactMessages.noResult);
+            setErrorLine(result.message ?? mobilepayTexts.t('noResult'));
             setMatched([]);
             return;
           case 'httpError':
-            setErrorLine(newContactMessages.notFound);
+            setErrorLine(mobilepayTexts.t('numberNotFound'));
             return;
           case 'failed':
-            setErrorLine(newContactMessages.lookUpFailed);
-            showSnackbar(newContactMessages.notFound);
+            setErrorLine(mobilepayTexts.t('contactLookUpFailed'));
+            showSnackbar(mobilepayTexts.t('numberNotFound'));
         }
       },
     });
@@ -159,7 +146,7 @@ export function useNewContact() {
   const visible = useMemo(() => (search.length < LOOKUP_LENGTH ? searchMembers(matched, search) : matched), [matched, search]);
 
   let hint = '';
-  if (!book.canList) hint = book.canPick ? newContactMessages.pickHint : newContactMessages.noPhoneBook;
+  if (!book.canList) hint = book.canPick ? mobilepayTexts.t('pickHint') : mobilepayTexts.t('noPhoneBook');
 
   return {
     search,

@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { colors, radii, spacing } from '@/core/theme';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -12,20 +14,21 @@ import { PageColumn } from '@/widgets/PageColumn';
 /** "banking/mobile_pay": the members paid before; the search field and "+" find others. */
 export function RecentContactsScreen() {
   const c = useRecentContacts();
+  const t = useTexts(mobilepayTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Send Money" column="list" />
+      <BuildAppBar title={t('sendMoney')} column="list" />
       <PageColumn kind="list" fill>
         <BuildBannerSlider kind={BannerName.home2} />
         {/* Looks like a field, opens no keyboard: the search happens on the next screen. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Search Contacts"
+          accessibilityLabel={t('searchContacts')}
           onPress={c.openNewContact}
           style={styles.search}
         >
           <Icon name="magnify" size={22} color={colors.textMuted} />
-          <Text style={styles.searchLabel}>Search Contacts</Text>
+          <Text style={styles.searchLabel}>{t('searchContacts')}</Text>
           <Icon name="contacts" size={22} color={colors.textMuted} />
         </Pressable>
         <View style={styles.fill}>
@@ -39,7 +42,7 @@ export function RecentContactsScreen() {
             contentContainerStyle={styles.list}
           />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="New contact" onPress={c.openNewContact} style={styles.fab}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('newContact')} onPress={c.openNewContact} style={styles.fab}>
           <Icon name="plus" size={28} color={colors.onPrimary} />
         </Pressable>
       </PageColumn>

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { isRecord } from '@/core/json';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar } from '@/core/notices';
@@ -8,10 +9,6 @@ import { listStateOf } from '@/widgets/lists';
 import { mobilePayKeys } from '../queryKeys';
 import type { MemberRecord } from '../records';
 import { postCall } from '../request';
-
-export const recentMessages = {
-  refused: 'no recent transactions.',
-};
 
 export function useRecentContacts() {
   const client = useQueryClient();
@@ -24,7 +21,7 @@ export function useRecentContacts() {
       if (result.kind === 'ok' && Array.isArray(result.data)) return result.data.filter(isRecord);
       if (signal.aborted) throw new Error('closed');
       // A refused reply says so; a call that failed says nothing. Either way the last list stays.
-      if (result.kind !== 'failed') showSnackbar(recentMessages.refused);
+      if (result.kind !== 'failed') showSnackbar(mobilepayTexts.t('noRecent'));
       return client.getQueryData<readonly MemberRecord[]>(mobilePayKeys.recent) ?? [];
     },
     staleTime: 0,

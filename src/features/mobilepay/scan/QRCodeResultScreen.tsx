@@ -1,4 +1,6 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { colors, Constants, spacing } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -14,12 +16,13 @@ const USER_PICTURE = require('../../../../assets/images/user.png') as number;
 export function QRCodeResultScreen() {
   const scanned: unknown = useScreenParams<'QRCodeResultScreen'>()?.upiUrl;
   const c = useQRCodeResult(typeof scanned === 'string' ? scanned : '');
+  const t = useTexts(mobilepayTexts);
   const pic = c.payee?.payeePic && /^https?:\/\//i.test(c.payee.payeePic) ? c.payee.payeePic : null;
 
   let body;
   if (c.isLoading) {
     body = (
-      <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+      <View style={styles.center} accessibilityLabel={t('loading')} accessibilityState={{ busy: true }}>
         <ActivityIndicator size="large" color={Constants.primaryColor} />
       </View>
     );
@@ -33,12 +36,12 @@ export function QRCodeResultScreen() {
     body = (
       <ScrollView contentContainerStyle={[columnStyles.form, styles.form]} keyboardShouldPersistTaps="handled">
         <Image source={pic ? { uri: pic } : USER_PICTURE} style={styles.photo} accessibilityIgnoresInvertColors />
-        <Text style={styles.name}>{c.payee?.payeeName ?? 'User Name'}</Text>
-        <Text style={styles.upi}>{`UPI ID: ${c.payee?.upiId ?? c.upiUrl}`}</Text>
-        <Text style={styles.caption}>{c.amountFixed ? 'Amount set by this QR code' : 'Enter Amount'}</Text>
+        <Text style={styles.name}>{c.payee?.payeeName ?? t('userName')}</Text>
+        <Text style={styles.upi}>{t('upiId', { upiId: c.payee?.upiId ?? c.upiUrl })}</Text>
+        <Text style={styles.caption}>{c.amountFixed ? t('amountFixed') : t('enterAmountCaption')}</Text>
         <TextField
-          accessibilityLabel="Amount"
-          placeholder="Enter Amount in Rupees"
+          accessibilityLabel={t('amount')}
+          placeholder={t('amountPlaceholder')}
           keyboardType="numeric"
           leftIcon="currency-inr"
           value={c.amount}
@@ -53,7 +56,7 @@ export function QRCodeResultScreen() {
 
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Payment Details" />
+      <BuildAppBar title={t('paymentDetails')} />
       {body}
     </View>
   );

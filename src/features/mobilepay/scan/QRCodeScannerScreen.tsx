@@ -1,28 +1,31 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { colors, Constants, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
-import { scannerMessages, useQRCodeScanner } from './useQRCodeScanner';
+import { useQRCodeScanner } from './useQRCodeScanner';
 import { columnStyles } from '@/widgets/PageColumn';
 
 /** "banking/scanpay": the camera scanner; a UPI code opens its payment details. */
 export function QRCodeScannerScreen() {
   const c = useQRCodeScanner();
+  const t = useTexts(mobilepayTexts);
   const Scanner = c.View;
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Scan and Pay" />
+      <BuildAppBar title={t('scanAndPay')} />
       <View style={[columnStyles.form, styles.camera]}>
         {Scanner ? (
           <Scanner
             onCodes={c.onCodes}
             paused={c.paused}
             verdict={c.verdict}
-            caption={scannerMessages.caption}
+            caption={t('scanCaption')}
             onCameraError={c.onCameraError}
           />
         ) : c.cameraError ? null : (
-          <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+          <View style={styles.center} accessibilityLabel={t('loading')} accessibilityState={{ busy: true }}>
             <ActivityIndicator size="large" color={Constants.primaryColor} />
           </View>
         )}
@@ -33,7 +36,7 @@ export function QRCodeScannerScreen() {
         ) : null}
       </View>
       <View style={[columnStyles.form, styles.actions]}>
-        <Button label="Choose a picture" icon="image-outline" busy={c.choosing} onPress={() => void c.choosePicture()} />
+        <Button label={t('choosePicture')} icon="image-outline" busy={c.choosing} onPress={() => void c.choosePicture()} />
       </View>
     </View>
   );

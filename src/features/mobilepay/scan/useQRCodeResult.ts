@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { isRecord } from '@/core/json';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
@@ -11,16 +12,6 @@ import { fieldOr } from '../records';
 import { postCall } from '../request';
 import { codeAmount } from './codeAmount';
 import { readPaymentAmount } from './qrRules';
-
-export const resultMessages = {
-  noResult: 'No result found.',
-  lookUpHttpError: 'Failed to fetch UPI details.',
-  lookUpFailed: 'Error fetching UPI data',
-  invalidAmount: 'Please enter a valid amount',
-  notVerified: 'MPIN verification failed.',
-  httpError: 'Something Went Wrong.',
-  failed: 'Failed to transfer amount.',
-};
 
 /** The payee the server made of the scanned text; each field absent when it sent none. */
 export interface Payee {
@@ -51,11 +42,11 @@ async function fetchUpiData(upiUrl: string, signal: AbortSignal): Promise<LookUp
       };
     }
     case 'refused':
-      return { kind: 'error', text: result.message ?? resultMessages.noResult };
+      return { kind: 'error', text: result.message ?? mobilepayTexts.t('noResult') };
     case 'httpError':
-      return { kind: 'error', text: resultMessages.lookUpHttpError };
+      return { kind: 'error', text: mobilepayTexts.t('upiLookUpHttpError') };
     case 'failed':
-      return { kind: 'error', text: resultMessages.lookUpFailed };
+      return { kind: 'error', text: mobilepayTexts.t('upiLookUpFailed') };
   }
 }
 
@@ -84,7 +75,7 @@ export function useQRCodeResult(upiUrl: string) {
   const handleSendTransaction = async () => {
     const value = readPaymentAmount(amount);
     if (!checkingAgain && value === null) {
-      showSnackbar(resultMessages.invalidAmount);
+      showSnackbar(mobilepayTexts.t('invalidAmount'));
       return;
     }
     try {
@@ -100,7 +91,7 @@ export function useQRCodeResult(upiUrl: string) {
         case 'ignored':
           return;
         case 'notVerified':
-          alertDialog(resultMessages.notVerified);
+          alertDialog(mobilepayTexts.t('notVerified'));
           return;
         case 'paid': {
           setTyped('');
@@ -116,13 +107,13 @@ export function useQRCodeResult(upiUrl: string) {
           return;
         }
         case 'refused':
-          alertDialog(result.statusCode === 200 && result.message ? result.message : resultMessages.httpError);
+          alertDialog(result.statusCode === 200 && result.message ? result.message : mobilepayTexts.t('httpError'));
           return;
         case 'unknown':
           alertDialog(unknownOutcomeTexts.notice);
       }
     } catch {
-      if (shown.current) alertDialog(resultMessages.failed);
+      if (shown.current) alertDialog(mobilepayTexts.t('transferFailed'));
     }
   };
 
@@ -130,7 +121,7 @@ export function useQRCodeResult(upiUrl: string) {
     isLoading: lookUp.isPending || payment.sending,
     busy: payment.busy,
     payment,
-    payLabel: checkingAgain ? unknownOutcomeTexts.checkAgain : 'Pay',
+    payLabel: checkingAgain ? unknownOutcomeTexts.checkAgain : mobilepayTexts.t('pay'),
     errorText: lookUp.data?.kind === 'error' ? lookUp.data.text : '',
     payee,
     upiUrl,

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { useMountedRef } from '@/core/hooks';
 import { showSnackbar } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
 import { platform } from '@/platform';
 import type { QrScannerViewProps, ScanVerdict } from '@/platform/types';
 import { validateQRCode } from './qrRules';
-
-export const scannerMessages = {
-  caption: 'Scan any QR code',
-  pictureWithoutCode: 'No QR code found in this picture.',
-  pictureNotUpi: 'This QR code is not a UPI payment code.',
-  pictureUnreadable: 'The picture could not be read.',
-  scannerUnavailable: 'The scanner could not be loaded.',
-};
 
 /** How long the code just paid must be out of sight before it opens its result again. */
 export const SAME_CODE_GAP_MS = 2000;
@@ -38,7 +31,7 @@ export function useQRCodeScanner() {
         if (shown.current) setView(() => component);
       })
       .catch(() => {
-        if (shown.current) setCameraError(scannerMessages.scannerUnavailable);
+        if (shown.current) setCameraError(mobilepayTexts.t('scannerUnavailable'));
       });
   }, [scanner, shown]);
 
@@ -91,18 +84,18 @@ export function useQRCodeScanner() {
       if (!shown.current) return;
       if (scan.kind === 'cancelled') return;
       if (scan.kind === 'noCode') {
-        showSnackbar(scannerMessages.pictureWithoutCode);
+        showSnackbar(mobilepayTexts.t('pictureWithoutCode'));
         return;
       }
       if (!validateQRCode(scan.text)) {
         setVerdict('refused');
-        showSnackbar(scannerMessages.pictureNotUpi);
+        showSnackbar(mobilepayTexts.t('pictureNotUpi'));
         return;
       }
       setVerdict('accepted');
       accept(scan.text);
     } catch {
-      if (shown.current) showSnackbar(scannerMessages.pictureUnreadable);
+      if (shown.current) showSnackbar(mobilepayTexts.t('pictureUnreadable'));
     } finally {
       if (shown.current) setChoosing(false);
     }

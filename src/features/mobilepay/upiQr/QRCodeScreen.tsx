@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { useTexts } from '@/core/i18n';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { colors, Constants, radii, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
@@ -15,11 +17,12 @@ const QR_SIZE = 200;
 export function QRCodeScreen() {
   const qrView = useRef<View>(null);
   const c = useQRCode(qrView);
+  const t = useTexts(mobilepayTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Recieve Money" />
+      <BuildAppBar title={t('receiveMoney')} />
       {c.isLoading ? (
-        <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+        <View style={styles.center} accessibilityLabel={t('loading')} accessibilityState={{ busy: true }}>
           <ActivityIndicator size="large" color={Constants.primaryColor} />
         </View>
       ) : (
@@ -29,19 +32,19 @@ export function QRCodeScreen() {
             {c.paymentText ? (
               <QRCode value={c.paymentText} size={QR_SIZE} ecl="M" quietZone={12} />
             ) : (
-              <Icon name="image-outline" size={QR_SIZE * 0.8} color={colors.placeholderIcon} accessibilityLabel="No QR code" />
+              <Icon name="image-outline" size={QR_SIZE * 0.8} color={colors.placeholderIcon} accessibilityLabel={t('noQr')} />
             )}
           </View>
-          <Text style={styles.upi}>{`UPI ID: ${c.details.upiId}`}</Text>
+          <Text style={styles.upi}>{t('upiId', { upiId: c.details.upiId })}</Text>
           <Button
-            label={c.canShare ? 'Share UPI ID and QR Code' : 'Copy UPI Details'}
+            label={c.canShare ? t('shareUpi') : t('copyUpi')}
             icon={c.canShare ? 'share-variant' : 'content-copy'}
             busy={c.working === 'share'}
             disabled={c.working !== null}
             onPress={() => void c.shareUpiDetails()}
           />
           <Button
-            label="Download QR Code"
+            label={t('downloadQr')}
             icon="download"
             variant="outlined"
             busy={c.working === 'download'}

@@ -1,3 +1,4 @@
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { isRecord } from '@/core/json';
 
 /** The associate's own UPI details, as "QRCodeManagement" sends them. */
@@ -49,21 +50,17 @@ export function ownPaymentText(details: OwnQrDetails): string {
 }
 
 export function shareText(upiId: string): string {
-  return (
-    'Pay using any UPI app do Seamlesh Payments with Norvexa.\n' +
-    'UPI ID: ' +
-    upiId +
-    '\n\n' +
-    'Or scan the QR code to make the payment.'
-  );
+  return mobilepayTexts.t('shareText', { upiId });
 }
 
 /** The rows under the code: label and value, "N/A" for an empty value. */
 export function bankDetailRows(details: OwnQrDetails): { label: string; value: string }[] {
-  return [
-    ['Bank Name', details.bankName],
-    ['IFSC Code', details.ifscCode],
-    ['Account Number', details.accountNumber],
-    ['Holder Name', details.holderName],
-  ].map(([label, value]) => ({ label, value: value === '' ? 'N/A' : value }));
+  return (
+    [
+      ['bankName', details.bankName],
+      ['ifscCode', details.ifscCode],
+      ['accountNumber', details.accountNumber],
+      ['holderName', details.holderName],
+    ] as const
+  ).map(([label, value]) => ({ label: mobilepayTexts.t(label), value: value === '' ? mobilepayTexts.t('notAvailable') : value }));
 }

@@ -1,4 +1,5 @@
 import { errorText } from '@/core/json';
+import { mobilepayTexts } from '@/core/i18n/en/mobilepay';
 import { useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { useMountedRef } from '@/core/hooks';
@@ -10,17 +11,6 @@ import { mobilePayKeys } from '../queryKeys';
 import { postCall } from '../request';
 import { EMPTY_DETAILS, ownPaymentText, readOwnQrDetails, shareText, type OwnQrDetails } from './ownQr';
 
-export const qrMessages = {
-  loadFailed: 'Failed to load data',
-  errorPrefix: 'An error occurred: ',
-  downloadFailed: 'Failed to download QR code',
-  downloadErrorPrefix: 'Error downloading QR code: ',
-  downloadedPrefix: 'QR Code downloaded to ',
-  shareErrorPrefix: 'Error: ',
-  /** Where there is no share sheet, the share text goes to the clipboard instead. */
-  copied: 'UPI details copied',
-};
-
 export const QR_FILE_NAME = 'QR_Code.png';
 
 async function fetchDetails(signal: AbortSignal): Promise<OwnQrDetails> {
@@ -30,12 +20,16 @@ async function fetchDetails(signal: AbortSignal): Promise<OwnQrDetails> {
     try {
       return readOwnQrDetails(result.data);
     } catch (error) {
-      showSnackbar(qrMessages.errorPrefix + errorText(error));
+      showSnackbar(mobilepayTexts.t('errorOccurred', { error: errorText(error) }));
       return EMPTY_DETAILS;
     }
   }
   if (signal.aborted) throw new Error('closed');
-  showSnackbar(result.kind === 'failed' ? qrMessages.errorPrefix + errorText(result.error) : qrMessages.loadFailed);
+  showSnackbar(
+    result.kind === 'failed'
+      ? mobilepayTexts.t('errorOccurred', { error: errorText(result.error) })
+      : mobilepayTexts.t('qrLoadFailed'),
+  );
   return EMPTY_DETAILS;
 }
 
@@ -66,9 +60,9 @@ export function useQRCode(qrView: RefObject<View | null>) {
     try {
       const saved = await saveQr();
       if (!shown.current) return;
-      showSnackbar(saved ? qrMessages.downloadedPrefix + saved.uri : qrMessages.downloadFailed);
+      showSnackbar(saved ? mobilepayTexts.t('downloaded', { uri: saved.uri }) : mobilepayTexts.t('downloadFailed'));
     } catch (error) {
-      if (shown.current) showSnackbar(qrMessages.downloadErrorPrefix + errorText(error));
+      if (shown.current) showSnackbar(mobilepayTexts.t('downloadError', { error: errorText(error) }));
     } finally {
       if (shown.current) setWorking(null);
     }
@@ -83,14 +77,15 @@ export function useQRCode(qrView: RefObject<View | null>) {
       const text = shareText(details.upiId);
       if (!canShare) {
         await platform().clipboard.setText(text);
-        if (shown.current) showSnackbar(qrMessages.copied);
+        // Where there is no share sheet, the share text goes to the clipboard instead.
+        if (shown.current) showSnackbar(mobilepayTexts.t('copied'));
         return;
       }
       const saved = await saveQr();
       // Without a picture the text goes alone.
       await platform().share.share({ text, files: saved ? [saved] : [] });
     } catch (error) {
-      if (shown.current) showSnackbar(qrMessages.shareErrorPrefix + errorText(error));
+      if (shown.current) showSnackbar(mobilepayTexts.t('shareError', { error: errorText(error) }));
     } finally {
       if (shown.current) setWorking(null);
     }
