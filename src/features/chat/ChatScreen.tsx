@@ -84,11 +84,10 @@ export function ChatScreen() {
   }, [sendMessage]);
   return (
     <View style={styles.page}>
-      <View style={styles.barBackground}>
-        <View style={[columnStyles.list, styles.bar]}>
-          <View style={styles.title}>
-            <BuildAppBar title={t('title')} column="list" />
-          </View>
+      <BuildAppBar
+        title={t('title')}
+        column="list"
+        trailing={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('loadPrevious')}
@@ -98,8 +97,8 @@ export function ChatScreen() {
           >
             <Icon name="history" size={24} color={colors.text} />
           </Pressable>
-        </View>
-      </View>
+        }
+      />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
           ref={list}
@@ -154,8 +153,6 @@ export function ChatScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.backgroundColor },
   barBackground: { backgroundColor: colors.surface },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
   history: { padding: 12 },
   list: { padding: 12, gap: 8 },
   // A short conversation sits just above the input, where the newest message always is.
