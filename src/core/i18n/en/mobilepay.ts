@@ -18,12 +18,15 @@ export const mobilepayTexts = defineTexts(
     noResult: 'No result found.',
 
     transferInProgress: 'Transfer in progress',
+    conversationEmpty: 'No payments with {name} yet. Enter an amount below to send money.',
     enterAmount: 'Enter amount',
 
     sendMoney: 'Send Money',
     searchContacts: 'Search Contacts',
     newContact: 'New contact',
     noRecent: 'no recent transactions.',
+    recentEmptyTitle: 'No recent payments yet',
+    recentEmptyText: 'Members you pay, and those who pay you, appear here. Tap + to pay a mobile number.',
 
     selectContact: 'Select Contact',
     mobileNumber: 'Mobile number',

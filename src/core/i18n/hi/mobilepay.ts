@@ -15,12 +15,15 @@ export default translation({
   noResult: 'कोई नतीजा नहीं मिला।',
 
   transferInProgress: 'ट्रांसफ़र हो रहा है',
+  conversationEmpty: '{name} के साथ अभी तक कोई पेमेंट नहीं हुआ। पैसे भेजने के लिए नीचे रकम डालें।',
   enterAmount: 'राशि डालें',
 
   sendMoney: 'पैसे भेजें',
   searchContacts: 'संपर्क खोजें',
   newContact: 'नया संपर्क',
   noRecent: 'हाल का कोई लेन-देन नहीं है।',
+  recentEmptyTitle: 'अभी तक कोई पेमेंट नहीं',
+  recentEmptyText: 'आप जिन सदस्यों को पैसे भेजते हैं या जो आपको भेजते हैं, वे यहाँ दिखेंगे। किसी मोबाइल नंबर पर पैसे भेजने के लिए + दबाएँ।',
 
   selectContact: 'संपर्क चुनें',
   mobileNumber: 'मोबाइल नंबर',

@@ -36,6 +36,11 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText(
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 
 describe('the mobile pay conversation', () => {
+  it('a conversation without payments says so once it has loaded', async () => {
+    await openChat({ GetContactTransaction: conversation([]) });
+    expect(await screen.findByText('No payments with Rahul Sharma yet. Enter an amount below to send money.')).toBeOnTheScreen();
+  });
+
   it('shows the member and the bubbles, sent on the right and received on the left', async () => {
     await openChat({
       GetContactTransaction: conversation([

@@ -50,6 +50,14 @@ describe('recent contacts ("banking/mobile_pay")', () => {
     expect(callsTo(server, 'GetMpayList')).toHaveLength(2);
   });
 
+  it('an empty list says where recent payments will appear', async () => {
+    await openRecent({ GetMpayList: json({ status: '1', data: [] }) });
+    expect(await screen.findByText('No recent payments yet')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Members you pay, and those who pay you, appear here. Tap + to pay a mobile number.'),
+    ).toBeOnTheScreen();
+  });
+
   it.each(['Search Contacts', 'New contact'])('"%s" opens "Select Contact"', async (label) => {
     await openRecent({ GetMpayList: json({ status: '1', data: [] }) });
     await fireEvent.press(screen.getByRole('button', { name: label }));
@@ -79,6 +87,8 @@ describe('select contact', () => {
     ];
     await openNew({}, { entries });
     expect(await screen.findByText('Rahul Sharma')).toBeOnTheScreen();
+    // A member without a photo stands for the name's initials, not a blank circle.
+    expect(screen.getByTestId('initials-avatar')).toHaveTextContent('RS');
     const [sent] = bodiesSentTo(server, 'GetContactList');
     expect(typeof sent.PublicContacts).toBe('string');
     expect(JSON.parse(String(sent.PublicContacts))).toEqual([

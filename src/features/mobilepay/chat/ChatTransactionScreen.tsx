@@ -55,6 +55,11 @@ export function ChatTransactionScreen() {
         data={c.transactions}
         keyExtractor={(_t, i) => String(i)}
         renderItem={({ item }) => <TransactionItem transaction={item} />}
+        ListEmptyComponent={
+          c.conversationLoaded ? (
+            <Text style={styles.empty}>{t('conversationEmpty', { name: memberName(c.contact) })}</Text>
+          ) : null
+        }
         testID="conversation"
       />
       <View style={[styles.amountBarBackground, { paddingBottom: insets.bottom + 8 }]}>
@@ -97,6 +102,7 @@ export function ChatTransactionScreen() {
 }
 
 const styles = StyleSheet.create({
+  empty: { fontSize: 15, color: colors.textMuted, textAlign: 'center', paddingHorizontal: 32, paddingTop: 48 },
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   barBackground: { paddingBottom: 10, backgroundColor: Constants.primaryColor },

@@ -138,6 +138,8 @@ export function useChatTransaction(contact: MemberRecord) {
     amount,
     setAmount,
     transactions,
+    /** The first answer has come: an empty list now means no payments, not a list still loading. */
+    conversationLoaded: conversation !== undefined,
     isLoading: payment.sending,
     busy: payment.busy,
     payment,

@@ -46,7 +46,7 @@ export function NewContactScreen() {
               renderItem={(m) => (
                 <ContactListItem
                   member={m}
-                  fallback="empty"
+                  fallback="initials"
                   missingNumber={t('notAvailable')}
                   onPress={() => c.openConversation(m)}
                 />

@@ -38,7 +38,12 @@ export function RecentContactsScreen() {
             renderItem={(m) => <ContactListItem member={m} onPress={() => c.openConversation(m)} />}
             errorText=""
             emptyText=""
-            renderEmpty={() => <View />}
+            renderEmpty={() => (
+              <View style={styles.empty}>
+                <Text style={styles.emptyTitle}>{t('recentEmptyTitle')}</Text>
+                <Text style={styles.emptyText}>{t('recentEmptyText')}</Text>
+              </View>
+            )}
             contentContainerStyle={styles.list}
           />
         </View>
@@ -53,6 +58,9 @@ export function RecentContactsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, gap: 8 },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: colors.textTitle, textAlign: 'center' },
+  emptyText: { fontSize: 15, color: colors.textMuted, textAlign: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,8 +7,8 @@ import { MemberAvatar } from './MemberAvatar';
 interface Props {
   member: MemberRecord;
   onPress: () => void;
-  /** The photo's stand-in: the person icon (recent list) or an empty circle (phone-book matches). */
-  fallback?: 'person' | 'empty';
+  /** The photo's stand-in: the person icon (recent list) or the name's initials (phone-book matches). */
+  fallback?: 'person' | 'initials';
   /** Shown when the member has no number. */
   missingNumber?: string;
 }
@@ -24,7 +24,7 @@ export function ContactListItem({ member, onPress, fallback = 'person', missingN
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MemberAvatar uri={memberImage(member)} fallback={fallback} />
+      <MemberAvatar uri={memberImage(member)} fallback={fallback} name={name} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
