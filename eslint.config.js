@@ -23,6 +23,7 @@ const TEXTS_FROM_CATALOGUES = [
   'src/widgets/LanguageChoice.tsx',
   'src/features/chat/**',
   'src/features/mobilepay/**',
+  'src/features/dashboard/**',
 ];
 
 const features = fs

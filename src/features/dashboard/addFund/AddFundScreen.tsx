@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, Constants, radii, spacing } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -10,9 +12,10 @@ import { columnStyles } from '@/widgets/PageColumn';
 /** "/add-fund": tops up the wallet through the payment page the server makes for the amount. */
 export function AddFundScreen() {
   const c = useAddFund();
+  const t = useTexts(dashboardTexts);
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <BuildAppBar title="Add Funds" />
+      <BuildAppBar title={t('addFunds')} />
       <ScrollView contentContainerStyle={[columnStyles.form, styles.content]} keyboardShouldPersistTaps="handled">
         <LinearGradient
           colors={[colors.fundsHeaderStart, colors.fundsHeaderEnd]}
@@ -20,11 +23,11 @@ export function AddFundScreen() {
           end={{ x: 1, y: 1 }}
           style={styles.header}
         >
-          <Text style={styles.headerTitle}>Add Funds to Your Wallet</Text>
-          <Text style={styles.headerText}>Enter the amount you want to add to your wallet securely and easily.</Text>
+          <Text style={styles.headerTitle}>{t('addFundsHeading')}</Text>
+          <Text style={styles.headerText}>{t('addFundsText')}</Text>
         </LinearGradient>
         <TextField
-          label="Enter Amount"
+          label={t('enterAmount')}
           leftIcon="currency-inr"
           value={c.amount}
           onChangeText={c.setAmount}
@@ -34,7 +37,7 @@ export function AddFundScreen() {
           onSubmitEditing={() => void c.addFunds()}
         />
         <View style={styles.gap} />
-        <Button label="Add to Wallet" onPress={() => void c.addFunds()} busy={c.loading} />
+        <Button label={t('addToWallet')} onPress={() => void c.addFunds()} busy={c.loading} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -3,16 +3,10 @@ import { ApiService, bodyMessage, classifyReply, withTimeout, type ApiReply } fr
 import { invalidateMoneyViews } from '@/core/query/keys';
 import { useQueryClient } from '@/core/query/library';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { showSnackbar } from '@/core/notices';
 import { pushNamed } from '@/navigation/navigator';
-import { decideAddress, REFUSED_ADDRESS_MESSAGE } from '../webView/addressRule';
-
-export const addFundMessages = {
-  emptyAmount: 'Please enter an amount.',
-  initiateFailed: 'Failed to initiate payment.',
-  errorPrefix: 'An error occurred: ',
-  paymentTitle: 'Payment Gateway',
-};
+import { decideAddress } from '../webView/addressRule';
 
 // The payment page is made on the spot; a server that does not answer within this is given up on.
 export const UPI_REQUEST_TIMEOUT_MS = 30000;
@@ -38,35 +32,35 @@ export function useAddFund() {
     // Only the boolean true is success here; 1 is not.
     const outcome = classifyReply(reply, { requireStatusCode200: true, okStatuses: [true] });
     if (outcome.kind === 'failed') {
-      showError(addFundMessages.errorPrefix + errorText(outcome.error));
+      showError(dashboardTexts.t('errorOccurred', { error: errorText(outcome.error) }));
       return;
     }
     if (outcome.kind !== 'ok') {
-      showError(bodyMessage(reply.body) || addFundMessages.initiateFailed);
+      showError(bodyMessage(reply.body) || dashboardTexts.t('initiateFailed'));
       return;
     }
     const address = bodyMessage(outcome.body).trim();
     setPaymentUrl(address || null);
     if (!address) return;
     if (decideAddress(address) === 'refuse') {
-      showError(REFUSED_ADDRESS_MESSAGE);
+      showError(dashboardTexts.t('refusedAddress'));
       return;
     }
     // Money may arrive through the payment page: a kept balance or passbook is asked again when next shown.
     void invalidateMoneyViews(client);
-    void pushNamed('/webview', { title: addFundMessages.paymentTitle, url: address });
+    void pushNamed('/webview', { title: dashboardTexts.t('paymentGateway'), url: address });
   };
 
   const addFunds = () => {
     if (request.busy) return;
     if (amount === '') {
-      showError(addFundMessages.emptyAmount);
+      showError(dashboardTexts.t('emptyAmount'));
       return;
     }
     // A reply after the screen closed is not looked at.
     request.start(amount, {
       onSuccess: onReply,
-      onError: (error) => showError(addFundMessages.errorPrefix + errorText(error)),
+      onError: (error) => showError(dashboardTexts.t('errorOccurred', { error: errorText(error) })),
     });
   };
 

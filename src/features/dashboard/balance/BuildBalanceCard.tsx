@@ -1,16 +1,19 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { BalanceRefreshButton, BalanceVisibilityButton } from '@/widgets/balance/BalanceButtons';
-import { balanceMessages, useBalance } from '@/widgets/balance/useBalance';
+import { useBalance } from '@/widgets/balance/useBalance';
 
 /** The large wallet card: balance masked until the eye is tapped, with a refresh button. No props. */
 export function BuildBalanceCard() {
   const c = useBalance();
+  const t = useTexts(dashboardTexts);
 
   if (c.loading) {
     return (
-      <View style={styles.loading} accessibilityLabel="Loading balance">
+      <View style={styles.loading} accessibilityLabel={t('loadingBalance')}>
         <ActivityIndicator size="large" color={Constants.primaryColor} />
       </View>
     );
@@ -19,16 +22,16 @@ export function BuildBalanceCard() {
   return (
     <View style={styles.card}>
       <View style={styles.balanceRow}>
-        <Text style={styles.label}>{'Account\nBalance'}</Text>
+        <Text style={styles.label}>{t('accountBalanceCard')}</Text>
         {c.failed ? (
           <View style={styles.failure} accessibilityRole="alert">
-            <Text style={styles.failureTitle}>{balanceMessages.loadFailed}</Text>
-            <Text style={styles.failureHint}>{balanceMessages.retryHint}</Text>
+            <Text style={styles.failureTitle}>{t('balanceFailed')}</Text>
+            <Text style={styles.failureHint}>{t('balanceRetryHint')}</Text>
           </View>
         ) : (
           <View style={styles.amount}>
             <Icon name="currency-inr" size={24} color={colors.onPrimary} />
-            <Text style={styles.amountText} accessibilityLabel={c.visible ? undefined : 'Balance hidden'}>
+            <Text style={styles.amountText} accessibilityLabel={c.visible ? undefined : t('balanceHidden')}>
               {c.visible ? c.balance : '***'}
             </Text>
           </View>

@@ -1,4 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, Constants } from '@/core/theme';
 import { pushNamed } from '@/navigation/navigator';
 import { BuildBackgroundGradient } from '@/widgets/BuildBackgroundGradient';
@@ -20,16 +22,17 @@ import { BuildTile } from './widgets/BuildTile';
 import { columnStyles } from '@/widgets/PageColumn';
 
 function Section({ section, open, onHeader }: { section: ServiceSection; open: (a: TileAction) => void; onHeader: () => void }) {
+  const t = useTexts(dashboardTexts);
   const button = section.headerButton;
   return (
     <BuildServiceSection
-      title={section.title}
+      title={t(section.title)}
       style={section.style}
       headerButton={
         button ? (
           <BuildTile
             icon={button.icon}
-            label={button.label}
+            label={t(button.label)}
             colors={Constants.govermentGradientColors}
             iconColor={colors.text}
             width={button.width}
@@ -42,7 +45,7 @@ function Section({ section, open, onHeader }: { section: ServiceSection; open: (
         <BuildServiceTile
           key={tile.label}
           icon={tile.icon}
-          label={tile.label}
+          label={t(tile.label)}
           fontSize={section.fontSize}
           style={section.tileStyle}
           onTap={() => open(tile.action)}
@@ -55,6 +58,7 @@ function Section({ section, open, onHeader }: { section: ServiceSection; open: (
 /** The dashboard's first page: banners, the wallet balance and the service sections. */
 export function HomePage() {
   const c = useHome();
+  const t = useTexts(dashboardTexts);
   const header = (section: ServiceSection) => () => {
     const route = section.headerButton?.route;
     if (route) c.navigateOnce(() => pushNamed(route));
@@ -70,7 +74,7 @@ export function HomePage() {
         <Section section={utilityService} open={c.open} onHeader={header(utilityService)} />
         <BuildBannerSlider kind={BannerName.home} />
         {c.loadingUrls ? (
-          <View style={styles.loading} accessibilityLabel="Loading services">
+          <View style={styles.loading} accessibilityLabel={t('loadingServices')}>
             <ActivityIndicator size="small" color={Constants.primaryColor} />
           </View>
         ) : null}

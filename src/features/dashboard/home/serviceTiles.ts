@@ -1,5 +1,10 @@
-import type { RootStackParamList, RouteName } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/navigator';
 import type { IconName } from '@/widgets/icons/Icon';
+import type { TextKey } from '@/core/i18n';
+import type { dashboardTexts } from '@/core/i18n/en/dashboard';
+
+/** A text of the dashboard's catalogue, read in the language shown when it is drawn or opened. */
+export type DashboardText = TextKey<typeof dashboardTexts>;
 
 /** The keys of "fetchUrl", one service address each. */
 export const SERVICE_URL_KEYS = [
@@ -21,20 +26,21 @@ export type ServiceUrlKey = (typeof SERVICE_URL_KEYS)[number];
 export type ServiceUrls = Record<ServiceUrlKey, string | null>;
 
 export type TileAction =
-  | { kind: 'route'; route: RouteName; params?: RootStackParamList['/comming-soon'] }
+  /** `title`: the coming-soon screen's title. */
+  | { kind: 'route'; route: RouteName; title?: DashboardText }
   /** A screen pushed with its arguments (it has no route name). */
-  | { kind: 'screen'; screen: 'BillerSelectionScreen'; params: RootStackParamList['BillerSelectionScreen'] }
+  | { kind: 'screen'; screen: 'BillerSelectionScreen'; title: DashboardText; category: string }
   /** The server's address for `key` in the web view, or the coming-soon screen without one. */
-  | { kind: 'web'; key: ServiceUrlKey; webTitle: string; soonTitle: string; reloadFirst?: boolean };
+  | { kind: 'web'; key: ServiceUrlKey; webTitle: DashboardText; soonTitle: DashboardText; reloadFirst?: boolean };
 
 export interface ServiceTile {
-  label: string;
+  label: DashboardText;
   icon: IconName;
   action: TileAction;
 }
 
 export interface HeaderButton {
-  label: string;
+  label: DashboardText;
   icon?: IconName;
   width: number;
   height: number;
@@ -42,7 +48,7 @@ export interface HeaderButton {
 }
 
 export interface ServiceSection {
-  title: string;
+  title: DashboardText;
   /** 3: the rounded box holding header and grid; 1: header, then a spaced grid. */
   style: 1 | 3;
   tileStyle: 1 | 2;
@@ -51,7 +57,7 @@ export interface ServiceSection {
   tiles: ServiceTile[];
 }
 
-const web = (key: ServiceUrlKey, title: string, webTitle = title): TileAction => ({
+const web = (key: ServiceUrlKey, title: DashboardText, webTitle = title): TileAction => ({
   kind: 'web',
   key,
   webTitle,
@@ -59,84 +65,84 @@ const web = (key: ServiceUrlKey, title: string, webTitle = title): TileAction =>
 });
 
 export const transferMoney: ServiceSection = {
-  title: 'Transfer Money',
+  title: 'transferMoney',
   style: 3,
   tileStyle: 2,
   fontSize: 12,
-  headerButton: { label: 'Add Funds', icon: 'plus-circle', width: 130, height: 36, route: '/add-fund' },
+  headerButton: { label: 'addFunds', icon: 'plus-circle', width: 130, height: 36, route: '/add-fund' },
   tiles: [
-    { label: 'To Mobile \n Number', icon: 'cellphone', action: { kind: 'route', route: 'banking/mobile_pay' } },
-    { label: 'To Account Number', icon: 'bank', action: { kind: 'route', route: 'banking/transfer' } },
+    { label: 'toMobileNumber', icon: 'cellphone', action: { kind: 'route', route: 'banking/mobile_pay' } },
+    { label: 'toAccountNumber', icon: 'bank', action: { kind: 'route', route: 'banking/transfer' } },
     {
-      label: 'Virtual A/c \n & UPI',
+      label: 'virtualAccountTile',
       icon: 'qrcode',
-      action: { kind: 'route', route: '/comming-soon', params: { title: 'Virtual Account & UPI' } },
+      action: { kind: 'route', route: '/comming-soon', title: 'virtualAccount' },
     },
-    { label: 'Check \n Balance', icon: 'currency-inr', action: { kind: 'route', route: '/wallet' } },
+    { label: 'checkBalance', icon: 'currency-inr', action: { kind: 'route', route: '/wallet' } },
   ],
 };
 
 export const utilityService: ServiceSection = {
-  title: 'Utility Service',
+  title: 'utilityService',
   style: 3,
   tileStyle: 2,
   fontSize: 12,
-  headerButton: { label: 'View All', width: 90, height: 26, route: '/bill-payment' },
+  headerButton: { label: 'viewAll', width: 90, height: 26, route: '/bill-payment' },
   tiles: [
-    { label: 'Recharge', icon: 'cellphone', action: { kind: 'route', route: '/recharge' } },
-    { label: 'DTH', icon: 'television', action: { kind: 'route', route: '/recharge/dth' } },
+    { label: 'recharge', icon: 'cellphone', action: { kind: 'route', route: '/recharge' } },
+    { label: 'dth', icon: 'television', action: { kind: 'route', route: '/recharge/dth' } },
     {
-      label: 'Electricity',
+      label: 'electricity',
       icon: 'lightbulb-outline',
-      action: { kind: 'screen', screen: 'BillerSelectionScreen', params: { title: 'Electricity', category: 'Electric' } },
+      action: { kind: 'screen', screen: 'BillerSelectionScreen', title: 'electricity', category: 'Electric' },
     },
     {
-      label: 'Fastag',
+      label: 'fastag',
       icon: 'car',
-      action: { kind: 'screen', screen: 'BillerSelectionScreen', params: { title: 'Fastag', category: 'FASTag' } },
+      action: { kind: 'screen', screen: 'BillerSelectionScreen', title: 'fastag', category: 'FASTag' },
     },
   ],
 };
 
 export const topServices: ServiceSection = {
-  title: 'Top Services',
+  title: 'topServices',
   style: 3,
   tileStyle: 2,
   fontSize: 11,
   tiles: [
-    { label: 'E-Aadhar', icon: 'fingerprint', action: web('aadharcard', 'E-Aadhar') },
+    { label: 'eAadhar', icon: 'fingerprint', action: web('aadharcard', 'eAadhar') },
     {
-      label: 'DSA Service',
+      label: 'dsaService',
       icon: 'view-dashboard',
-      action: { ...web('indiasales', 'DSA Service'), reloadFirst: true } as TileAction,
+      action: { ...web('indiasales', 'dsaService'), reloadFirst: true } as TileAction,
     },
-    { label: 'PAN Card', icon: 'credit-card', action: web('pancard', 'PAN Card') },
-    { label: 'Ayushman Card', icon: 'cursor-default-click', action: web('ayushmancard', 'Ayushman Card') },
+    { label: 'panCard', icon: 'credit-card', action: web('pancard', 'panCard') },
+    { label: 'ayushmanCard', icon: 'cursor-default-click', action: web('ayushmancard', 'ayushmanCard') },
   ],
 };
 
 export const insuranceService: ServiceSection = {
-  title: 'Insurance Service',
+  title: 'insuranceService',
   style: 1,
   tileStyle: 1,
   fontSize: 12,
   tiles: [
-    { label: 'Car', icon: 'car', action: web('car_insurance', 'Car Insurance') },
-    { label: 'Bike', icon: 'motorbike', action: web('bike_insurance', 'Bike Insurance') },
-    { label: 'Health', icon: 'shield-plus', action: web('health_insurance', 'Health Insurance') },
-    { label: 'Life', icon: 'heart', action: web('life_insurance', 'Life Insurance') },
+    { label: 'car', icon: 'car', action: web('car_insurance', 'carInsurance') },
+    { label: 'bike', icon: 'motorbike', action: web('bike_insurance', 'bikeInsurance') },
+    { label: 'health', icon: 'shield-plus', action: web('health_insurance', 'healthInsurance') },
+    { label: 'life', icon: 'heart', action: web('life_insurance', 'lifeInsurance') },
   ],
 };
 
 export const travelService: ServiceSection = {
-  title: 'Travel Service',
+  title: 'travelService',
   style: 1,
   tileStyle: 1,
   fontSize: 12,
   tiles: [
-    { label: 'FLIGHT', icon: 'airplane', action: web('flight', 'Flight') },
-    { label: 'BUS', icon: 'bus', action: web('bus', 'Bus') },
-    { label: 'Train', icon: 'train', action: web('train', 'Train', 'Trains') },
-    { label: 'HOTEL', icon: 'bed', action: web('hotel', 'Hotel') },
+    { label: 'flightTile', icon: 'airplane', action: web('flight', 'flight') },
+    { label: 'busTile', icon: 'bus', action: web('bus', 'bus') },
+    { label: 'train', icon: 'train', action: web('train', 'train', 'trains') },
+    { label: 'hotelTile', icon: 'bed', action: web('hotel', 'hotel') },
   ],
 };

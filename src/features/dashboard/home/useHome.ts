@@ -1,5 +1,6 @@
 import { useQuery } from '@/core/query/library';
 import { ApiService, callApi, type ApiOutcome } from '@/core/api';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { pushNamed, pushScreen } from '@/navigation/navigator';
 import { useNavigateOnce } from '../layout/useNavigateOnce';
 import { dashboardKeys } from '../queryKeys';
@@ -55,18 +56,21 @@ export function useHome() {
 
   const open = (action: TileAction) => {
     switch (action.kind) {
-      case 'route':
-        navigateOnce(() => pushNamed(action.route, action.params));
+      // Titles go to the screen opened in the language shown now.
+      case 'route': {
+        const { route, title } = action;
+        navigateOnce(() => pushNamed(route, title ? { title: dashboardTexts.t(title) } : undefined));
         return;
+      }
       case 'screen':
-        navigateOnce(() => pushScreen(action.screen, action.params));
+        navigateOnce(() => pushScreen(action.screen, { title: dashboardTexts.t(action.title), category: action.category }));
         return;
       case 'web': {
         if (action.reloadFirst) void loadUrls();
         const url = urls[action.key];
         // An empty address still counts as one: the web view then shows its default page.
-        if (url !== null) navigateOnce(() => pushNamed('/webview', { title: action.webTitle, url }));
-        else navigateOnce(() => pushNamed('/comming-soon', { title: action.soonTitle }));
+        if (url !== null) navigateOnce(() => pushNamed('/webview', { title: dashboardTexts.t(action.webTitle), url }));
+        else navigateOnce(() => pushNamed('/comming-soon', { title: dashboardTexts.t(action.soonTitle) }));
       }
     }
   };

@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, Constants, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { columnStyles } from '@/widgets/PageColumn';
@@ -15,14 +17,15 @@ interface Props {
 }
 
 function Greeting() {
+  const t = useTexts(dashboardTexts);
   const stored = useStoredUser();
-  if (stored.state === 'loading') return <Text style={styles.status}>Loading...</Text>;
-  if (stored.state === 'none') return <Text style={styles.status}>Error fetching user</Text>;
+  if (stored.state === 'loading') return <Text style={styles.status}>{t('loadingUser')}</Text>;
+  if (stored.state === 'none') return <Text style={styles.status}>{t('userFailed')}</Text>;
   return (
     <View>
-      <Text style={styles.welcome}>Welcome,</Text>
+      <Text style={styles.welcome}>{t('welcome')}</Text>
       <Text style={styles.name} numberOfLines={2}>
-        {`Dear, ${stored.user.name}`}
+        {t('dearName', { name: stored.user.name })}
       </Text>
     </View>
   );
@@ -30,10 +33,15 @@ function Greeting() {
 
 /** The scan-and-pay shortcut, the app bar's one action. */
 export function buildActions(onScanPay: () => void) {
+  return <ScanPayButton onScanPay={onScanPay} />;
+}
+
+function ScanPayButton({ onScanPay }: { onScanPay: () => void }) {
+  const t = useTexts(dashboardTexts);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Scan and pay"
+      accessibilityLabel={t('scanAndPay')}
       onPress={onScanPay}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
@@ -44,6 +52,7 @@ export function buildActions(onScanPay: () => void) {
 
 /** The dashboard's app bar: profile, greeting, the menu and scan-and-pay. */
 export function CustomAppBar({ onProfile, onScanPay, onMenu }: Props) {
+  const t = useTexts(dashboardTexts);
   const insets = useSafeAreaInsets();
   const g = Constants.appBarGradient;
   return (
@@ -54,7 +63,13 @@ export function CustomAppBar({ onProfile, onScanPay, onMenu }: Props) {
           <Greeting />
         </View>
         {onMenu ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} hitSlop={6} style={styles.menu}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('openMenu')}
+            onPress={onMenu}
+            hitSlop={6}
+            style={styles.menu}
+          >
             <Icon name="menu" size={28} color={colors.text} />
           </Pressable>
         ) : null}

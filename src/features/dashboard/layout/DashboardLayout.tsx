@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { pageInset } from '@/core/notices';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { Constants, drawerIsRail, layout } from '@/core/theme';
 import { pushTarget, type ScreenTarget } from '@/navigation/navigator';
 import { HomePage } from '../home/HomePage';
@@ -32,6 +34,7 @@ function ShopPage({ url }: { url: string | null }) {
  */
 export function DashboardLayout() {
   const c = useDashboard();
+  const t = useTexts(dashboardTexts);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const rail = drawerIsRail(useWindowDimensions().width);
   // A window widened while the overlay was open shows the rail; narrowed again, it starts closed.
@@ -55,14 +58,16 @@ export function DashboardLayout() {
   }, [rail, focused]);
 
   const entries: DrawerEntry[] = [
-    { title: 'Dashboard', icon: 'view-dashboard', onTap: () => go({ name: '/home' }) },
-    { title: 'Profile', icon: 'account', onTap: () => go({ name: '/profile' }) },
-    { title: 'Change Password', icon: 'form-textbox-password', onTap: () => go({ name: '/change-password' }) },
+    { title: t('dashboard'), icon: 'view-dashboard', onTap: () => go({ name: '/home' }) },
+    { title: t('profile'), icon: 'account', onTap: () => go({ name: '/profile' }) },
+    { title: t('changePassword'), icon: 'form-textbox-password', onTap: () => go({ name: '/change-password' }) },
     // No screen serves AEPS yet.
     { title: 'AEPS', icon: 'fingerprint', onTap: () => go({ name: '/comming-soon', params: { title: 'AEPS' } }) },
-    { title: 'History', icon: 'history', onTap: () => go({ name: '/history' }) },
-    { title: 'Logout', icon: 'logout', onTap: () => void c.logout() },
+    { title: t('history'), icon: 'history', onTap: () => go({ name: '/history' }) },
+    { title: t('logout'), icon: 'logout', onTap: () => void c.logout() },
   ];
+
+  const tabs = TABS.map((tab) => ({ label: t(tab.label), icon: tab.icon }));
 
   const PassbookScreen = dashboardPages.PassbookScreen;
   let page;
@@ -83,7 +88,7 @@ export function DashboardLayout() {
         <View style={styles.body} key={c.selectedIndex}>
           {page}
         </View>
-        <BottomBar tabs={TABS} selectedIndex={c.selectedIndex} onSelect={c.onItemTapped} />
+        <BottomBar tabs={tabs} selectedIndex={c.selectedIndex} onSelect={c.onItemTapped} />
       </View>
       {rail ? null : <SidebarDrawer open={drawerOpen} onClose={closeDrawer} entries={entries} />}
     </View>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, flagColors } from '@/core/theme';
 import { useStoredUser } from './useStoredUser';
 
@@ -43,6 +45,7 @@ interface Props {
 
 /** The associate's picture in the app bar; opens the profile. */
 export function ProfileButton({ onPress }: Props) {
+  const t = useTexts(dashboardTexts);
   const stored = useStoredUser();
   let content;
   if (stored.state === 'loading') {
@@ -69,7 +72,7 @@ export function ProfileButton({ onPress }: Props) {
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onPress} hitSlop={4}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('profile')} onPress={onPress} hitSlop={4}>
       {content}
     </Pressable>
   );

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/core/config';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, Constants, layout, overlayDrawerWidth } from '@/core/theme';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
@@ -34,6 +36,7 @@ export function drawerListTile(icon: IconName, title: string, onTap: () => void)
 }
 
 function DrawerHeader() {
+  const t = useTexts(dashboardTexts);
   const stored = useStoredUser();
   const [avatarFailed, setAvatarFailed] = useState(false);
   const user = stored.state === 'ready' ? stored.user : null;
@@ -56,8 +59,8 @@ function DrawerHeader() {
           <Icon name="account" size={64} color={colors.onPrimary} />
         </View>
       )}
-      <Text style={styles.name}>{name || 'Guest'}</Text>
-      <Text style={styles.email}>{email || 'No Email'}</Text>
+      <Text style={styles.name}>{name || t('guest')}</Text>
+      <Text style={styles.email}>{email || t('noEmail')}</Text>
     </LinearGradient>
   );
 }
@@ -74,9 +77,10 @@ function DrawerContent({ entries }: { entries: DrawerEntry[] }) {
 
 /** On a wide window the drawer stays open beside the page: no barrier, nothing covered. */
 export function SidebarRail({ entries }: { entries: DrawerEntry[] }) {
+  const t = useTexts(dashboardTexts);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.rail, { paddingTop: insets.top }]} testID="drawer-rail" role="navigation" aria-label="Menu">
+    <View style={[styles.rail, { paddingTop: insets.top }]} testID="drawer-rail" role="navigation" aria-label={t('menu')}>
       <DrawerContent entries={entries} />
     </View>
   );
@@ -93,6 +97,7 @@ interface Props {
  * Its header reads the stored record each time it opens.
  */
 export function SidebarDrawer({ open, onClose, entries }: Props) {
+  const t = useTexts(dashboardTexts);
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const width = overlayDrawerWidth(screenWidth);
@@ -124,7 +129,7 @@ export function SidebarDrawer({ open, onClose, entries }: Props) {
         <Pressable
           testID="drawer-barrier"
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('closeMenu')}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />

@@ -3,21 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiService, callApi, type ApiOutcome } from '@/core/api';
 import { config } from '@/core/config';
 import { useBusyAction } from '@/core/hooks';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { sharedKeys } from '@/core/query/keys';
 import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, userFromJson, type User } from '@/core/session';
 import { pushNamedAndClear } from '@/navigation/navigator';
 
-export const dashboardMessages = {
-  profileFailed: 'Failed to update profile.',
-  genericError: 'An error occurred. Please try again later.',
-};
-
+/** The bottom bar's pages, named by their catalogue texts. */
 export const TABS = [
-  { label: 'Home', icon: 'home' },
-  { label: 'Shop', icon: 'shopping-outline' },
-  { label: 'Transaction', icon: 'history' },
+  { label: 'tabHome', icon: 'home' },
+  { label: 'tabShop', icon: 'shopping-outline' },
+  { label: 'tabTransaction', icon: 'history' },
 ] as const;
 
 const AUTO_LOGIN_PATH = 'login/AutoLogin/';
@@ -54,7 +51,7 @@ async function checkLogin(outcome: ApiOutcome, storing: { current: Promise<void>
         await storing.current;
       } catch {
         // A record of another shape changes nothing.
-        showToast(dashboardMessages.genericError, ToastType.error);
+        showToast(dashboardTexts.t('genericError'), ToastType.error);
       }
       return;
     }
@@ -62,16 +59,16 @@ async function checkLogin(outcome: ApiOutcome, storing: { current: Promise<void>
       leaveEndedSession();
       return;
     case 'refused':
-      showToast(outcome.message || dashboardMessages.genericError, ToastType.error);
+      showToast(outcome.message || dashboardTexts.t('genericError'), ToastType.error);
       return;
     case 'validation':
       handleApiErrors(outcome.body);
       return;
     case 'httpError':
-      showToast(dashboardMessages.profileFailed, ToastType.error);
+      showToast(dashboardTexts.t('profileFailed'), ToastType.error);
       return;
     case 'failed':
-      showToast(dashboardMessages.genericError, ToastType.error);
+      showToast(dashboardTexts.t('genericError'), ToastType.error);
   }
 }
 

@@ -1,6 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, Constants } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { formatDayMonthYear } from './dateRange';
@@ -17,6 +19,7 @@ export function DateRangeDialog(props: DateRangeDialogProps) {
 }
 
 function OpenDialog(props: DateRangeDialogProps) {
+  const t = useTexts(dashboardTexts);
   const { draft, setStart, setEnd } = useRangeDraft(props);
   const [editing, setEditing] = useState<End | null>(null);
 
@@ -39,10 +42,10 @@ function OpenDialog(props: DateRangeDialogProps) {
     setEditing((current) => (current === end ? null : end));
   };
 
-  const row = (end: End, label: string) => (
+  const row = (end: End, label: string, spoken: string) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${formatDayMonthYear(draft[end])}`}
+      accessibilityLabel={spoken}
       onPress={() => edit(end)}
       style={[styles.row, editing === end && styles.rowActive]}
     >
@@ -61,8 +64,8 @@ function OpenDialog(props: DateRangeDialogProps) {
       dialogProps={{ accessibilityViewIsModal: true }}
       titleProps={{ accessibilityRole: 'header' }}
     >
-      {row('start', 'Start date')}
-      {row('end', 'End date')}
+      {row('start', t('startDate'), t('startDateIs', { date: formatDayMonthYear(draft.start) }))}
+      {row('end', t('endDate'), t('endDateIs', { date: formatDayMonthYear(draft.end) }))}
       {editing ? (
         <DateTimePicker
           testID="date-picker"

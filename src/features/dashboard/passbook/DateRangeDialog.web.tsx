@@ -1,5 +1,7 @@
 import { WEB_TEXT_FONT } from '@/core/theme/readableDate';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors } from '@/core/theme';
 import { formatInputDate, parseInputDate } from './dateRange';
 import type { DateRangeDialogProps } from './DateRangeDialog.types';
@@ -22,6 +24,7 @@ const inputStyle = {
 } as const;
 
 function OpenDialog(props: DateRangeDialogProps) {
+  const t = useTexts(dashboardTexts);
   const { draft, setStart, setEnd } = useRangeDraft(props);
   const min = formatInputDate(props.minimumDate);
   const max = formatInputDate(props.maximumDate);
@@ -51,11 +54,11 @@ function OpenDialog(props: DateRangeDialogProps) {
       onCancel={props.onCancel}
       onConfirm={props.onConfirm}
       animationType="none"
-      dialogProps={{ role: 'dialog', 'aria-label': 'Select date range' }}
+      dialogProps={{ role: 'dialog', 'aria-label': t('selectRange') }}
       titleProps={{ role: 'heading' }}
     >
-      {field('Start date', draft.start, min, setStart)}
-      {field('End date', draft.end, formatInputDate(draft.start), setEnd)}
+      {field(t('startDate'), draft.start, min, setStart)}
+      {field(t('endDate'), draft.end, formatInputDate(draft.start), setEnd)}
     </DateRangeFrame>
   );
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, layout, radii } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import type { DateRange } from './dateRange';
@@ -17,17 +19,18 @@ interface DateRangeFrameProps {
 
 /** The range dialog's box: title, the platform's own pickers, then Cancel and Save (which hands back the draft). */
 export function DateRangeFrame(props: DateRangeFrameProps) {
+  const t = useTexts(dashboardTexts);
   return (
     <Modal transparent animationType={props.animationType} onRequestClose={props.onCancel}>
       <View style={styles.barrier}>
         <View style={styles.dialog} {...props.dialogProps}>
           <Text style={styles.title} {...props.titleProps}>
-            Select date range
+            {t('selectRange')}
           </Text>
           {props.children}
           <View style={styles.buttons}>
-            <Button variant="text" label="Cancel" color={colors.textMuted} onPress={props.onCancel} style={styles.button} />
-            <Button variant="text" label="Save" onPress={() => props.onConfirm(props.draft)} style={styles.button} />
+            <Button variant="text" label={t('cancel')} color={colors.textMuted} onPress={props.onCancel} style={styles.button} />
+            <Button variant="text" label={t('save')} onPress={() => props.onConfirm(props.draft)} style={styles.button} />
           </View>
         </View>
       </View>

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, Constants, radii } from '@/core/theme';
 import { canGoBack, pop, useScreenName } from '@/navigation/navigator';
 import { Icon } from '@/widgets/icons/Icon';
@@ -8,7 +10,6 @@ import { BuildAsyncList } from '@/widgets/lists';
 import { DateRangeDialog } from './DateRangeDialog';
 import { EnhancedPassbookCard } from './EnhancedPassbookCard';
 import { EARLIEST_DAY } from './dateRange';
-import { passbookMessages } from './fetchPassbook';
 import type { Passbook } from './Passbook';
 import { usePassbook } from './usePassbook';
 import { PageColumn } from '@/widgets/PageColumn';
@@ -27,6 +28,8 @@ export function PassbookScreen() {
   // As a dashboard page it sits under the dashboard's app bar; as "/history" it brings its own.
   const standalone = useScreenName() === '/history';
   const c = usePassbook();
+  const t = useTexts(dashboardTexts);
+  const filterText = c.range ?? t('rangePrompt');
   const insets = useSafeAreaInsets();
   const { openTransaction } = c;
   const onCardPress = useCallback((entry: Passbook) => void openTransaction(entry), [openTransaction]);
@@ -43,7 +46,7 @@ export function PassbookScreen() {
             {canGoBack() ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Back"
+                accessibilityLabel={t('back')}
                 onPress={() => pop()}
                 hitSlop={8}
                 style={styles.back}
@@ -52,25 +55,25 @@ export function PassbookScreen() {
               </Pressable>
             ) : null}
             <Text style={styles.title} accessibilityRole="header">
-              History
+              {t('history')}
             </Text>
           </View>
         ) : null}
         <View style={styles.filterRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={c.filterText}
-            accessibilityHint="Choose the date range"
+            accessibilityLabel={filterText}
+            accessibilityHint={t('rangeHint')}
             onPress={c.selectDateRange}
             style={styles.filter}
           >
-            <Text style={styles.filterText}>{c.filterText}</Text>
+            <Text style={styles.filterText}>{filterText}</Text>
             <Icon name="calendar" size={22} color={Constants.primaryColor} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Export statement"
-            accessibilityHint="Saves the listed transactions as a CSV file"
+            accessibilityLabel={t('exportStatement')}
+            accessibilityHint={t('exportHint')}
             accessibilityState={{ disabled: !c.canExport }}
             disabled={!c.canExport}
             onPress={() => void c.exportShown()}
@@ -85,10 +88,10 @@ export function PassbookScreen() {
           state={c.state}
           renderItem={renderItem}
           keyExtractor={entryKey}
-          errorText={passbookMessages.loadError}
-          emptyText={passbookMessages.noData}
+          errorText={t('loadError')}
+          emptyText={t('noData')}
           onRetry={c.reload}
-          retryLabel="Reload"
+          retryLabel={t('reload')}
           onRefresh={c.refresh}
           drawDistance={PASSBOOK_DRAW_DISTANCE}
           contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}

@@ -3,12 +3,13 @@ import { readableDate } from '@/core/theme/readableDate';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showSnackbar } from '@/core/notices';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, radii, spacing } from '@/core/theme';
 import { pop, useScreenParams } from '@/navigation/navigator';
 import { platform } from '@/platform';
 import { Icon } from '@/widgets/icons/Icon';
 import { columnStyles } from '@/widgets/PageColumn';
-import { passbookMessages } from './fetchPassbook';
 import { isCredit, passbookFromJson, type Passbook } from './Passbook';
 
 /** Arguments of the detail screen. */
@@ -27,13 +28,14 @@ function readPassbook(passbook: unknown): Passbook | null {
 /** The details of one passbook entry, with its transaction id to copy. */
 export function TransactionViewScreen() {
   useNoScreenCapture();
+  const t = useTexts(dashboardTexts);
   const entry = readPassbook(useScreenParams<'TransactionViewScreen'>()?.passbook);
   const insets = useSafeAreaInsets();
 
   const copyId = async (txnid: string) => {
     try {
       await platform().clipboard.setText(txnid);
-      showSnackbar(passbookMessages.copied);
+      showSnackbar(dashboardTexts.t('copied'));
     } catch (error) {
       console.warn('Copying the transaction id failed', error);
     }
@@ -43,13 +45,19 @@ export function TransactionViewScreen() {
     <View style={styles.page}>
       <View style={[styles.appBarBackground, { paddingTop: insets.top }]}>
         <View style={[columnStyles.form, styles.appBar]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            onPress={() => pop()}
+            hitSlop={8}
+            style={styles.back}
+          >
             <Icon name="arrow-left" size={24} color={colors.onPrimary} />
           </Pressable>
           {entry ? (
             <View style={styles.titles}>
               <Text style={styles.title} accessibilityRole="header">
-                {isCredit(entry) ? 'Credited' : 'Debited'}
+                {isCredit(entry) ? t('credited') : t('debited')}
               </Text>
               <Text style={styles.subtitle}>{readableDate(entry.createdAt)}</Text>
             </View>
@@ -59,13 +67,13 @@ export function TransactionViewScreen() {
       {entry ? (
         <ScrollView contentContainerStyle={[columnStyles.form, styles.body]}>
           <View style={styles.idBox}>
-            <Text style={styles.caption}>Transaction ID</Text>
+            <Text style={styles.caption}>{t('transactionId')}</Text>
             <View style={styles.idRow}>
               <Text style={styles.id} numberOfLines={1} ellipsizeMode="tail">
                 {entry.txnid}
               </Text>
               <Pressable accessibilityRole="button" onPress={() => void copyId(entry.txnid)} hitSlop={8} style={styles.copy}>
-                <Text style={styles.copyText}>COPY</Text>
+                <Text style={styles.copyText}>{t('copy')}</Text>
               </Pressable>
             </View>
           </View>
@@ -76,7 +84,7 @@ export function TransactionViewScreen() {
           </View>
         </ScrollView>
       ) : (
-        <Text style={[columnStyles.form, styles.missing]}>This transaction is not available.</Text>
+        <Text style={[columnStyles.form, styles.missing]}>{t('entryMissing')}</Text>
       )}
     </View>
   );

@@ -1,14 +1,9 @@
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { platform } from '@/platform';
 import type { Passbook } from './Passbook';
 import { statementCsv } from './statementCsv';
 
 export const STATEMENT_FILE_NAME = 'passbook-statement.csv';
-
-export const statementMessages = {
-  saved: 'Statement saved in your download directory.',
-  failed: 'Could not export the statement. Please try again.',
-  shareText: 'My NORVEXA passbook statement',
-};
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -33,5 +28,5 @@ export async function exportStatement(entries: readonly Passbook[]): Promise<voi
     mimeType: 'text/csv',
     base64: utf8Base64(statementCsv(entries)),
   });
-  await platform().share.share({ text: statementMessages.shareText, files: [file] });
+  await platform().share.share({ text: dashboardTexts.t('statementShare'), files: [file] });
 }

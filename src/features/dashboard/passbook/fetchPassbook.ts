@@ -3,13 +3,10 @@ import type { PassbookRange } from '@/core/query/keys';
 import { passbookFromJson, type Passbook } from './Passbook';
 import { isoLocalDateTime, type DateRange } from './dateRange';
 
-export const passbookMessages = {
-  prompt: 'Choose the Date Range (Start - End)',
-  loadError: 'Error loading data',
-  noData: 'No Data Available',
+// Why a load failed, for the logs; the screen shows its own error card.
+const failures = {
   invalidFormat: 'Failed to load data: Invalid response format.',
   statusCodePrefix: 'Failed to load data: StatusCode = ',
-  copied: 'Transaction ID copied',
 };
 
 /** How long a passbook load may take before the screen gives up and offers "Reload". */
@@ -21,7 +18,7 @@ export interface PassbookLists {
 }
 
 function entries(list: unknown): Passbook[] {
-  if (!Array.isArray(list)) throw new TypeError(passbookMessages.invalidFormat);
+  if (!Array.isArray(list)) throw new TypeError(failures.invalidFormat);
   return list.map(passbookFromJson);
 }
 
@@ -43,16 +40,16 @@ export async function fetchPassbook(picked: DateRange | null): Promise<PassbookL
   switch (outcome.kind) {
     case 'ok': {
       const data = outcome.data as Record<string, unknown> | null | undefined;
-      if (typeof data !== 'object' || data === null) throw new TypeError(passbookMessages.invalidFormat);
+      if (typeof data !== 'object' || data === null) throw new TypeError(failures.invalidFormat);
       return { banking: entries(data.banking), financial: entries(data.financial) };
     }
     case 'httpError':
-      throw new Error(passbookMessages.statusCodePrefix + outcome.statusCode);
+      throw new Error(failures.statusCodePrefix + outcome.statusCode);
     case 'validation':
-      throw new Error(passbookMessages.statusCodePrefix + 422);
+      throw new Error(failures.statusCodePrefix + 422);
     case 'refused':
     case 'sessionReplaced':
-      throw new Error(passbookMessages.invalidFormat);
+      throw new Error(failures.invalidFormat);
     case 'failed':
       throw outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
   }

@@ -1,6 +1,11 @@
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { isCredit, type Passbook } from './Passbook';
 
-const HEADER = ['Date', 'Description', 'Credit/Debit', 'Amount', 'Transaction ID'];
+/** The column heads, in the language shown when the statement is made. */
+const header = () =>
+  (['columnDate', 'columnDescription', 'columnDirection', 'columnAmount', 'transactionId'] as const).map((key) =>
+    dashboardTexts.t(key),
+  );
 
 /** A spreadsheet reads a cell starting with one of these as a formula. */
 const FORMULA_LEAD = /^[=+\-@\t\r]/;
@@ -25,6 +30,7 @@ export function csvCell(value: string): string {
 
 /** The statement of `entries` as CSV text: a header row, then one row per entry, CRLF line ends. */
 export function statementCsv(entries: readonly Passbook[]): string {
-  const rows = entries.map((e) => [e.createdAt, e.note, isCredit(e) ? 'Credit' : 'Debit', twoDecimals(e.amount), e.txnid]);
-  return [HEADER, ...rows].map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
+  const [credit, debit] = [dashboardTexts.t('credit'), dashboardTexts.t('debit')];
+  const rows = entries.map((e) => [e.createdAt, e.note, isCredit(e) ? credit : debit, twoDecimals(e.amount), e.txnid]);
+  return [header(), ...rows].map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
 }

@@ -3,13 +3,14 @@ import { useQuery, useQueryClient } from '@/core/query/library';
 import { useCallback, useRef, useState } from 'react';
 import { sharedKeys } from '@/core/query/keys';
 import { useBusyAction } from '@/core/hooks';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { showToast, ToastType } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
 import { listStateOf, type ListResult } from '@/widgets/lists';
 import type { Passbook } from './Passbook';
 import { formatDayMonthYear, type DateRange } from './dateRange';
-import { exportStatement, statementMessages } from './exportStatement';
-import { fetchPassbook, passbookMessages, passbookRange } from './fetchPassbook';
+import { exportStatement } from './exportStatement';
+import { fetchPassbook, passbookRange } from './fetchPassbook';
 
 async function banking(picked: DateRange | null): Promise<ListResult<Passbook>> {
   const lists = await fetchPassbook(picked);
@@ -92,22 +93,21 @@ export function usePassbook() {
     if (!shownEntries) return;
     try {
       await exportStatement(shownEntries);
-      showToast(statementMessages.saved, ToastType.success);
+      showToast(dashboardTexts.t('statementSaved'), ToastType.success);
     } catch {
-      showToast(statementMessages.failed, ToastType.error);
+      showToast(dashboardTexts.t('statementFailed'), ToastType.error);
     }
   });
 
-  const filterText = selectedRange
-    ? `${formatDayMonthYear(selectedRange.start)} - ${formatDayMonthYear(selectedRange.end)}`
-    : passbookMessages.prompt;
+  const range = selectedRange ? `${formatDayMonthYear(selectedRange.start)} - ${formatDayMonthYear(selectedRange.end)}` : null;
 
   return {
     state,
     canExport: shownEntries !== null && !exporting,
     exportShown,
     selectedRange,
-    filterText,
+    /** The chosen days, or null for the whole passbook (the view then asks for a range). */
+    range,
     pickerOpen,
     selectDateRange,
     confirmRange,

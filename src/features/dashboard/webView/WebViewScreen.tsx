@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, Constants } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { PageColumn } from '@/widgets/PageColumn';
-import { useWebViewPage, webViewMessages, type WebViewArgs } from './useWebViewPage';
+import { useWebViewPage, type WebViewArgs } from './useWebViewPage';
 
 function Notice({ text, action, onPress }: { text: string; action?: string; onPress?: () => void }) {
   return (
@@ -20,13 +22,13 @@ function Notice({ text, action, onPress }: { text: string; action?: string; onPr
  */
 export function WebViewScreen(props: WebViewArgs) {
   const c = useWebViewPage({ title: props.title, url: props.url });
+  const t = useTexts(dashboardTexts);
   const PageView = c.View;
 
   let body;
-  if (c.pageState === 'refused') body = <Notice text={webViewMessages.refusedAddress} />;
-  else if (c.pageState === 'handedOver')
-    body = <Notice text={webViewMessages.handedOver} action="Open again" onPress={c.openAgain} />;
-  else if (c.viewFailed) body = <Notice text={webViewMessages.viewFailed} action="Try again" onPress={c.retryView} />;
+  if (c.pageState === 'refused') body = <Notice text={t('refusedAddress')} />;
+  else if (c.pageState === 'handedOver') body = <Notice text={t('handedOver')} action={t('openAgain')} onPress={c.openAgain} />;
+  else if (c.viewFailed) body = <Notice text={t('viewFailed')} action={t('tryAgain')} onPress={c.retryView} />;
   else if (!PageView || !c.source) {
     body = (
       <View style={styles.notice}>
@@ -52,7 +54,7 @@ export function WebViewScreen(props: WebViewArgs) {
       <PageColumn kind="list" fill style={styles.body}>
         {body}
         {c.loading ? (
-          <View style={styles.cover} accessibilityLabel="Loading page">
+          <View style={styles.cover} accessibilityLabel={t('loadingPage')}>
             <ActivityIndicator size="large" color={Constants.primaryColor} />
           </View>
         ) : null}

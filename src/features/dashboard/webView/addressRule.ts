@@ -1,6 +1,3 @@
-/** Shown when an address is refused. */
-export const REFUSED_ADDRESS_MESSAGE = 'This address cannot be opened.';
-
 /** What happens to an address the web view is given or a page tries to open. */
 export type AddressDecision = 'open' | 'handOver' | 'refuse';
 

@@ -2,18 +2,10 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'r
 import { config } from '@/core/config';
 import { useScreenParams } from '@/navigation/navigator';
 import { useMountedRef } from '@/core/hooks';
+import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { platform, type WebPageProps, type WebPageSource } from '@/platform';
-import { decideAddress, REFUSED_ADDRESS_MESSAGE } from './addressRule';
-
-export const webViewMessages = {
-  openFailedPrefix: 'Failed to open URL: ',
-  retryFailedPrefix: 'Retry failed for URL: ',
-  retry: 'Retry',
-  refusedAddress: REFUSED_ADDRESS_MESSAGE,
-  handedOver: 'This page was opened outside the app.',
-  viewFailed: 'The page could not be shown.',
-};
+import { decideAddress } from './addressRule';
 
 const DEFAULT_PAGE = require('../../../../assets/html/default_page.html') as number;
 
@@ -48,8 +40,8 @@ async function redirectToBrowser(url: string, mounted: { current: boolean }): Pr
     await platform().urlLauncher.openUrl(url);
   } catch {
     if (!mounted.current) return;
-    showSnackbar(webViewMessages.openFailedPrefix + url, {
-      action: { label: webViewMessages.retry, onPress: () => void retryLaunch(url) },
+    showSnackbar(dashboardTexts.t('openFailed', { url }), {
+      action: { label: dashboardTexts.t('retry'), onPress: () => void retryLaunch(url) },
     });
   }
 }
@@ -58,7 +50,7 @@ async function retryLaunch(url: string): Promise<void> {
   try {
     await platform().urlLauncher.openUrl(url);
   } catch {
-    showSnackbar(webViewMessages.retryFailedPrefix + url);
+    showSnackbar(dashboardTexts.t('retryFailed', { url }));
   }
 }
 
@@ -88,7 +80,7 @@ export function useWebViewPage(args: WebViewArgs) {
   useEffect(() => {
     if (!url || initial.state === 'page') return;
     if (initial.state === 'handedOver') void redirectToBrowser(url, mounted);
-    else showToast(webViewMessages.refusedAddress, ToastType.error);
+    else showToast(dashboardTexts.t('refusedAddress'), ToastType.error);
   }, [url, initial.state, mounted]);
 
   useEffect(() => {
@@ -110,7 +102,7 @@ export function useWebViewPage(args: WebViewArgs) {
       const decision = decideAddress(next, { inPage: true });
       if (decision === 'open') return true;
       if (decision === 'handOver') void redirectToBrowser(next, mounted);
-      else showToast(webViewMessages.refusedAddress, ToastType.error);
+      else showToast(dashboardTexts.t('refusedAddress'), ToastType.error);
       return false;
     },
     [mounted],

@@ -3,6 +3,7 @@ import { navigationRef } from '@/navigation';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { bodyOf, byPath, callsTo, dashboardRoutes, type Routes } from '@/testing/serverRoutes';
+import { chooseLanguage } from '@/core/i18n';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { FakeUrlLauncher, FakeWebView } from '@/platform/testing';
@@ -218,5 +219,51 @@ describe('the home page', () => {
     await fireEvent.press(tile);
     await waitForStack(['/dashboard', '/webview']);
     expect(stack()).toEqual(['/dashboard', '/webview']);
+  });
+});
+
+describe('the home page in Hindi', () => {
+  afterEach(() => chooseLanguage('en'));
+
+  async function openHindiHome() {
+    server.answer(byPath({ ...dashboardRoutes, fetchUrl: urls({ ...ALL_URLS, bus: null }) }));
+    await renderApp({
+      route: '/dashboard',
+      serverOrigin: server.origin,
+      platform: { webView: web, urlLauncher: new FakeUrlLauncher() },
+      before: async () => {
+        await SessionService.login('tok-home-1', sampleUser());
+        await chooseLanguage('hi');
+      },
+    });
+    await screen.findByText('पैसे भेजें');
+    await waitFor(() => expect(screen.queryByLabelText('सेवाएँ लोड हो रही हैं')).not.toBeOnTheScreen());
+  }
+
+  it('names the sections, tiles and bottom bar in Hindi', async () => {
+    await openHindiHome();
+    const titles = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(titles).toEqual(['पैसे भेजें', 'यूटिलिटी सेवाएँ', 'मुख्य सेवाएँ', 'बीमा सेवाएँ', 'यात्रा सेवाएँ']);
+    expect(screen.getByRole('button', { name: 'मोबाइल नंबर पर' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'लेन-देन' })).toBeOnTheScreen();
+    expect(screen.queryByText('Transfer Money')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['कार', '/webview', 'कार बीमा'],
+    ['बस', '/comming-soon', 'बस'],
+    ['वर्चुअल खाता और UPI', '/comming-soon', 'वर्चुअल खाता और UPI'],
+  ])('"%s" opens %s titled "%s"', async (tile, route, title) => {
+    await openHindiHome();
+    await tap(tile);
+    await waitForStack(['/dashboard', route]);
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+  });
+
+  it('hands the biller selection its Hindi title and the category as the server names it', async () => {
+    await openHindiHome();
+    await tap('बिजली');
+    await waitForStack(['/dashboard', 'BillerSelectionScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ title: 'बिजली', category: 'Electric' });
   });
 });

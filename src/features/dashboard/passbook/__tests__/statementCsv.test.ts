@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { activateLanguage } from '@/core/i18n/texts';
 import type { Passbook } from '../Passbook';
 import { csvCell, statementCsv, twoDecimals } from '../statementCsv';
 
@@ -55,6 +56,19 @@ describe('the statement CSV', () => {
         '12-03-2026 10:15:00,Wallet top-up,Credit,500.00,TXN001\r\n' +
         '13-03-2026 09:00:00,Transfer to Ravi,Debit,1250.50,TXN002\r\n',
     );
+  });
+
+  it('in Hindi has Hindi column heads and directions, and every value as sent', async () => {
+    await activateLanguage('hi');
+    try {
+      expect(statementCsv([entry(), entry({ txn: 'Debit', note: 'Transfer to Ravi', amount: '1250.5' })])).toBe(
+        'तारीख,विवरण,क्रेडिट/डेबिट,रकम,ट्रांज़ैक्शन ID\r\n' +
+          '12-03-2026 10:15:00,Wallet top-up,क्रेडिट,500.00,TXN001\r\n' +
+          '12-03-2026 10:15:00,Transfer to Ravi,डेबिट,1250.50,TXN001\r\n',
+      );
+    } finally {
+      await activateLanguage('en');
+    }
   });
 
   it.each([
