@@ -22,6 +22,13 @@ const TEXTS_FROM_CATALOGUES = [
   'src/features/auth/signup/useSignup.ts',
   'src/widgets/LanguageChoice.tsx',
   'src/features/profile/**',
+  'src/widgets/*.{ts,tsx}',
+  'src/widgets/balance/**',
+  'src/widgets/banner/**',
+  'src/widgets/icons/**',
+  'src/widgets/lists/**',
+  'src/widgets/notices/**',
+  'src/navigation/**',
 ];
 
 const features = fs
