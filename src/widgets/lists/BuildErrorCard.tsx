@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { colors, layout, spacing } from '@/core/theme';
+import { useTexts } from '@/core/i18n';
 import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 interface Props {
@@ -13,6 +14,7 @@ interface Props {
 
 /** A white card with a red error icon, the message in bold red and a red retry button. */
 export function BuildErrorCard({ message, onRetry, retryLabel }: Props) {
+  const t = useTexts(commonLazyTexts);
   return (
     <View style={styles.wrap}>
       <View style={styles.card} accessibilityRole="alert">
@@ -20,7 +22,7 @@ export function BuildErrorCard({ message, onRetry, retryLabel }: Props) {
         <Text style={styles.message}>{message}</Text>
         {onRetry ? (
           <Button
-            label={retryLabel ?? commonLazyTexts.t('reload')}
+            label={retryLabel ?? t('reload')}
             icon="refresh"
             color={colors.failure}
             onPress={onRetry}
