@@ -24,6 +24,14 @@ const TEXTS_FROM_CATALOGUES = [
   'src/features/chat/**',
   'src/features/mobilepay/**',
   'src/features/dashboard/**',
+  'src/features/profile/**',
+  'src/widgets/*.{ts,tsx}',
+  'src/widgets/balance/**',
+  'src/widgets/banner/**',
+  'src/widgets/icons/**',
+  'src/widgets/lists/**',
+  'src/widgets/notices/**',
+  'src/navigation/**',
 ];
 
 const features = fs

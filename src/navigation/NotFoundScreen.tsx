@@ -1,13 +1,11 @@
 import { PlaceholderPage } from '@/widgets/placeholders';
 import { useScreenParams } from './navigator';
+import { useTexts } from '@/core/i18n';
+import { commonTexts } from '@/core/i18n/en/common';
 
 /** Shown for a name or an address that no screen answers to. */
 export function NotFoundScreen() {
   const name = useScreenParams<'NotFound'>()?.name;
-  return (
-    <PlaceholderPage
-      title="Page not found"
-      text={name ? `There is no page called "${name}".` : 'There is no page at this address.'}
-    />
-  );
+  const t = useTexts(commonTexts);
+  return <PlaceholderPage title={t('notFound')} text={name ? t('noPageCalled', { name }) : t('noPageHere')} />;
 }

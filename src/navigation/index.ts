@@ -17,4 +17,4 @@ export {
   type ScreenName,
   type ScreenTarget,
 } from './navigator';
-export { handleSessionReplaced, SESSION_REPLACED_MESSAGE } from './sessionReplaced';
+export { handleSessionReplaced } from './sessionReplaced';

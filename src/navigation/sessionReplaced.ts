@@ -3,10 +3,9 @@ import { SessionService } from '@/core/session';
 import { showToast, ToastType } from '@/core/notices';
 import { dialogQueue, silenceUntilStackChanges } from '@/core/notices/toast';
 import { navigationRef, pushNamedAndClear } from './navigator';
+import { commonTexts } from '@/core/i18n/en/common';
 
-export const SESSION_REPLACED_MESSAGE = "You've logined in another device. Please login again to continue.";
-
-const explaining = () => dialogQueue.get().entries.some((entry) => entry.value.message === SESSION_REPLACED_MESSAGE);
+const explaining = () => dialogQueue.get().entries.some((entry) => entry.value.message === commonTexts.t('sessionReplaced'));
 
 /**
  * The server said the session now belongs to another device: forget it, tell the associate, and
@@ -17,7 +16,7 @@ const explaining = () => dialogQueue.get().entries.some((entry) => entry.value.m
 export function handleSessionReplaced(): void {
   if (explaining()) return;
   void SessionService.logout();
-  showToast(SESSION_REPLACED_MESSAGE, ToastType.error, true);
+  showToast(commonTexts.t('sessionReplaced'), ToastType.error, true);
   // What the screens being left still say about their own calls would only hide the reason.
   if (navigationRef.isReady()) silenceUntilStackChanges();
   pushNamedAndClear('/login');

@@ -7,6 +7,8 @@ import { colors, Constants, type ColumnKind } from '@/core/theme';
 import { pop } from '@/navigation/navigator';
 import { Icon } from '@/widgets/icons/Icon';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 interface Props {
   title: string;
@@ -21,6 +23,7 @@ interface Props {
  * back arrow at the column's start edge when there is somewhere to go back to.
  */
 export function BuildAppBar({ title, column = 'form', trailing }: Props) {
+  const t = useTexts(commonLazyTexts);
   const navigation = useNavigation();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const g = Constants.appBarGradient;
@@ -28,7 +31,13 @@ export function BuildAppBar({ title, column = 'form', trailing }: Props) {
     <LinearGradient colors={g.colors} start={g.start} end={g.end}>
       <View style={[columnStyles[column], styles.row, { paddingTop: top }]}>
         {navigation.canGoBack() ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} hitSlop={8} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            onPress={() => pop()}
+            hitSlop={8}
+            style={styles.back}
+          >
             <Icon name="arrow-left" size={24} color={colors.text} />
           </Pressable>
         ) : null}

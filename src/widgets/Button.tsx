@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 import { colors as palette, Constants, radii, type Gradient } from '@/core/theme';
 import { Icon, type IconName } from './icons/Icon';
 import { useBottomActionClearance } from './useBottomActionClearance';
+import { commonTexts } from '@/core/i18n/en/common';
 
 /**
  * filled: a brand-coloured (or `color`) box, at least 52 high, corners of 12.
@@ -60,7 +61,7 @@ export function Button({
       <View
         style={[styles.replaced, { minHeight: boxStyle.minHeight }]}
         accessibilityRole="progressbar"
-        accessibilityLabel={`${label}: working`}
+        accessibilityLabel={commonTexts.t('working', { label })}
         testID={testID}
       >
         <ActivityIndicator color={color} size="large" />

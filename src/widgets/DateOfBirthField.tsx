@@ -6,11 +6,14 @@ import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { fieldLook } from '@/widgets/TextField';
 import { dateOf, dayOf, EARLIEST_BIRTH_DAY, type DateOfBirthFieldProps } from './DateOfBirthField.types';
+import { useTexts } from '@/core/i18n';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 const startOfToday = () => dateOf(dayOf(new Date()));
 
 /** "Date of Birth": not typed, only picked on the device's calendar, 1 January 1900 to today, starting at today. */
 export function DateOfBirthField({ value, format, placeholder, onChange }: DateOfBirthFieldProps) {
+  const t = useTexts(commonLazyTexts);
   const [draft, setDraft] = useState<Date | null>(null);
   const earliest = dateOf(EARLIEST_BIRTH_DAY);
 
@@ -32,10 +35,10 @@ export function DateOfBirthField({ value, format, placeholder, onChange }: DateO
   const shown = value ? format(value) : '';
   return (
     <View style={fieldLook.wrap}>
-      <Text style={fieldLook.label}>Date of Birth</Text>
+      <Text style={fieldLook.label}>{t('dateOfBirth')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Date of Birth"
+        accessibilityLabel={t('dateOfBirth')}
         accessibilityValue={{ text: shown }}
         onPress={openPicker}
         style={[fieldLook.box, styles.box]}
@@ -57,7 +60,7 @@ export function DateOfBirthField({ value, format, placeholder, onChange }: DateO
                 onValueChange={(_event, date) => setDraft(date)}
               />
               <View style={styles.actions}>
-                <Button variant="text" label="Cancel" onPress={() => setDraft(null)} />
+                <Button variant="text" label={t('cancel')} onPress={() => setDraft(null)} />
                 <Button
                   variant="text"
                   label="OK"

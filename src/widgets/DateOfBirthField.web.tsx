@@ -4,12 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, Constants } from '@/core/theme';
 import { fieldLook } from '@/widgets/TextField';
 import { dayOf, EARLIEST_BIRTH_DAY, isoDay, parseBirthDay, type DateOfBirthFieldProps } from './DateOfBirthField.types';
+import { useTexts } from '@/core/i18n';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 /**
  * The browser's own date input, limited to 1 January 1900 to today. Browsers also let a date be
  * typed, so only a whole date within the limits reaches the form; anything else reports null.
  */
 export function DateOfBirthField({ value, placeholder, onChange }: DateOfBirthFieldProps) {
+  const t = useTexts(commonLazyTexts);
   const [typed, setTyped] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const text = typed ?? (value ? isoDay(value) : '');
@@ -31,11 +34,11 @@ export function DateOfBirthField({ value, placeholder, onChange }: DateOfBirthFi
   const showPlaceholder = text === '' && !focused;
   return (
     <View style={fieldLook.wrap}>
-      <Text style={fieldLook.label}>Date of Birth</Text>
+      <Text style={fieldLook.label}>{t('dateOfBirth')}</Text>
       <View style={[fieldLook.box, styles.box, focused && styles.focused]}>
         <input
           type="date"
-          aria-label="Date of Birth"
+          aria-label={t('dateOfBirth')}
           min={isoDay(EARLIEST_BIRTH_DAY)}
           max={isoDay(dayOf(new Date()))}
           value={text}

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { PlaceholderPage } from './placeholders';
+import { commonTexts } from '@/core/i18n/en/common';
 
 interface State {
   failed: boolean;
@@ -25,9 +26,9 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <PlaceholderPage
-        title="Something went wrong"
-        text="The screen could not be shown. Your data is safe on the server."
-        action={{ label: 'Start again', onPress: this.restart }}
+        title={commonTexts.t('failed')}
+        text={commonTexts.t('failedText')}
+        action={{ label: commonTexts.t('startAgain'), onPress: this.restart }}
       />
     );
   }

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Ref 
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, Constants } from '@/core/theme';
 import { useAnimatedValue } from './useAnimatedValue';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 export interface PinFieldHandle {
   /** Empties the field (through `onChange('')`) and lets the next full code complete again. */
@@ -172,7 +173,7 @@ function PinBox({ index, length, char, active, obscure, size, animation, showCur
       ? { 'aria-hidden': true, dataSet: { digit: `${index + 1} of ${length}`, state } }
       : {
           accessible: true,
-          accessibilityLabel: `Digit ${index + 1} of ${length}`,
+          accessibilityLabel: commonLazyTexts.t('digitOf', { digit: index + 1, count: length }),
           'aria-valuetext': state,
         };
   return (

@@ -1,22 +1,25 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SettingProblem } from '@/core/config';
 import { colors, spacing } from '@/core/theme';
+import { useTexts } from '@/core/i18n';
+import { commonTexts } from '@/core/i18n/en/common';
 
 /** Shown instead of the app when a build setting is missing or invalid. */
 export function SettingsErrorScreen({ problems }: { problems: SettingProblem[] }) {
+  const t = useTexts(commonTexts);
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.title} accessibilityRole="header">
-        The app is not configured
+        {t('notConfigured')}
       </Text>
-      <Text style={styles.text}>This build cannot start because of its settings:</Text>
+      <Text style={styles.text}>{t('settingsProblem')}</Text>
       {problems.map((p) => (
         <View key={p.setting} style={styles.row}>
           <Text style={styles.setting}>{p.setting}</Text>
           <Text style={styles.text}>{p.message}</Text>
         </View>
       ))}
-      <Text style={styles.hint}>Set them in .env (or the environment) and build the app again.</Text>
+      <Text style={styles.hint}>{t('settingsHint')}</Text>
     </ScrollView>
   );
 }

@@ -2,6 +2,8 @@ import { forwardRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { colors, Constants, radii } from '@/core/theme';
 import { Icon, type IconName } from './icons/Icon';
+import { useTexts } from '@/core/i18n';
+import { commonTexts } from '@/core/i18n/en/common';
 
 /** The look of a field's label and box; fields that are not text inputs (pickers, PIN rows) take it too. */
 export const fieldLook = StyleSheet.create({
@@ -109,10 +111,11 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
 
 /** The eye button: its name says what pressing it does. */
 export function EyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
+  const t = useTexts(commonTexts);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+      accessibilityLabel={obscured ? t('showPassword') : t('hidePassword')}
       onPress={onToggle}
       hitSlop={8}
     >

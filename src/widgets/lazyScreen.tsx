@@ -4,15 +4,17 @@ import { useIsOffline } from '@/core/network';
 import { Constants } from '@/core/theme';
 import { provideHiddenCharacterCheck } from '@/core/text/humanText';
 import { PlaceholderPage } from './placeholders';
-import { textsReady } from '@/core/i18n';
+import { textsReady, useTexts } from '@/core/i18n';
+import { commonTexts } from '@/core/i18n/en/common';
 
 // Screens take their own props; the table only needs something React can render.
 export type ScreenComponent = ComponentType<any>;
 export type ScreenLoader = () => Promise<ScreenComponent>;
 
 function Loading() {
+  const t = useTexts(commonTexts);
   return (
-    <View style={styles.center} accessibilityLabel="Loading">
+    <View style={styles.center} accessibilityLabel={t('loading')}>
       <ActivityIndicator size="large" color={Constants.primaryColor} />
     </View>
   );
@@ -23,11 +25,12 @@ const LOAD_FAILED = { screenCodeNotLoaded: true };
 
 function CouldNotLoad({ retry }: { retry: () => void }) {
   const offline = useIsOffline();
+  const t = useTexts(commonTexts);
   return (
     <PlaceholderPage
-      title={offline ? 'You are offline' : 'This screen could not be loaded'}
-      text="Check your connection and try again."
-      action={{ label: 'Try again', onPress: retry }}
+      title={offline ? t('offline') : t('notLoaded')}
+      text={t('checkConnection')}
+      action={{ label: t('tryAgain'), onPress: retry }}
     />
   );
 }

@@ -3,11 +3,14 @@ import { colors, Constants, spacing } from '@/core/theme';
 import { canGoBack, pop, pushNamedAndClear } from '@/navigation/navigator';
 import { Button } from './Button';
 import type { ScreenComponent } from './lazyScreen';
+import { useTexts } from '@/core/i18n';
+import { commonTexts } from '@/core/i18n/en/common';
 
 function BackButton() {
+  const t = useTexts(commonTexts);
   return (
     <Button
-      label={canGoBack() ? 'Go back' : 'Start again'}
+      label={canGoBack() ? t('goBack') : t('startAgain')}
       onPress={() => (canGoBack() ? pop() : pushNamedAndClear('/splash'))}
       style={styles.button}
     />
@@ -38,11 +41,12 @@ export function PlaceholderPage({ title, text, label, action }: PlaceholderProps
 /** Stands in for a screen that a later release adds. */
 export function notAvailable(screenName: string): ScreenComponent {
   function NotAvailableScreen() {
+    const t = useTexts(commonTexts);
     return (
       <PlaceholderPage
-        label={`${screenName} not available yet`}
-        title="Not available yet"
-        text="This screen is not available yet."
+        label={t('notAvailableSpoken', { screen: screenName })}
+        title={t('notAvailable')}
+        text={t('notAvailableText')}
       />
     );
   }

@@ -3,11 +3,7 @@ import { isNonEmptyRecord } from '@/core/json';
 import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, userFromJson, type User } from '@/core/session';
-
-export const userReplyMessages = {
-  profileFailed: 'Failed to update profile.',
-  genericError: 'An error occurred. Please try again later.',
-};
+import { profileTexts } from '@/core/i18n/en/profile';
 
 /** How a call that answers the associate's record ended. */
 export type UserReply =
@@ -51,15 +47,15 @@ export function reportNotStored(reply: UserReply): void {
       leaveEndedSession();
       return;
     case 'refused':
-      showToast(outcome.message || userReplyMessages.profileFailed, ToastType.error);
+      showToast(outcome.message || profileTexts.t('profileFailed'), ToastType.error);
       return;
     case 'validation':
       handleApiErrors(outcome.body);
       return;
     case 'httpError':
-      showToast(userReplyMessages.profileFailed, ToastType.error);
+      showToast(profileTexts.t('profileFailed'), ToastType.error);
       return;
     case 'failed':
-      showToast(userReplyMessages.genericError, ToastType.error);
+      showToast(profileTexts.t('genericError'), ToastType.error);
   }
 }

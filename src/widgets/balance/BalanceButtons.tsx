@@ -1,5 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
+import { useTexts } from '@/core/i18n';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 interface ButtonLook {
   size: number;
@@ -24,9 +26,10 @@ function BalanceIconButton({
 
 /** The eye that shows or masks the balance. */
 export function BalanceVisibilityButton({ visible, onPress, ...look }: ButtonLook & { visible: boolean; onPress: () => void }) {
+  const t = useTexts(commonLazyTexts);
   return (
     <BalanceIconButton
-      label={visible ? 'Hide balance' : 'Show balance'}
+      label={visible ? t('hideBalance') : t('showBalance')}
       icon={visible ? 'eye' : 'eye-off'}
       onPress={onPress}
       {...look}
@@ -35,5 +38,6 @@ export function BalanceVisibilityButton({ visible, onPress, ...look }: ButtonLoo
 }
 
 export function BalanceRefreshButton({ onPress, ...look }: ButtonLook & { onPress: () => void }) {
-  return <BalanceIconButton label="Refresh balance" icon="refresh" onPress={onPress} {...look} />;
+  const t = useTexts(commonLazyTexts);
+  return <BalanceIconButton label={t('refreshBalance')} icon="refresh" onPress={onPress} {...look} />;
 }

@@ -2,25 +2,28 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/widgets/icons/Icon';
 import { colors } from '@/core/theme';
 import { BalanceRefreshButton, BalanceVisibilityButton } from './BalanceButtons';
-import { balanceMessages, useBalance } from './useBalance';
+import { useBalance } from './useBalance';
+import { useTexts } from '@/core/i18n';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 /** The compact balance strip for an app bar: masked with four stars until the eye is tapped. No props. */
 export function BuildBalanceCardLite() {
+  const t = useTexts(commonLazyTexts);
   const c = useBalance();
   return (
     <View style={styles.box}>
       {c.loading ? (
-        <ActivityIndicator size="small" color={colors.text} accessibilityLabel="Loading balance" />
+        <ActivityIndicator size="small" color={colors.text} accessibilityLabel={t('loadingBalance')} />
       ) : (
         <>
           {c.failed ? (
             <Text style={styles.failure} accessibilityRole="alert" numberOfLines={2}>
-              {balanceMessages.loadFailed}
+              {t('balanceFailed')}
             </Text>
           ) : (
             <>
               <Icon name="currency-inr" size={16} color={colors.text} />
-              <Text style={styles.amount} accessibilityLabel={c.visible ? undefined : 'Balance hidden'}>
+              <Text style={styles.amount} accessibilityLabel={c.visible ? undefined : t('balanceHidden')}>
                 {c.visible ? c.balance : '****'}
               </Text>
               <BalanceVisibilityButton

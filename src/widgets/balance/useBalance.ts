@@ -3,10 +3,16 @@ import { useQuery, useQueryClient } from '@/core/query/library';
 import { useCallback, useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 import { sharedKeys } from '@/core/query/keys';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
+/** The balance's failure texts in the language chosen (read where they are shown). */
 export const balanceMessages = {
-  loadFailed: 'Balance could not be loaded',
-  retryHint: 'Tap refresh to try again.',
+  get loadFailed() {
+    return commonLazyTexts.t('balanceFailed');
+  },
+  get retryHint() {
+    return commonLazyTexts.t('balanceRetryHint');
+  },
 };
 
 /** How long a balance request may take before the card gives up and offers a retry. */

@@ -16,6 +16,8 @@ import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { colors, radii } from '@/core/theme';
 import { bannerLayout, type BannerName } from './BannerName';
 import { useBannerImages } from './useBannerImages';
+import { useTexts } from '@/core/i18n';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 const native = Platform.OS !== 'web';
 const SLIDE_MS = 800;
@@ -98,6 +100,7 @@ export function BuildBannerSlider({ kind, fallbackImages }: Props) {
 }
 
 function Carousel({ kind, images }: { kind: BannerName; images: readonly string[] }) {
+  const t = useTexts(commonLazyTexts);
   const { height: plannedHeight, intervalMs } = bannerLayout(kind);
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
@@ -181,7 +184,7 @@ function Carousel({ kind, images }: { kind: BannerName; images: readonly string[
             <Pressable
               key={`${i}:${uri}`}
               accessibilityRole="button"
-              accessibilityLabel={`Banner ${i + 1} of ${count}`}
+              accessibilityLabel={t('bannerOf', { number: i + 1, count })}
               accessibilityState={{ selected: i === index }}
               onPress={() => setIndex(i)}
               hitSlop={6}

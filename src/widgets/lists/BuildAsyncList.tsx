@@ -4,6 +4,8 @@ import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type Vie
 import { Constants } from '@/core/theme';
 import { BuildErrorCard } from './BuildErrorCard';
 import type { ListState } from './listState';
+import { commonTexts } from '@/core/i18n/en/common';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 // Fetched with the first list shown: several screens share the list, and a module shared by lazy
 // screens would otherwise land in the bundle every visitor loads at start-up.
@@ -13,7 +15,7 @@ const FlashList = lazy(() =>
 
 function Busy() {
   return (
-    <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+    <View style={styles.center} accessibilityLabel={commonTexts.t('loading')} accessibilityState={{ busy: true }}>
       <ActivityIndicator size="large" color={Constants.primaryColor} />
     </View>
   );
@@ -102,7 +104,7 @@ function LoadedList<T>(props: AsyncListProps<T> & { items: readonly T[]; refresh
         />
       </Suspense>
       {props.refreshing && !pullable ? (
-        <View style={styles.refreshing} pointerEvents="none" accessibilityLabel="Refreshing">
+        <View style={styles.refreshing} pointerEvents="none" accessibilityLabel={commonLazyTexts.t('refreshing')}>
           <ActivityIndicator color={Constants.primaryColor} />
         </View>
       ) : null}

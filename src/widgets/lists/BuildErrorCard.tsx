@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { colors, layout, spacing } from '@/core/theme';
+import { useTexts } from '@/core/i18n';
+import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 
 interface Props {
   message: string;
@@ -11,14 +13,21 @@ interface Props {
 }
 
 /** A white card with a red error icon, the message in bold red and a red retry button. */
-export function BuildErrorCard({ message, onRetry, retryLabel = 'Reload' }: Props) {
+export function BuildErrorCard({ message, onRetry, retryLabel }: Props) {
+  const t = useTexts(commonLazyTexts);
   return (
     <View style={styles.wrap}>
       <View style={styles.card} accessibilityRole="alert">
         <Icon name="alert-circle" size={48} color={colors.failure} />
         <Text style={styles.message}>{message}</Text>
         {onRetry ? (
-          <Button label={retryLabel} icon="refresh" color={colors.failure} onPress={onRetry} style={styles.button} />
+          <Button
+            label={retryLabel ?? t('reload')}
+            icon="refresh"
+            color={colors.failure}
+            onPress={onRetry}
+            style={styles.button}
+          />
         ) : null}
       </View>
     </View>

@@ -9,6 +9,7 @@ import { colors, radii } from '@/core/theme';
 import { TopLayer } from './TopLayer';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { closeDialog, dialogQueue, finishLaneNotice, noticeLane, toastStyle, type Notice } from '@/core/notices/toast';
+import { commonTexts } from '@/core/i18n/en/common';
 
 const TOAST_EDGE = 16;
 /** Until a notice has been laid out, it is taken to be this tall. */
@@ -118,7 +119,7 @@ function AlertDialog({ notice }: { notice: Notice }) {
           {style.title}
         </Text>
         <Text style={styles.dialogText}>{notice.message}</Text>
-        <Button label="Okay" color={style.color} onPress={() => closeDialog(notice.id)} style={styles.okay} />
+        <Button label={commonTexts.t('okay')} color={style.color} onPress={() => closeDialog(notice.id)} style={styles.okay} />
       </View>
     </View>
   );

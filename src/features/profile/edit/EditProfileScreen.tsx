@@ -6,20 +6,23 @@ import { TextField, fieldLook } from '@/widgets/TextField';
 import { FieldLimit } from '@/widgets/FieldLimit';
 import { DateOfBirthField } from '@/widgets/DateOfBirthField';
 import { TEXT_LIMITS } from '@/core/text/humanText';
-import { displayDate, GENDERS } from './profileForm';
+import { displayDate, GENDER_NAMES, GENDERS } from './profileForm';
 import { useEditProfile } from './useEditProfile';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { profileTexts } from '@/core/i18n/en/profile';
 
 /** Name, e-mail, date of birth, gender and location of the stored record; the mobile number is shown only. */
 export function EditProfileScreen() {
   const c = useEditProfile();
+  const t = useTexts(profileTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Edit Profile" />
+      <BuildAppBar title={t('editTitle')} />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[columnStyles.form, styles.form]} keyboardShouldPersistTaps="handled">
           <TextField
-            label="Name"
+            label={t('name')}
             value={c.name}
             onChangeText={c.setName}
             error={c.errors.name}
@@ -27,7 +30,7 @@ export function EditProfileScreen() {
           />
           <FieldLimit length={c.name.length} max={TEXT_LIMITS.profileName} />
           <TextField
-            label="Email"
+            label={t('email')}
             value={c.email}
             onChangeText={c.setEmail}
             error={c.errors.email}
@@ -35,28 +38,28 @@ export function EditProfileScreen() {
             autoCapitalize="none"
             maxLength={TEXT_LIMITS.profileEmail}
           />
-          <TextField label="Phone" value={c.phone} editable={false} error={c.errors.phone} />
+          <TextField label={t('phone')} value={c.phone} editable={false} error={c.errors.phone} />
           <DateOfBirthField value={c.birthDate} format={displayDate} placeholder={displayDate(null)} onChange={c.pickBirthDay} />
           <View style={fieldLook.wrap}>
-            <Text style={fieldLook.label}>Gender</Text>
-            <View style={styles.genders} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+            <Text style={fieldLook.label}>{t('gender')}</Text>
+            <View style={styles.genders} accessibilityRole="radiogroup" accessibilityLabel={t('gender')}>
               {GENDERS.map((g) => (
                 <Pressable
                   key={g}
                   accessibilityRole="radio"
-                  accessibilityLabel={g}
+                  accessibilityLabel={t(GENDER_NAMES[g])}
                   accessibilityState={{ checked: c.gender === g }}
                   aria-checked={c.gender === g}
                   onPress={() => c.setGender(g)}
                   style={[styles.gender, c.gender === g && styles.genderChosen]}
                 >
-                  <Text style={[styles.genderText, c.gender === g && styles.genderTextChosen]}>{g}</Text>
+                  <Text style={[styles.genderText, c.gender === g && styles.genderTextChosen]}>{t(GENDER_NAMES[g])}</Text>
                 </Pressable>
               ))}
             </View>
           </View>
           <TextField
-            label="Location"
+            label={t('location')}
             value={c.location}
             onChangeText={c.setLocation}
             error={c.errors.location}
@@ -64,9 +67,9 @@ export function EditProfileScreen() {
           />
           <FieldLimit length={c.location.length} max={TEXT_LIMITS.profileLocation} />
           {c.reading ? (
-            <ActivityIndicator color={Constants.primaryColor} accessibilityLabel="Loading" />
+            <ActivityIndicator color={Constants.primaryColor} accessibilityLabel={t('loading')} />
           ) : (
-            <Button label="Save" onPress={c.updateProfile} busy={c.saving} />
+            <Button label={t('save')} onPress={c.updateProfile} busy={c.saving} />
           )}
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,6 +1,7 @@
 import { readableDay } from '@/core/theme/readableDate';
 import type { CalendarDay } from '@/widgets/DateOfBirthField.types';
-import { hasHiddenCharacters, hiddenCharactersMessage, isEmptyText } from '@/core/text/humanText';
+import { hasHiddenCharacters, isEmptyText } from '@/core/text/humanText';
+import { profileTexts } from '@/core/i18n/en/profile';
 /** A date of birth as the form keeps it: the calendar date and, when it came from a text, its time. */
 export interface BirthDate {
   year: number;
@@ -15,6 +16,8 @@ export interface BirthDate {
 }
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
+/** The value sent stays English; the screen shows the gender's name in the language chosen. */
+export const GENDER_NAMES = { Male: 'male', Female: 'female', Other: 'other' } as const;
 export type Gender = (typeof GENDERS)[number];
 
 export const EARLIEST_BIRTH_DATE = { year: 1900, month: 1, day: 1 };
@@ -70,7 +73,7 @@ export function formatAge(date: BirthDate | null): string {
 
 /** What the date field shows: "17 May 1990", or "Select Date". */
 export function displayDate(date: CalendarDay | null): string {
-  return date ? readableDay(date.year, date.month, date.day) : 'Select Date';
+  return date ? readableDay(date.year, date.month, date.day) : profileTexts.t('selectDate');
 }
 
 export function isGender(value: unknown): value is Gender {
@@ -92,11 +95,11 @@ export type ProfileErrors = Partial<Record<keyof ProfileFields, string>>;
  */
 export function validateProfile(fields: ProfileFields): ProfileErrors {
   const errors: ProfileErrors = {};
-  if (isEmptyText(fields.name)) errors.name = 'Please enter your name';
-  else if (hasHiddenCharacters(fields.name)) errors.name = hiddenCharactersMessage('Name');
-  if (isEmptyText(fields.email)) errors.email = 'Please enter your email';
-  else if (hasHiddenCharacters(fields.email)) errors.email = 'Please enter a valid email address';
-  if (isEmptyText(fields.phone)) errors.phone = 'Please enter your phone number';
-  if (hasHiddenCharacters(fields.location)) errors.location = hiddenCharactersMessage('Location');
+  if (isEmptyText(fields.name)) errors.name = profileTexts.t('nameMissingError');
+  else if (hasHiddenCharacters(fields.name)) errors.name = profileTexts.t('nameHidden');
+  if (isEmptyText(fields.email)) errors.email = profileTexts.t('emailMissingError');
+  else if (hasHiddenCharacters(fields.email)) errors.email = profileTexts.t('emailInvalid');
+  if (isEmptyText(fields.phone)) errors.phone = profileTexts.t('phoneMissingError');
+  if (hasHiddenCharacters(fields.location)) errors.location = profileTexts.t('locationHidden');
   return errors;
 }

@@ -5,19 +5,22 @@ import { BuildAsyncList } from '@/widgets/lists';
 import { LEVEL_COLOURS, type Level } from './levels';
 import { useLevelPoints } from './useLevelPoints';
 import { PageColumn } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { profileTexts } from '@/core/i18n/en/profile';
 
-const STATE_NAMES = { notStarted: 'not started', inProgress: 'in progress', complete: 'complete' } as const;
+const COUNT_NAMES = { notStarted: 'countNotStarted', inProgress: 'countInProgress', complete: 'countComplete' } as const;
 
 function LevelCard({ level }: { level: Level }) {
+  const t = useTexts(profileTexts);
   return (
     <View style={styles.card}>
       <View style={styles.cardText}>
-        <Text style={styles.title}>{`Level ${level.level}`}</Text>
-        <Text style={styles.points}>{`Required Points: ${level.point}`}</Text>
+        <Text style={styles.title}>{t('level', { level: level.level })}</Text>
+        <Text style={styles.points}>{t('requiredPoints', { points: level.point })}</Text>
       </View>
       <View
         style={[styles.badge, { backgroundColor: LEVEL_COLOURS[level.state] }]}
-        accessibilityLabel={`Count ${level.count}, ${STATE_NAMES[level.state]}`}
+        accessibilityLabel={t(COUNT_NAMES[level.state], { count: level.count })}
         testID={`badge-${level.state}`}
       >
         <Text style={styles.badgeText}>{level.count}</Text>
@@ -29,9 +32,10 @@ function LevelCard({ level }: { level: Level }) {
 /** Each auto-pool level: the points it requires and the count reached. */
 export function LevelPointsScreen() {
   const c = useLevelPoints();
+  const t = useTexts(profileTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Levels & Points" column="list" />
+      <BuildAppBar title={t('levelsTitle')} column="list" />
       <PageColumn kind="list" fill>
         <BuildAsyncList
           state={c.state}
@@ -42,8 +46,8 @@ export function LevelPointsScreen() {
           renderEmpty={() => (
             <View style={styles.empty}>
               <Image source={require('../../../../assets/images/empty_placeholder.png')} style={styles.emptyPicture} />
-              <Text style={styles.emptyTitle}>No Levels Available</Text>
-              <Text style={styles.emptyText}>Start earning points to unlock levels.</Text>
+              <Text style={styles.emptyTitle}>{t('noLevels')}</Text>
+              <Text style={styles.emptyText}>{t('noLevelsText')}</Text>
             </View>
           )}
           contentContainerStyle={styles.list}

@@ -5,8 +5,7 @@ import { useQuery } from '@/core/query/library';
 import { listStateOf } from '@/widgets/lists';
 import { profileKeys } from '../queryKeys';
 import { readLevelReply, type Level } from './levels';
-
-export const levelMessages = { failedPrefix: 'Error fetching referrals: ' };
+import { profileTexts } from '@/core/i18n/en/profile';
 
 /** `fetchLevelsData`: the levels, or none after a refusal or failure (which it reports). */
 async function fetchLevelsData({ signal }: { signal: AbortSignal }): Promise<Level[]> {
@@ -16,7 +15,7 @@ async function fetchLevelsData({ signal }: { signal: AbortSignal }): Promise<Lev
     if (read.ok) return read.levels;
     showToast(read.message, ToastType.error);
   } catch (error) {
-    if (!signal.aborted) showToast(levelMessages.failedPrefix + errorText(error), ToastType.error);
+    if (!signal.aborted) showToast(profileTexts.t('referralsFailed', { error: errorText(error) }), ToastType.error);
   }
   return [];
 }

@@ -4,11 +4,11 @@ import { colors, Constants, rewardColors, spacing } from '@/core/theme';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
-import { columnLayout, REPURCHASE_TABLE, royaltyTable, type IncomeTable } from './incomeTables';
+import { columnLayout, repurchaseTable, royaltyTable, type IncomeTable } from './incomeTables';
+import { useTexts } from '@/core/i18n';
+import { profileTexts } from '@/core/i18n/en/profile';
 import { usePrime } from './usePrime';
 import { columnStyles } from '@/widgets/PageColumn';
-
-const ROYALTY_TABLE = royaltyTable();
 
 function IncomeBlock({ heading, lines }: { heading?: string; lines: readonly string[] }) {
   return (
@@ -60,44 +60,30 @@ function IncomeTableView({ rows, label }: { rows: IncomeTable; label: string }) 
 /** The income plans of prime membership and, for an associate who is not a member, its purchase. */
 export function PrimeMembershipScreen() {
   const c = usePrime();
+  const t = useTexts(profileTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Prime Membership" column="list" />
+      <BuildAppBar title={t('primeTitle')} column="list" />
       {c.busy ? (
-        <ActivityIndicator style={styles.busy} size="large" color={Constants.primaryColor} accessibilityLabel="Loading" />
+        <ActivityIndicator style={styles.busy} size="large" color={Constants.primaryColor} accessibilityLabel={t('loading')} />
       ) : (
         <ScrollView contentContainerStyle={[columnStyles.list, styles.column]}>
           {c.isPrime ? (
             <Image
               source={require('../../../../assets/images/prime-member.png')}
               style={styles.memberPicture}
-              accessibilityLabel="Prime member"
+              accessibilityLabel={t('primeMember')}
             />
           ) : null}
           <Image source={require('../../../../assets/images/prime-1.png')} style={styles.picture} />
-          <IncomeBlock
-            heading="REPURCHASE INCOME"
-            lines={[
-              'If every member purchases products worth only ₹1,000 collectively in a month, your monthly referral income will be:',
-            ]}
-          />
-          <IncomeTableView rows={REPURCHASE_TABLE} label="Repurchase income table" />
-          <Text style={[styles.total, styles.centred]}>Total Monthly Referral Income: ₹11,12,300</Text>
+          <IncomeBlock heading={t('repurchaseHeading')} lines={[t('repurchaseText')]} />
+          <IncomeTableView rows={repurchaseTable()} label={t('repurchaseTable')} />
+          <Text style={[styles.total, styles.centred]}>{t('repurchaseTotal')}</Text>
           <Image source={require('../../../../assets/images/prime-2.png')} style={styles.picture} />
-          <IncomeBlock
-            heading="CTO ROYALITY INCOME"
-            lines={[
-              "1% of the company's monthly profit will be distributed at the end of the month among all members who fulfill the requirement of enrolling 5 prime members during that month.",
-            ]}
-          />
-          <IncomeBlock
-            heading="PRIME ROYALITY INCOME"
-            lines={[
-              'If 1 prime member joins our community, 10 points are generated globally. Whenever a Prime member joins us, you will get royalty:',
-            ]}
-          />
-          <IncomeTableView rows={ROYALTY_TABLE} label="Prime royalty income table" />
-          <Text style={styles.total}>Total Prime Royality income: ₹1,24,84,542.00</Text>
+          <IncomeBlock heading={t('ctoHeading')} lines={[t('ctoText')]} />
+          <IncomeBlock heading={t('royaltyHeading')} lines={[t('royaltyText')]} />
+          <IncomeTableView rows={royaltyTable()} label={t('royaltyTable')} />
+          <Text style={styles.total}>{t('royaltyTotal')}</Text>
           {c.isPrime ? null : (
             <>
               <BuildPaymentUnknown payment={c.payment} />

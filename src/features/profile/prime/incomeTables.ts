@@ -1,8 +1,16 @@
+import { profileTexts } from '@/core/i18n/en/profile';
+
 /** A table of texts; the first row is the header. */
 export type IncomeTable = readonly (readonly string[])[];
 
-export const REPURCHASE_TABLE: IncomeTable = [
-  ['Level', 'Members', 'Income %', 'Income (₹)'],
+/** The repurchase plan; the header in the language chosen. */
+export const repurchaseTable = (): IncomeTable => [
+  [
+    profileTexts.t('columnLevel'),
+    profileTexts.t('columnMembers'),
+    profileTexts.t('columnIncomePercent'),
+    profileTexts.t('columnIncome'),
+  ],
   ['1', '10', '3%', '₹300'],
   ['2', '100', '2%', '₹2,000'],
   ['3', '1,000', '1%', '₹10,000'],
@@ -12,7 +20,7 @@ export const REPURCHASE_TABLE: IncomeTable = [
 
 /** Levels 1 to 21: the level, 2 to its power, and "₹" with three times that, without grouping. */
 export function royaltyTable(): IncomeTable {
-  const rows: string[][] = [['Level', 'Points', 'Income (₹)']];
+  const rows: string[][] = [[profileTexts.t('columnLevel'), profileTexts.t('columnPoints'), profileTexts.t('columnIncome')]];
   for (let n = 1; n <= 21; n++) {
     const points = 2 ** n;
     rows.push([String(n), String(points), `₹${3 * points}`]);

@@ -8,6 +8,8 @@ import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { profileKeys } from '../queryKeys';
 import type { ApiOutcome } from '@/core/api';
 import { postForUser, readUserReply, reportNotStored } from '../userReply';
+import { profileTexts } from '@/core/i18n/en/profile';
+import { useTexts } from '@/core/i18n';
 
 const PRIME_FEE_RUPEES = 1499;
 
@@ -19,12 +21,6 @@ function refusalOutcome(refusal: { statusCode: number; body: unknown; message: s
   if (status === 401) return { kind: 'sessionReplaced', message: refusal.message };
   return { kind: 'refused', message: refusal.message, status, body: refusal.body };
 }
-
-export const primeTexts = {
-  pay: 'Pay 1,499.00 ',
-  payee: 'Prime membership',
-  notVerified: 'Verification failed or canceled.',
-};
 
 export function usePrime() {
   const shown = useMountedRef();
@@ -52,18 +48,19 @@ export function usePrime() {
   });
 
   const payment = usePayment();
+  const t = useTexts(profileTexts);
 
   /** `buyPrime`: the MPIN on a sheet naming the membership and its fee, then one purchase. */
   const buyPrime = async () => {
     const result = await payment.pay(
       { path: 'prime', body: {}, rules: { okStatuses: [1] } },
-      { amount: PRIME_FEE_RUPEES, payee: primeTexts.payee },
+      { amount: PRIME_FEE_RUPEES, payee: profileTexts.t('primeMembership') },
     );
     switch (result.kind) {
       case 'ignored':
         return;
       case 'notVerified':
-        showToast(primeTexts.notVerified, ToastType.error);
+        showToast(profileTexts.t('notVerified'), ToastType.error);
         return;
       case 'paid': {
         const reply = await readUserReply({ kind: 'ok', data: result.data, body: result.body });
@@ -86,7 +83,7 @@ export function usePrime() {
   return {
     busy: load.isFetching || payment.sending || storedPrime === undefined,
     payment,
-    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : primeTexts.pay,
+    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : t('payPrime'),
     isPrime: shownPrime === '1',
     buyPrime: () => void buyPrime(),
   };

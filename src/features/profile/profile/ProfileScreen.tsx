@@ -11,35 +11,38 @@ import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useProfile } from './useProfile';
 import { columnStyles } from '@/widgets/PageColumn';
 import { LanguageChoice } from '@/widgets/LanguageChoice';
+import { useTexts, type TextKey } from '@/core/i18n';
+import { profileTexts } from '@/core/i18n/en/profile';
 
-const NOT_AVAILABLE = 'Not Available';
+type ProfileKey = TextKey<typeof profileTexts>;
 
-const INFO_ITEMS: readonly { label: string; key: keyof User; icon: IconName }[] = [
-  { label: 'User Id', key: 'user_id', icon: 'card-account-details' },
-  { label: 'Email', key: 'user_email', icon: 'email' },
-  { label: 'Phone', key: 'user_mobile', icon: 'phone' },
-  { label: 'DOB', key: 'dob', icon: 'cake-variant' },
-  { label: 'Gender', key: 'gender', icon: 'gender-male-female' },
-  { label: 'Location', key: 'user_address', icon: 'map-marker' },
+const INFO_ITEMS: readonly { label: ProfileKey; key: keyof User; icon: IconName }[] = [
+  { label: 'userId', key: 'user_id', icon: 'card-account-details' },
+  { label: 'email', key: 'user_email', icon: 'email' },
+  { label: 'phone', key: 'user_mobile', icon: 'phone' },
+  { label: 'dob', key: 'dob', icon: 'cake-variant' },
+  { label: 'gender', key: 'gender', icon: 'gender-male-female' },
+  { label: 'location', key: 'user_address', icon: 'map-marker' },
 ];
 
 function valueOf(user: User, key: keyof User): string {
   const value = user[key];
-  if (typeof value !== 'string' || value === '') return NOT_AVAILABLE;
+  if (typeof value !== 'string' || value === '') return profileTexts.t('notAvailable');
   return key === 'dob' ? readableDate(value) : value;
 }
 
 function RoundPicture({ uri, busy, onPress }: { uri: string | null; busy: boolean; onPress: () => void }) {
+  const t = useTexts(profileTexts);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showImage = uri !== null && uri !== failedUri;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={onPress} style={styles.picture}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('changePicture')} onPress={onPress} style={styles.picture}>
       {showImage ? (
         <Image
           source={{ uri }}
           style={styles.pictureImage}
           onError={() => setFailedUri(uri)}
-          accessibilityLabel="Profile picture"
+          accessibilityLabel={t('picture')}
           testID="profile-picture"
         />
       ) : (
@@ -47,7 +50,7 @@ function RoundPicture({ uri, busy, onPress }: { uri: string | null; busy: boolea
       )}
       {busy ? (
         <View style={styles.pictureBusy}>
-          <ActivityIndicator color={colors.onPrimary} accessibilityLabel="Uploading picture" />
+          <ActivityIndicator color={colors.onPrimary} accessibilityLabel={t('uploadingPicture')} />
         </View>
       ) : null}
     </Pressable>
@@ -89,6 +92,7 @@ function Item({
 const KNOB_TRAVEL = 22;
 
 function LockSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
+  const t = useTexts(profileTexts);
   const position = useAnimatedValue(on ? 1 : 0);
   useEffect(() => {
     const slide = Animated.timing(position, { toValue: on ? 1 : 0, duration: 300, useNativeDriver: false });
@@ -98,7 +102,7 @@ function LockSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel="Screen Lock"
+      accessibilityLabel={t('screenLock')}
       accessibilityState={{ checked: on }}
       onPress={onPress}
       hitSlop={8}
@@ -116,14 +120,21 @@ function LockSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
 
 /** "Logout", quiet among the profile's actions, asks once more before it signs the associate out. */
 function LogoutButton({ onConfirm, busy }: { onConfirm: () => void; busy: boolean }) {
+  const t = useTexts(profileTexts);
   const [asking, setAsking] = useState(false);
-  if (!asking && !busy) return <Button label="Logout" variant="text" icon="logout" onPress={() => setAsking(true)} />;
+  if (!asking && !busy) return <Button label={t('logout')} variant="text" icon="logout" onPress={() => setAsking(true)} />;
   return (
     <View style={styles.confirm} accessibilityRole="alert">
-      <Text style={styles.confirmText}>Log out of Associate App on this device?</Text>
+      <Text style={styles.confirmText}>{t('logoutQuestion')}</Text>
       <View style={styles.confirmButtons}>
-        <Button label="Cancel" variant="outlined" onPress={() => setAsking(false)} disabled={busy} style={styles.confirmButton} />
-        <Button label="Logout" icon="logout" onPress={onConfirm} busy={busy} style={styles.confirmButton} />
+        <Button
+          label={t('cancel')}
+          variant="outlined"
+          onPress={() => setAsking(false)}
+          disabled={busy}
+          style={styles.confirmButton}
+        />
+        <Button label={t('logout')} icon="logout" onPress={onConfirm} busy={busy} style={styles.confirmButton} />
       </View>
     </View>
   );
@@ -132,16 +143,19 @@ function LogoutButton({ onConfirm, busy }: { onConfirm: () => void; busy: boolea
 /** The associate's record and the way into every profile feature. */
 export function ProfileScreen() {
   const c = useProfile();
+  const t = useTexts(profileTexts);
   let body;
   if (c.busy) {
-    body = <ActivityIndicator style={styles.busy} size="large" color={Constants.primaryColor} accessibilityLabel="Loading" />;
+    body = (
+      <ActivityIndicator style={styles.busy} size="large" color={Constants.primaryColor} accessibilityLabel={t('loading')} />
+    );
   } else if (c.expired || !c.user) {
     body = (
       <View style={styles.expired}>
         <Icon name="lock" size={64} color={colors.accentDeep} />
-        <Text style={styles.expiredTitle}>Session Expired</Text>
-        <Text style={styles.expiredText}>Your session has expired. Please log in again to continue.</Text>
-        <Button label="Logout" onPress={c.logout} busy={c.loggingOut} />
+        <Text style={styles.expiredTitle}>{t('sessionExpired')}</Text>
+        <Text style={styles.expiredText}>{t('sessionExpiredText')}</Text>
+        <Button label={t('logout')} onPress={c.logout} busy={c.loggingOut} />
       </View>
     );
   } else {
@@ -156,7 +170,7 @@ export function ProfileScreen() {
           <View style={styles.headerTop}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={c.isPrime ? 'Prime member' : 'Prime membership'}
+              accessibilityLabel={c.isPrime ? t('primeMember') : t('primeMembership')}
               onPress={c.openPrime}
             >
               <Image
@@ -172,50 +186,47 @@ export function ProfileScreen() {
             <RoundPicture uri={c.pictureUri} busy={c.uploading} onPress={c.getImage} />
           </View>
           <View style={styles.nameCard}>
-            <Text style={styles.name}>{user.name ? user.name : 'Name Not Available'}</Text>
-            <Text style={styles.mobile}>{user.user_mobile ? user.user_mobile : 'Mobile Not Available'}</Text>
+            <Text style={styles.name}>{user.name ? user.name : t('nameMissing')}</Text>
+            <Text style={styles.mobile}>{user.user_mobile ? user.user_mobile : t('mobileMissing')}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Refer & Earn"
+            accessibilityLabel={t('referAndEarn')}
             onPress={() => c.open('/refer-earn')}
             style={styles.chip}
           >
             <Icon name="share-variant" size={16} color={colors.onPrimary} />
-            <Text style={styles.chipText}>Refer & Earn</Text>
+            <Text style={styles.chipText}>{t('referAndEarn')}</Text>
           </Pressable>
         </ImageBackground>
-        {c.refreshing ? <ActivityIndicator size="small" color={Constants.primaryColor} accessibilityLabel="Refreshing" /> : null}
+        {c.refreshing ? (
+          <ActivityIndicator size="small" color={Constants.primaryColor} accessibilityLabel={t('refreshing')} />
+        ) : null}
         <View style={styles.card}>
           {INFO_ITEMS.map((item) => (
-            <Item key={item.label} icon={item.icon} label={item.label} value={valueOf(user, item.key)} />
+            <Item key={item.label} icon={item.icon} label={t(item.label)} value={valueOf(user, item.key)} />
           ))}
         </View>
         <View style={styles.card}>
-          <Item icon="whatsapp" label="Customer Support" value={valueOf(user, 'customer_support')} onPress={c.openWhatsApp} />
+          <Item icon="whatsapp" label={t('customerSupport')} value={valueOf(user, 'customer_support')} onPress={c.openWhatsApp} />
           <Item
             icon="fingerprint"
-            label="Screen Lock"
-            value={c.hasBiometrics ? 'Biometric & Screen Locks' : 'Biometric & Screen Locks are not available in a browser'}
+            label={t('screenLock')}
+            value={c.hasBiometrics ? t('locks') : t('locksNotInBrowser')}
             trailing={c.hasBiometrics ? <LockSwitch on={c.isBiometricOn} onPress={c.changeBiometric} /> : <View />}
           />
-          <Item
-            icon="trophy"
-            label="My Prime Points"
-            value="Auto Global Royality points & levels"
-            onPress={() => c.open('/level-points')}
-          />
+          <Item icon="trophy" label={t('primePoints')} value={t('primePointsText')} onPress={() => c.open('/level-points')} />
           <Item
             icon="account-group"
-            label="My Referral Network"
-            value="List of Referred Members"
+            label={t('referralNetwork')}
+            value={t('referredMembers')}
             onPress={() => c.open('/referral-network')}
           />
         </View>
         <LanguageChoice style={styles.language} />
         <View style={styles.buttons}>
-          <Button label="Change Login Password" variant="outlined" onPress={() => c.open('/change-password')} />
-          <Button label="Change Transaction MPIN" variant="outlined" onPress={() => c.open('/change-txn-password')} />
+          <Button label={t('changePassword')} variant="outlined" onPress={() => c.open('/change-password')} />
+          <Button label={t('changeMpin')} variant="outlined" onPress={() => c.open('/change-txn-password')} />
           <LogoutButton onConfirm={c.logout} busy={c.loggingOut} />
         </View>
       </ScrollView>
@@ -223,14 +234,14 @@ export function ProfileScreen() {
   }
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Profile" column="list" trailing={<BuildBalanceCardLite />} />
+      <BuildAppBar title={t('title')} column="list" trailing={<BuildBalanceCardLite />} />
       {body}
       {/* At the column's corner, not the window's. */}
       <View style={styles.fabLayer} pointerEvents="box-none">
         <View style={[columnStyles.list, styles.fabRow]} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Edit profile"
+            accessibilityLabel={t('editProfile')}
             onPress={() => c.open('/profile-edit')}
             style={styles.fab}
           >

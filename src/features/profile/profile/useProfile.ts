@@ -11,18 +11,9 @@ import { SessionService, type User } from '@/core/session';
 import { pushNamed, pushNamedAndClear, type RouteName } from '@/navigation/navigator';
 import { platform, type PickedImage } from '@/platform';
 import { profileKeys } from '../queryKeys';
-import { postForUser, reportNotStored, storeUserRecord, userReplyMessages } from '../userReply';
+import { postForUser, reportNotStored, storeUserRecord } from '../userReply';
 import { whatsAppLink } from './whatsAppLink';
-
-export const profileMessages = {
-  noImage: 'No image selected',
-  pickFailed: 'An error occurred. Please try again.',
-  uploadFailed: 'Failed to upload image. Please try again.',
-  biometricOn: 'Biometric & Screen Locks Enabled',
-  biometricOff: 'Biometric & Screen Locks Disabled',
-  whatsAppMissing: 'Try saving the support number first.',
-  ...userReplyMessages,
-};
+import { profileTexts } from '@/core/i18n/en/profile';
 
 /** The stored record as the screen read it: not yet, none stored, or the record. */
 type StoredRecord = { state: 'reading' } | { state: 'none' } | { state: 'read'; user: User };
@@ -46,16 +37,16 @@ async function handleUploadResponse(reply: Awaited<ReturnType<typeof ApiService.
       leaveEndedSession();
       return;
     case 'refused':
-      showToast(profileMessages.profileFailed, ToastType.error);
+      showToast(profileTexts.t('profileFailed'), ToastType.error);
       return;
     case 'validation':
       handleApiErrors(outcome.body);
       return;
     case 'httpError':
-      showToast(profileMessages.uploadFailed, ToastType.error);
+      showToast(profileTexts.t('uploadFailed'), ToastType.error);
       return;
     case 'failed':
-      showToast(profileMessages.pickFailed, ToastType.error);
+      showToast(profileTexts.t('pickFailed'), ToastType.error);
   }
 }
 
@@ -109,7 +100,7 @@ export function useProfile() {
       try {
         await handleUploadResponse(await ApiService.uploadImage(image));
       } catch {
-        showToast(profileMessages.pickFailed, ToastType.error);
+        showToast(profileTexts.t('pickFailed'), ToastType.error);
       }
     },
   });
@@ -120,12 +111,12 @@ export function useProfile() {
     try {
       image = await platform().imagePicker.pickFromLibrary();
     } catch {
-      showToast(profileMessages.pickFailed, ToastType.error);
+      showToast(profileTexts.t('pickFailed'), ToastType.error);
       return;
     }
     if (!shown.current) return;
     if (!image) {
-      showToast(profileMessages.noImage, ToastType.error);
+      showToast(profileTexts.t('noImage'), ToastType.error);
       return;
     }
     setPicked(image);
@@ -137,7 +128,7 @@ export function useProfile() {
     const next = !isBiometricOn;
     void SessionService.setBiometric(next).catch(() => undefined);
     setBiometricOn(next);
-    showToast(next ? profileMessages.biometricOn : profileMessages.biometricOff, ToastType.success);
+    showToast(next ? profileTexts.t('locksOn') : profileTexts.t('locksOff'), ToastType.success);
   }, [isBiometricOn]);
 
   const openWhatsApp = useCallback(() => {
@@ -145,7 +136,7 @@ export function useProfile() {
     const link = whatsAppLink(config().whatsappUrl, user?.customer_support);
     platform()
       .urlLauncher.openUrl(link)
-      .catch(() => showToast(profileMessages.whatsAppMissing, ToastType.info));
+      .catch(() => showToast(profileTexts.t('whatsAppMissing'), ToastType.info));
   }, [stored]);
 
   const [logout, loggingOut] = useBusyAction(async () => {

@@ -5,19 +5,22 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Icon } from '@/widgets/icons/Icon';
 import { useReferralLink } from './useReferralLink';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { profileTexts } from '@/core/i18n/en/profile';
 
 /** The associate's referral link, to copy or share. */
 export function ReferAndEarnScreen() {
   const c = useReferralLink();
+  const t = useTexts(profileTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Refer & Earn" column="list" />
+      <BuildAppBar title={t('referAndEarn')} column="list" />
       <ScrollView contentContainerStyle={[columnStyles.list, styles.body]}>
         <View style={styles.card}>
-          <Text style={styles.heading}>Your Referral Link</Text>
+          <Text style={styles.heading}>{t('referralLinkHeading')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Referral link, ${c.referralLink}`}
+            accessibilityLabel={t('referralLinkSpoken', { link: c.referralLink })}
             onPress={c.copyToClipboard}
           >
             <Text style={styles.link} selectable testID="referral-link">
@@ -27,29 +30,29 @@ export function ReferAndEarnScreen() {
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Copy Link"
+              accessibilityLabel={t('copyLink')}
               onPress={c.copyToClipboard}
               style={styles.action}
             >
               <Icon name="content-copy" size={20} color={Constants.primaryColor} />
-              <Text style={styles.actionText}>Copy Link</Text>
+              <Text style={styles.actionText}>{t('copyLink')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Share Link"
+              accessibilityLabel={t('shareLink')}
               onPress={() => c.shareLink()}
               style={styles.action}
             >
               <Icon name="share-variant" size={20} color={Constants.primaryColor} />
-              <Text style={styles.actionText}>Share Link</Text>
+              <Text style={styles.actionText}>{t('shareLink')}</Text>
             </Pressable>
           </View>
         </View>
         <Pressable accessibilityRole="button" onPress={() => void pushNamed('/referral-network')} style={styles.item}>
           <Icon name="account-group" size={24} color={colors.accentDeep} />
           <View style={styles.itemText}>
-            <Text style={styles.itemLabel}>My Referral Network</Text>
-            <Text style={styles.itemValue}>List of Referred Members</Text>
+            <Text style={styles.itemLabel}>{t('referralNetwork')}</Text>
+            <Text style={styles.itemValue}>{t('referredMembers')}</Text>
           </View>
           <Icon name="chevron-right" size={24} color={colors.textMuted} />
         </Pressable>

@@ -9,8 +9,11 @@ import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import type { Referral } from './referrals';
 import { useReferralNetwork } from './useReferralNetwork';
 import { PageColumn } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { profileTexts } from '@/core/i18n/en/profile';
 
 function ReferralCard({ referral, onNext }: { referral: Referral; onNext: () => void }) {
+  const t = useTexts(profileTexts);
   const grow = useAnimatedValue(0);
   useEffect(() => {
     const animation = Animated.timing(grow, {
@@ -28,14 +31,14 @@ function ReferralCard({ referral, onNext }: { referral: Referral; onNext: () => 
       <Pressable accessibilityRole="button" onPress={onNext} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
         <View style={styles.avatar}>
           {referral.isPrime ? (
-            <Icon name="star" size={26} color={rewardColors.primeStar} accessibilityLabel="Prime member" />
+            <Icon name="star" size={26} color={rewardColors.primeStar} accessibilityLabel={t('primeMember')} />
           ) : (
-            <Icon name="account" size={26} color={rewardColors.member} accessibilityLabel="Member" />
+            <Icon name="account" size={26} color={rewardColors.member} accessibilityLabel={t('member')} />
           )}
         </View>
         <View style={styles.cardText}>
           <Text style={styles.name}>{referral.name}</Text>
-          <Text style={styles.mobile}>{`Mobile: ${referral.mobile}`}</Text>
+          <Text style={styles.mobile}>{t('mobileOf', { mobile: referral.mobile })}</Text>
         </View>
         <Icon name="chevron-right" size={28} color={Constants.primaryColor} />
       </Pressable>
@@ -46,9 +49,10 @@ function ReferralCard({ referral, onNext }: { referral: Referral; onNext: () => 
 /** The members the associate referred; an arrow looks one level deeper. */
 export function ReferralNetworkScreen() {
   const c = useReferralNetwork();
+  const t = useTexts(profileTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Referral Network" column="list" />
+      <BuildAppBar title={t('networkTitle')} column="list" />
       <PageColumn kind="list" fill>
         <BuildAsyncList
           state={c.state}
@@ -59,11 +63,9 @@ export function ReferralNetworkScreen() {
           renderEmpty={() => (
             <View style={styles.empty}>
               <Image source={require('../../../../assets/images/refer-earn.png')} style={styles.emptyPicture} />
-              <Text style={styles.emptyTitle}>No Referrals Yet!</Text>
-              <Text style={styles.emptyText}>
-                Share your referral link and earn extra cash by inviting your friends to join the community.
-              </Text>
-              <Button label="Share & Earn" icon="share-variant" onPress={c.shareReferralLink} />
+              <Text style={styles.emptyTitle}>{t('noReferrals')}</Text>
+              <Text style={styles.emptyText}>{t('noReferralsText')}</Text>
+              <Button label={t('shareAndEarn')} icon="share-variant" onPress={c.shareReferralLink} />
             </View>
           )}
           contentContainerStyle={styles.list}

@@ -5,15 +5,7 @@ import { useQuery } from '@/core/query/library';
 import { platform } from '@/platform';
 import { profileKeys } from '../queryKeys';
 import { readLinkReply } from './referrals';
-
-export const referralMessages = {
-  linkFailedPrefix: 'Something went wrong',
-  copied: 'Link copied to clipboard',
-  shared: 'Link shared successfully',
-  /** Where there is no share sheet, "Share" copies the link instead and says so. */
-  copiedInstead: 'Link copied',
-  listFailedPrefix: 'Error fetching referrals: ',
-};
+import { profileTexts } from '@/core/i18n/en/profile';
 
 /** `loadReferralLink`: the associate's link, "" until it is known. */
 async function loadReferralLink({ signal }: { signal: AbortSignal }): Promise<string> {
@@ -25,7 +17,7 @@ async function loadReferralLink({ signal }: { signal: AbortSignal }): Promise<st
     showToast(read.message, ToastType.success);
     return read.link;
   } catch (error) {
-    if (!signal.aborted) showToast(referralMessages.linkFailedPrefix + errorText(error), ToastType.error);
+    if (!signal.aborted) showToast(profileTexts.t('linkFailed', { error: errorText(error) }), ToastType.error);
     return '';
   }
 }
@@ -38,20 +30,20 @@ export function useReferralLink() {
   const copyToClipboard = () => {
     void platform()
       .clipboard.setText(referralLink)
-      .then(() => showSnackbar(referralMessages.copied));
+      .then(() => showSnackbar(profileTexts.t('linkCopied')));
   };
 
   const shareLink = (onlyWhenKnown = false) => {
     const { share, clipboard } = platform();
     if (!share.available) {
-      void clipboard.setText(referralLink).then(() => showSnackbar(referralMessages.copiedInstead));
+      void clipboard.setText(referralLink).then(() => showSnackbar(profileTexts.t('linkCopiedInstead')));
       return;
     }
     if (!onlyWhenKnown || referralLink !== '') {
       void share.share({ text: referralLink, files: [] }).catch(() => undefined);
     }
     // Said at once, whether or not the share sheet is completed.
-    showSnackbar(referralMessages.shared);
+    showSnackbar(profileTexts.t('linkShared'));
   };
 
   return { referralLink, loading: query.isFetching, copyToClipboard, shareLink };

@@ -7,7 +7,8 @@ import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { SessionService } from '@/core/session';
 import type { ListState } from '@/widgets/lists';
 import { readReferralReply, type Referral } from './referrals';
-import { referralMessages, useReferralLink } from './useReferralLink';
+import { useReferralLink } from './useReferralLink';
+import { profileTexts } from '@/core/i18n/en/profile';
 
 /** `loadReferralList`: the members `memberId` referred, or null when the list stays as it was. */
 async function loadReferralList(memberId: string | undefined): Promise<Referral[] | null> {
@@ -18,7 +19,7 @@ async function loadReferralList(memberId: string | undefined): Promise<Referral[
     if (read.ok) return read.referrals;
     showToast(read.message, ToastType.error);
   } catch (error) {
-    showToast(referralMessages.listFailedPrefix + errorText(error), ToastType.error);
+    showToast(profileTexts.t('referralsFailed', { error: errorText(error) }), ToastType.error);
   }
   return null;
 }

@@ -1,0 +1,27 @@
+import { translation } from '../texts';
+
+export default translation({
+  loading: 'लोड हो रहा है',
+  working: '{label}: हो रहा है',
+  showPassword: 'पासवर्ड दिखाएँ',
+  hidePassword: 'पासवर्ड छिपाएँ',
+  okay: 'ठीक है',
+  offline: 'आप ऑफ़लाइन हैं',
+  notLoaded: 'यह स्क्रीन लोड नहीं हो सकी',
+  checkConnection: 'अपना कनेक्शन देखें और फिर से कोशिश करें।',
+  tryAgain: 'फिर से कोशिश करें',
+  goBack: 'वापस जाएँ',
+  startAgain: 'फिर से शुरू करें',
+  failed: 'कुछ गड़बड़ हो गई',
+  failedText: 'यह स्क्रीन नहीं दिखाई जा सकी। आपका डेटा सर्वर पर सुरक्षित है।',
+  notFound: 'पेज नहीं मिला',
+  noPageCalled: '"{name}" नाम का कोई पेज नहीं है।',
+  noPageHere: 'इस पते पर कोई पेज नहीं है।',
+  notAvailable: 'अभी उपलब्ध नहीं',
+  notAvailableText: 'यह स्क्रीन अभी उपलब्ध नहीं है।',
+  notAvailableSpoken: '{screen} अभी उपलब्ध नहीं',
+  sessionReplaced: 'आपने किसी दूसरे डिवाइस पर लॉग इन किया है। जारी रखने के लिए कृपया फिर से लॉग इन करें।',
+  notConfigured: 'ऐप कॉन्फ़िगर नहीं है',
+  settingsProblem: 'इस बिल्ड की सेटिंग के कारण यह शुरू नहीं हो सकता:',
+  settingsHint: 'इन्हें .env (या एनवायरनमेंट) में सेट करें और ऐप फिर से बिल्ड करें।',
+});
