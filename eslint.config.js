@@ -32,6 +32,7 @@ const TEXTS_FROM_CATALOGUES = [
   'src/widgets/lists/**',
   'src/widgets/notices/**',
   'src/navigation/**',
+  'src/features/recharge/**',
 ];
 
 const features = fs

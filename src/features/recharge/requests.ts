@@ -1,4 +1,5 @@
 import { type ApiReply, ApiService, bodyMessage, callApi, type JsonMap } from '@/core/api';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { errorText, isRecord } from '@/core/json';
 import { handleApiErrors } from '@/core/notices';
 import type { BillerRecord, BillRecord, Detection } from './records';
@@ -38,7 +39,7 @@ export async function fetchOperatorPlans(mobile: string): Promise<LoadResult<Det
   );
   if (outcome.kind === 'ok') {
     const detection = readDetection(outcome.data);
-    return detection ? { kind: 'ok', value: detection } : { kind: 'failed', error: 'the reply holds no plans' };
+    return detection ? { kind: 'ok', value: detection } : { kind: 'failed', error: rechargeTexts.t('replyWithoutPlans') };
   }
   if (outcome.kind === 'failed') return { kind: 'failed', error: errorText(outcome.error) };
   return { kind: 'refused', message: bodyMessage(reply?.body) };
@@ -57,7 +58,7 @@ export async function fetchBillers(path: string, category: string, signal?: Abor
   if (outcome.kind === 'ok') {
     return Array.isArray(outcome.data)
       ? { kind: 'ok', value: outcome.data.filter(isRecord) }
-      : { kind: 'failed', error: 'the reply holds no list' };
+      : { kind: 'failed', error: rechargeTexts.t('replyWithoutList') };
   }
   if (outcome.kind === 'failed') return { kind: 'failed', error: errorText(outcome.error) };
   return { kind: 'refused', message: bodyMessage(reply?.body) };

@@ -1,3 +1,4 @@
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { showToast, ToastType } from '@/core/notices';
 import { useQuery } from '@/core/query/library';
 import { listStateOf } from '@/widgets/lists';
@@ -16,7 +17,10 @@ export function useBillerList(path: string, category: string) {
       const result = await fetchBillers(path, category, signal);
       if (result.kind === 'ok') return result.value;
       if (signal.aborted) return [];
-      showToast(result.kind === 'refused' ? result.message : `Error occurred: ${result.error}`, ToastType.error);
+      showToast(
+        result.kind === 'refused' ? result.message : rechargeTexts.t('errorOccurred', { error: result.error }),
+        ToastType.error,
+      );
       return [];
     },
     staleTime: 0,

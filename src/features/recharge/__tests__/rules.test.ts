@@ -1,8 +1,10 @@
+import { chooseLanguage } from '@/core/i18n';
+import { installFakePlatform } from '@/platform/testing';
 import { isPayableDue, filterBillers, categories } from '../bills/billRules';
 import { chipLabel, parseDecimal, updateInput } from '../dth/dthRules';
 import { pickedNumber, usableContacts } from '../mobile/contactNumbers';
 import { detectionFor } from '../mobile/numberDetection';
-import { filteredPlans, getPlanTypes, planCardTexts, plansOfType } from '../mobile/planRules';
+import { filteredPlans, getPlanTypes, planCardTexts, plansOfType, tabName } from '../mobile/planRules';
 import { handleErrorResponse, validateMobileRecharge } from '../rechargeNotices';
 import { readDetection } from '../requests';
 
@@ -214,5 +216,43 @@ describe('reading the operator reply', () => {
 
   it.each([[null], [{}], [{ data: { plan: 'none' } }]])('%j holds no plans', (data) => {
     expect(readDetection(data)).toBeNull();
+  });
+});
+
+describe('in Hindi', () => {
+  let fake: ReturnType<typeof installFakePlatform>;
+  beforeAll(async () => {
+    fake = installFakePlatform();
+    await chooseLanguage('hi');
+  });
+  afterAll(async () => {
+    await chooseLanguage('en');
+    fake.restore();
+  });
+
+  // Each text is read when it is shown, so none stays in the language of the moment its module loaded.
+  it("plan cards and tabs say the app's words in Hindi and keep what the server sent", () => {
+    expect(planCardTexts({ amount: 199, talktime: '50', validity: '28 days', details: 'Calls' })).toEqual({
+      amount: '₹ 199',
+      talktime: 'टॉकटाइम: \n 50 मिनट',
+      validity: 'वैलिडिटी:\n 28 days',
+      details: 'Calls',
+    });
+    expect(planCardTexts({ validity: '- days' })).toMatchObject({
+      validity: 'वैलिडिटी:\n अनलिमिटेड',
+      details: 'कोई जानकारी उपलब्ध नहीं',
+    });
+    // The tab of plans without a type is still one group, named in Hindi.
+    expect(getPlanTypes([{ type: 'Data' }, {}])).toEqual(['Data', 'Others']);
+    expect(['Data', 'Others'].map(tabName)).toEqual(['Data', 'अन्य']);
+  });
+
+  it.each([
+    ['a wrong number', () => validateMobileRecharge('98765', 199), 'कृपया 10 अंकों का सही मोबाइल नंबर डालें।'],
+    ['a known refusal', () => handleErrorResponse('insufficient balance').text, 'बैलेंस कम है, कृपया पैसे जोड़ें!'],
+    ['any other refusal, as the server sent it', () => handleErrorResponse('Operator down').text, 'Operator down'],
+    ['a bill category tile', () => categories[9].title, 'लैंडलाइन\nबिल'],
+  ])('%s', (_case, text, expected) => {
+    expect(text()).toBe(expected);
   });
 });

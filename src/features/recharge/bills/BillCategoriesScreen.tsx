@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { colors, radii, spacing } from '@/core/theme';
 import { pushScreen } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
@@ -25,8 +27,9 @@ function CategoryTile({ category }: { category: Category }) {
 
 /** "/bill-payment": the ten bill categories. */
 export function BillCategoriesScreen() {
+  const t = useTexts(rechargeTexts);
   return (
-    <RechargePage title="Bill Payments" column="list">
+    <RechargePage title={t('billPayments')} column="list">
       <BuildBannerSlider kind={BannerName.billPayment} />
       <View style={styles.grid}>
         {categories.map((category) => (

@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { isRecord } from '@/core/json';
 import { colors, formatDate, radii } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
@@ -11,30 +13,31 @@ import { useBillDetails } from './useBillDetails';
 
 /** The fetched bill, paid with "Pay Bill" after the MPIN. */
 export function BillDetailsScreen() {
+  const t = useTexts(rechargeTexts);
   const raw: unknown = useScreenParams<'BillDetailsScreen'>()?.billData;
   const bill = isRecord(raw) ? raw : {};
   const c = useBillDetails(bill);
   const customerName = fieldOr(bill, 'customerName', '');
 
   return (
-    <RechargePage title="Bill Payment Details">
+    <RechargePage title={t('billPaymentDetails')}>
       <View style={styles.header}>
         <View style={styles.avatar}>
           <Text style={styles.initial}>{customerName.slice(0, 1)}</Text>
         </View>
         <View style={styles.fill}>
-          <Text style={styles.name}>{customerName || 'N/A'}</Text>
-          <Text style={styles.number}>{`#${fieldOr(bill, 'number', 'N/A')}`}</Text>
+          <Text style={styles.name}>{customerName || t('notAvailable')}</Text>
+          <Text style={styles.number}>{`#${fieldOr(bill, 'number', t('notAvailable'))}`}</Text>
         </View>
       </View>
       <View style={styles.card}>
         <View style={styles.row}>
           <Icon name="currency-inr" size={22} color={colors.accentDeep} />
-          <Text style={styles.amount}>{fieldOr(bill, 'dueAmount', 'N/A')}</Text>
+          <Text style={styles.amount}>{fieldOr(bill, 'dueAmount', t('notAvailable'))}</Text>
         </View>
         <View style={styles.row}>
           <Icon name="calendar" size={22} color={colors.accentDeep} />
-          <Text style={styles.line}>{`Due Date: ${formatDate(fieldOr(bill, 'dueDate', 'N/A'))}`}</Text>
+          <Text style={styles.line}>{t('dueDate', { date: formatDate(fieldOr(bill, 'dueDate', t('notAvailable'))) })}</Text>
         </View>
       </View>
       <BuildPaymentUnknown payment={c.payment} />

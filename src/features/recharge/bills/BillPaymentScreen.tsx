@@ -1,4 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { colors, formatDate, radii } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
@@ -9,34 +11,36 @@ import { useBillPayment } from './useBillPayment';
 
 /** A biller's customer number, the bill fetched for it, and the way on to paying it. */
 export function BillPaymentScreen() {
+  const t = useTexts(rechargeTexts);
   const params = useScreenParams<'BillPaymentScreen'>();
   const name = typeof params?.name === 'string' ? params.name : '';
   const label = typeof params?.label === 'string' ? params.label : '';
   const c = useBillPayment(typeof params?.code === 'string' ? params.code : '');
   const bill = c.billData;
+  const na = t('notAvailable');
 
   return (
     <RechargePage title={name}>
-      <Text style={styles.heading}>{`Enter ${label}`}</Text>
+      <Text style={styles.heading}>{t('enterField', { label })}</Text>
       <TextField
         label={label}
-        accessibilityLabel={label || 'Customer number'}
+        accessibilityLabel={label || t('customerNumber')}
         keyboardType="number-pad"
         value={c.number}
         onChangeText={c.onChangeNumber}
       />
       {c.isLoading ? (
-        <ActivityIndicator accessibilityLabel="Fetching bill details" size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={t('fetchingBill')} size="large" color={colors.primary} />
       ) : (
-        <Button label="Fetch Bill Details" onPress={c.fetchBillDetails} />
+        <Button label={t('fetchBill')} onPress={c.fetchBillDetails} />
       )}
       {bill ? (
         <View style={styles.card}>
-          <Text style={styles.title}>Fetched Bill Details: </Text>
-          <Text style={styles.line}>{`Customer Name: ${fieldOr(bill, 'customerName', 'N/A')}`}</Text>
-          <Text style={styles.line}>{`Due Amount: ₹${fieldOr(bill, 'dueAmount', 'N/A')}`}</Text>
-          <Text style={styles.line}>{`Due Date: ${formatDate(fieldOr(bill, 'dueDate', 'N/A'))}`}</Text>
-          <Button label="Proceed to Payment" onPress={c.proceedToPayment} />
+          <Text style={styles.title}>{t('fetchedBill')}</Text>
+          <Text style={styles.line}>{t('customerName', { name: fieldOr(bill, 'customerName', na) })}</Text>
+          <Text style={styles.line}>{t('dueAmount', { amount: fieldOr(bill, 'dueAmount', na) })}</Text>
+          <Text style={styles.line}>{t('dueDate', { date: formatDate(fieldOr(bill, 'dueDate', na)) })}</Text>
+          <Button label={t('proceedToPayment')} onPress={c.proceedToPayment} />
         </View>
       ) : null}
     </RechargePage>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { colors, spacing } from '@/core/theme';
 import { pushScreen, useScreenParams } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
@@ -23,6 +25,7 @@ const openBiller = (biller: BillerRecord) =>
 
 /** The billers of one category, searchable by name. */
 export function BillerSelectionScreen() {
+  const t = useTexts(rechargeTexts);
   const params = useScreenParams<'BillerSelectionScreen'>();
   const title = typeof params?.title === 'string' ? params.title : '';
   const { state } = useBillerList('/getBillers/', typeof params?.category === 'string' ? params.category : '');
@@ -38,8 +41,8 @@ export function BillerSelectionScreen() {
       <View style={[columnStyles.list, styles.top]}>
         <BuildBannerSlider kind={BannerName.billPaymentVendors} />
         <TextField
-          placeholder="Search Billers"
-          accessibilityLabel="Search Billers"
+          placeholder={t('searchBillers')}
+          accessibilityLabel={t('searchBillers')}
           leftIcon="magnify"
           value={search}
           onChangeText={setSearch}
@@ -58,10 +61,10 @@ export function BillerSelectionScreen() {
           )}
           keyExtractor={(_, index) => String(index)}
           errorText=""
-          emptyText="No billers found"
+          emptyText={t('noBillers')}
           renderEmpty={() => (
             <View style={styles.center}>
-              <Text style={styles.empty}>No billers found</Text>
+              <Text style={styles.empty}>{t('noBillers')}</Text>
             </View>
           )}
           contentContainerStyle={styles.listBody}

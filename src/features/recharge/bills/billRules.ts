@@ -1,7 +1,12 @@
+import type { TextKey } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import type { BillerRecord } from '../records';
 
+type RechargeKey = TextKey<typeof rechargeTexts>;
+
 export interface Category {
-  title: string;
+  /** The tile's name in the active language. */
+  readonly title: string;
   category: string;
   icon:
     | 'cellphone'
@@ -15,17 +20,25 @@ export interface Category {
 }
 
 /** The bill categories' tiles, in order. Two pairs share a server key and so show the same billers. */
+const tile = (key: RechargeKey, category: string, icon: Category['icon']): Category => ({
+  get title() {
+    return rechargeTexts.t(key);
+  },
+  category,
+  icon,
+});
+
 export const categories: readonly Category[] = [
-  { title: 'PostPaid\n ', category: 'Prepaid', icon: 'cellphone' },
-  { title: 'Broadband\n ', category: 'BROADBAND', icon: 'router-wireless' },
-  { title: 'LPG\nBooking', category: 'Gas', icon: 'gas-cylinder' },
-  { title: 'Piped\nGas', category: 'Gas', icon: 'gas-cylinder' },
-  { title: 'Water\nBill Pay', category: 'Water', icon: 'water' },
-  { title: 'Loan\nRepayment', category: 'Loan', icon: 'credit-card-outline' },
-  { title: 'Rent\n& Fee', category: 'Rent', icon: 'lightbulb-outline' },
-  { title: 'Credit\nCard Bill', category: 'CREDIT', icon: 'credit-card' },
-  { title: 'Insurance\nPremium', category: 'Insurance', icon: 'shield-check' },
-  { title: 'Land\nLine Bill', category: 'BROADBAND', icon: 'router-wireless' },
+  tile('categoryPostpaid', 'Prepaid', 'cellphone'),
+  tile('categoryBroadband', 'BROADBAND', 'router-wireless'),
+  tile('categoryLpg', 'Gas', 'gas-cylinder'),
+  tile('categoryPipedGas', 'Gas', 'gas-cylinder'),
+  tile('categoryWater', 'Water', 'water'),
+  tile('categoryLoan', 'Loan', 'credit-card-outline'),
+  tile('categoryRent', 'Rent', 'lightbulb-outline'),
+  tile('categoryCreditCard', 'CREDIT', 'credit-card'),
+  tile('categoryInsurance', 'Insurance', 'shield-check'),
+  tile('categoryLandline', 'BROADBAND', 'router-wireless'),
 ];
 
 /** Billers whose "name" holds the search text, in any letter case; an empty search keeps them all. */
@@ -45,13 +58,3 @@ export function isPayableDue(dueAmount: unknown): boolean {
   else return false;
   return Number.isFinite(value) && value > 0;
 }
-
-export const billMessages = {
-  fetchFailed: 'Failed to fetch bill details.',
-  fetchError: 'Error fetching bill details.',
-  notDue: 'Your Due Amount is less than `0`',
-  notVerified: 'Verification failed or canceled.',
-  payFailed: 'Payment failed. Please try again.',
-  paid: 'Payment successful.',
-  payError: 'Error processing payment.',
-};

@@ -1,10 +1,13 @@
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { handleApiErrors, showSnackbar, showToast, ToastType } from '@/core/notices';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import type { BillRecord } from '../records';
-import { billMessages, isPayableDue } from './billRules';
+import { isPayableDue } from './billRules';
 
 export function useBillDetails(bill: BillRecord) {
+  const t = useTexts(rechargeTexts);
   const payment = usePayment();
   const checkingAgain = payment.unknown && payment.checksAgain;
 
@@ -12,7 +15,7 @@ export function useBillDetails(bill: BillRecord) {
   const payBill = async () => {
     // Checked here as well: this screen never pays a bill that owes nothing, however it was opened.
     if (!checkingAgain && !isPayableDue(bill.dueAmount)) {
-      showToast(billMessages.notDue, ToastType.info);
+      showToast(rechargeTexts.t('notDue'), ToastType.info);
       return;
     }
     try {
@@ -32,29 +35,29 @@ export function useBillDetails(bill: BillRecord) {
         case 'ignored':
           return;
         case 'notVerified':
-          showToast(billMessages.notVerified, ToastType.error);
+          showToast(rechargeTexts.t('notVerified'), ToastType.error);
           return;
         case 'paid':
           handleApiErrors(result.body);
-          showSnackbar(billMessages.paid, { color: 'green' });
+          showSnackbar(rechargeTexts.t('paid'), { color: 'green' });
           return;
         case 'refused':
           handleApiErrors(result.body);
           if (result.statusCode >= 200 && result.statusCode <= 299) showSnackbar(result.message, { color: 'red' });
-          else showSnackbar(billMessages.payFailed, { color: 'red' });
+          else showSnackbar(rechargeTexts.t('payFailed'), { color: 'red' });
           return;
         case 'unknown':
           showSnackbar(unknownOutcomeTexts.notice, { color: 'red' });
       }
     } catch {
-      showSnackbar(billMessages.payError, { color: 'red' });
+      showSnackbar(rechargeTexts.t('payError'), { color: 'red' });
     }
   };
 
   return {
     isLoading: payment.busy,
     payment,
-    payLabel: checkingAgain ? unknownOutcomeTexts.checkAgain : 'Pay Bill',
+    payLabel: checkingAgain ? unknownOutcomeTexts.checkAgain : t('payBill'),
     payBill,
   };
 }

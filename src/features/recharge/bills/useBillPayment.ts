@@ -1,10 +1,11 @@
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { useRef, useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushScreen } from '@/navigation/navigator';
 import type { BillRecord } from '../records';
 import { fetchBill } from '../requests';
-import { billMessages, isPayableDue } from './billRules';
+import { isPayableDue } from './billRules';
 
 export function useBillPayment(code: string) {
   const [number, setNumberState] = useState('');
@@ -40,17 +41,17 @@ export function useBillPayment(code: string) {
             return;
           case 'httpError':
             dropBill();
-            showToast(billMessages.fetchFailed, ToastType.error);
+            showToast(rechargeTexts.t('fetchFailed'), ToastType.error);
             return;
           case 'failed':
             dropBill();
-            showToast(billMessages.fetchError, ToastType.error);
+            showToast(rechargeTexts.t('fetchError'), ToastType.error);
         }
       },
       onError: () => {
         if (fieldNow.current !== typed) return;
         dropBill();
-        showToast(billMessages.fetchError, ToastType.error);
+        showToast(rechargeTexts.t('fetchError'), ToastType.error);
       },
     });
   };
@@ -67,7 +68,7 @@ export function useBillPayment(code: string) {
   const proceedToPayment = () => {
     if (!billData) return;
     if (isPayableDue(billData.dueAmount)) void pushScreen('BillDetailsScreen', { billData: { ...billData } });
-    else showToast(billMessages.notDue, ToastType.info);
+    else showToast(rechargeTexts.t('notDue'), ToastType.info);
   };
 
   return { number, onChangeNumber, isLoading: billFetch.busy, billData, fetchBillDetails, proceedToPayment };

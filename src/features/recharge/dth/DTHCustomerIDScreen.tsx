@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { showSnackbar } from '@/core/notices';
 import { colors, radii } from '@/core/theme';
 import { pushScreen, useScreenParams } from '@/navigation/navigator';
@@ -12,13 +14,14 @@ const billPayLogo = require('../../../../assets/images/icons/bharat-billpay.png'
 
 /** The subscriber's customer ID for one DTH provider; sent on exactly as typed. */
 export function DTHCustomerIDScreen() {
+  const t = useTexts(rechargeTexts);
   const params = useScreenParams<'DTHCustomerIDScreen'>();
   const name = typeof params?.name === 'string' ? params.name : '';
   const [customerId, setCustomerId] = useState('');
 
   const next = () => {
     if (customerId === '') {
-      showSnackbar('Please enter a valid Customer ID');
+      showSnackbar(rechargeTexts.t('badCustomerId'));
       return;
     }
     void pushScreen('DTHRechargeScreen', {
@@ -33,17 +36,20 @@ export function DTHCustomerIDScreen() {
     <RechargePage title={name}>
       <BuildBannerSlider kind={BannerName.dthInput} />
       <View style={styles.card}>
-        <Text style={styles.caption}>Customer ID / Subscriber ID / Registered Mobile Number</Text>
-        <TextField accessibilityLabel="Customer ID" keyboardType="number-pad" value={customerId} onChangeText={setCustomerId} />
-        <Text style={styles.hint}>{`Please find your ${name} ID to proceed with your DTH recharge`}</Text>
+        <Text style={styles.caption}>{t('customerIdCaption')}</Text>
+        <TextField
+          accessibilityLabel={t('customerId')}
+          keyboardType="number-pad"
+          value={customerId}
+          onChangeText={setCustomerId}
+        />
+        <Text style={styles.hint}>{t('findYourId', { name })}</Text>
       </View>
       <View style={[styles.card, styles.row]}>
         <Image source={billPayLogo} style={styles.logo} accessibilityIgnoresInvertColors />
-        <Text style={styles.note}>
-          By proceeding further, you allow us to fetch your current and future balances and remind you.
-        </Text>
+        <Text style={styles.note}>{t('balanceConsent')}</Text>
       </View>
-      <Button label="Next" onPress={next} />
+      <Button label={t('next')} onPress={next} />
     </RechargePage>
   );
 }

@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { colors, spacing } from '@/core/theme';
 import { pushScreen } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
@@ -18,14 +20,15 @@ const openProvider = (provider: BillerRecord) =>
 
 /** "/recharge/dth": the DTH providers the server offers. */
 export function DTHProviderSelectionScreen() {
+  const t = useTexts(rechargeTexts);
   const { state } = useBillerList('getBillers/', 'DTH');
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Select Provider" column="list" />
+      <BuildAppBar title={t('selectProvider')} column="list" />
       <View style={[columnStyles.list, styles.top]}>
         <BuildBannerSlider kind={BannerName.dthProvider} />
         <Text style={styles.heading} accessibilityRole="header">
-          All Billers
+          {t('allBillers')}
         </Text>
       </View>
       <View style={[columnStyles.list, styles.list]}>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { colors, radii } from '@/core/theme';
 import { useScreenParams } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
@@ -18,6 +20,7 @@ function ProviderLogo({ icon }: { icon: string | null }) {
 
 /** The amount of a DTH recharge, paid with "PROCEED TO PAY" after the MPIN. */
 export function DTHRechargeScreen() {
+  const t = useTexts(rechargeTexts);
   const params = useScreenParams<'DTHRechargeScreen'>();
   const name = typeof params?.name === 'string' ? params.name : '';
   const customerId = typeof params?.mobileNumber === 'string' ? params.mobileNumber : '';
@@ -28,7 +31,7 @@ export function DTHRechargeScreen() {
   });
 
   return (
-    <RechargePage title="DTH Recharge">
+    <RechargePage title={t('dthRecharge')}>
       <BuildBannerSlider kind={BannerName.dthRecharge} />
       <View style={[styles.card, styles.row]}>
         <ProviderLogo icon={typeof params?.icon === 'string' ? params.icon : null} />
@@ -38,9 +41,9 @@ export function DTHRechargeScreen() {
         </View>
       </View>
       <View style={[styles.card, styles.panel]}>
-        <Text style={styles.heading}>Select Recharge Amount</Text>
+        <Text style={styles.heading}>{t('selectAmount')}</Text>
         <TextField
-          accessibilityLabel="Amount"
+          accessibilityLabel={t('amount')}
           leftIcon="currency-inr"
           keyboardType="decimal-pad"
           value={c.amountText}

@@ -1,6 +1,8 @@
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
-import { handleErrorResponse, rechargeMessages } from '../rechargeNotices';
+import { handleErrorResponse } from '../rechargeNotices';
 import { useRechargePayment } from '../useRechargePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { decimalForm, updateInput } from './dthRules';
@@ -14,6 +16,7 @@ export interface DthRechargeInput {
 }
 
 export function useDthRecharge(input: DthRechargeInput) {
+  const t = useTexts(rechargeTexts);
   const [amount, setAmount] = useState(0);
   const [amountText, setAmountText] = useState('');
   const { recharge, payment, busy, checkingAgain, checkAgainLabel } = useRechargePayment();
@@ -31,7 +34,7 @@ export function useDthRecharge(input: DthRechargeInput) {
   /** "PROCEED TO PAY": an amount above 0, the MPIN, then one recharge with "type" 2. */
   const handleProceedToPayment = async () => {
     if (amount <= 0 && !checkingAgain) {
-      showToast(rechargeMessages.badPlan, ToastType.error);
+      showToast(rechargeTexts.t('badPlan'), ToastType.error);
       return;
     }
     try {
@@ -43,16 +46,16 @@ export function useDthRecharge(input: DthRechargeInput) {
         case 'ignored':
           return;
         case 'notVerified':
-          showToast(rechargeMessages.notVerified, ToastType.error);
+          showToast(rechargeTexts.t('notVerified'), ToastType.error);
           return;
         case 'paid':
           setAmount(0);
           setAmountText('');
-          showToast(rechargeMessages.success, ToastType.success);
+          showToast(rechargeTexts.t('rechargeSuccess'), ToastType.success);
           return;
         case 'refused': {
           if (!result.message) {
-            showToast(rechargeMessages.unexpected, ToastType.error);
+            showToast(rechargeTexts.t('unexpected'), ToastType.error);
             return;
           }
           const notice = handleErrorResponse(result.message);
@@ -60,11 +63,11 @@ export function useDthRecharge(input: DthRechargeInput) {
           return;
         }
         case 'unknown':
-          showToast(result.timedOut ? rechargeMessages.timedOut : unknownOutcomeTexts.notice, ToastType.error);
+          showToast(result.timedOut ? rechargeTexts.t('timedOut') : unknownOutcomeTexts.notice, ToastType.error);
       }
     } catch (error) {
       console.warn(`Error: ${String(error)}`);
-      showToast(rechargeMessages.unexpected, ToastType.error);
+      showToast(rechargeTexts.t('unexpected'), ToastType.error);
     }
   };
 
@@ -75,7 +78,7 @@ export function useDthRecharge(input: DthRechargeInput) {
     chooseQuickAmount,
     busy,
     payment,
-    payLabel: checkingAgain ? checkAgainLabel : 'PROCEED TO PAY',
+    payLabel: checkingAgain ? checkAgainLabel : t('proceedToPay'),
     handleProceedToPayment,
   };
 }

@@ -1,4 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { colors, layout, radii } from '@/core/theme';
 import type { PhoneContact } from '@/platform/types';
 import { Button } from '@/widgets/Button';
@@ -12,12 +14,13 @@ interface Props {
 
 /** "Select a Contact": one row per usable entry, with its first number as stored. */
 export function ContactDialog({ contacts, onPick, onClose }: Props) {
+  const t = useTexts(rechargeTexts);
   return (
     <Modal transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.scrim}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
-            Select a Contact
+            {t('selectContact')}
           </Text>
           <FlatList
             data={contacts}
@@ -40,7 +43,7 @@ export function ContactDialog({ contacts, onPick, onClose }: Props) {
               </Pressable>
             )}
           />
-          <Button label="Cancel" variant="text" onPress={onClose} />
+          <Button label={t('cancel')} variant="text" onPress={onClose} />
         </View>
       </View>
     </Modal>

@@ -1,4 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { colors, radii, spacing } from '@/core/theme';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
@@ -8,6 +10,7 @@ import { TextField } from '@/widgets/TextField';
 import type { PlanRecord } from '../records';
 import { NoPlansFound, PlanCard } from '../widgets/PlanCard';
 import { ContactDialog } from './ContactDialog';
+import { tabName } from './planRules';
 import { useMobileInput } from './useMobileInput';
 import { columnStyles } from '@/widgets/PageColumn';
 
@@ -20,6 +23,7 @@ const loadedPlans = (items: readonly PlanRecord[]): ListState<PlanRecord> => ({
 
 /** "/recharge": the number, its operator and circle, and its plans by type or by a searched amount. */
 export function MobileInputScreen() {
+  const t = useTexts(rechargeTexts);
   const c = useMobileInput();
 
   const planList = (items: readonly PlanRecord[], testID: string) => (
@@ -29,7 +33,7 @@ export function MobileInputScreen() {
       renderItem={(plan) => <PlanCard plan={plan} onTap={() => c.openPlan(plan)} />}
       keyExtractor={(_, index) => String(index)}
       errorText=""
-      emptyText="No plans found"
+      emptyText={t('noPlansFound')}
       renderEmpty={() => <NoPlansFound />}
       contentContainerStyle={styles.listBody}
     />
@@ -37,12 +41,12 @@ export function MobileInputScreen() {
 
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Mobile Recharge" column="list" />
+      <BuildAppBar title={t('mobileRecharge')} column="list" />
       <View style={[columnStyles.list, styles.top]}>
         <BuildBannerSlider kind={BannerName.mobileRechargeInput} />
         <TextField
-          label="Mobile number"
-          placeholder="Enter mobile number"
+          label={t('mobileNumberLabel')}
+          placeholder={t('mobileNumberPlaceholder')}
           keyboardType="phone-pad"
           value={c.mobile}
           onChangeText={c.onChangeNumber}
@@ -50,7 +54,7 @@ export function MobileInputScreen() {
             c.canUseContacts ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Pick from contacts"
+                accessibilityLabel={t('pickFromContacts')}
                 onPress={() => void c.fetchContacts()}
                 hitSlop={8}
               >
@@ -60,7 +64,7 @@ export function MobileInputScreen() {
           }
         />
         {c.isDetecting ? (
-          <ActivityIndicator accessibilityLabel="Detecting operator" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel={t('detectingOperator')} color={colors.primary} />
         ) : c.detected ? (
           <View style={styles.operatorLine}>
             <Icon name="check-circle" size={20} color={colors.accent} />
@@ -69,8 +73,8 @@ export function MobileInputScreen() {
         ) : null}
         {c.detected ? (
           <TextField
-            placeholder="Enter amount to search plan"
-            accessibilityLabel="Enter amount to search plan"
+            placeholder={t('searchPlan')}
+            accessibilityLabel={t('searchPlan')}
             keyboardType="number-pad"
             leftIcon="magnify"
             value={c.searchAmount}
@@ -90,12 +94,12 @@ export function MobileInputScreen() {
                 <Pressable
                   key={type}
                   accessibilityRole="tab"
-                  accessibilityLabel={type}
+                  accessibilityLabel={tabName(type)}
                   accessibilityState={{ selected: index === c.tab }}
                   onPress={() => c.setSelectedTab(index)}
                   style={[styles.tab, index === c.tab && styles.tabSelected]}
                 >
-                  <Text style={[styles.tabText, index === c.tab && styles.tabTextSelected]}>{type}</Text>
+                  <Text style={[styles.tabText, index === c.tab && styles.tabTextSelected]}>{tabName(type)}</Text>
                 </Pressable>
               ))}
             </ScrollView>

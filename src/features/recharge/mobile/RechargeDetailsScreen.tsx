@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { isRecord } from '@/core/json';
 import { useScreenParams } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
@@ -13,6 +15,7 @@ const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null
 
 /** The chosen plan for a number, paid with "Pay Now" after the MPIN. */
 export function RechargeDetailsScreen() {
+  const t = useTexts(rechargeTexts);
   const params = useScreenParams<'RechargeDetailsScreen'>();
   const plan = isRecord(params?.plan) ? params.plan : {};
   const input = {
@@ -26,14 +29,14 @@ export function RechargeDetailsScreen() {
   const c = useRechargeDetails(input);
 
   return (
-    <RechargePage title="Recharge Details" busyLabel={c.loading ? 'Recharge in progress' : null}>
-      <InfoTile icon="phone" title="Mobile Number" subtitle={input.mobileNumber} />
+    <RechargePage title={t('rechargeDetails')} busyLabel={c.loading ? t('rechargeInProgress') : null}>
+      <InfoTile icon="phone" title={t('mobileNumber')} subtitle={input.mobileNumber} />
       <BuildOperatorDetectionCard operatorName={input.operatorName} circleName={input.circleName} />
       <InfoTile icon="currency-inr" title={fieldOr(plan, 'amount', 'null')} />
-      <InfoTile icon="information" title="Details" subtitle={fieldOr(plan, 'details', 'No details available')} />
+      <InfoTile icon="information" title={t('details')} subtitle={fieldOr(plan, 'details', t('noDetails'))} />
       <BuildPaymentUnknown payment={c.payment} />
       <View style={styles.buttons}>
-        <Button label="Change Plan" variant="outlined" onPress={c.changePlan} style={styles.button} />
+        <Button label={t('changePlan')} variant="outlined" onPress={c.changePlan} style={styles.button} />
         <Button label={c.payLabel} onPress={() => void c.handleProceedToPayment()} disabled={c.busy} style={styles.button} />
       </View>
     </RechargePage>

@@ -1,6 +1,7 @@
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import type { PlanRecord } from '../records';
 
-/** The tab of a plan without a type. */
+/** The tab of a plan without a type; shown as `tabName` says it. */
 export const OTHERS = 'Others';
 
 /** A plan's tab: its "type" as text, "Others" when it has none. */
@@ -8,6 +9,11 @@ export function planTypeOf(plan: PlanRecord): string {
   const type = plan.type;
   if (type === null || type === undefined) return OTHERS;
   return typeof type === 'string' ? type : String(type);
+}
+
+/** A tab's name: the server's type as it came, the plans without one in the active language. */
+export function tabName(type: string): string {
+  return type === OTHERS ? rechargeTexts.t('otherPlans') : type;
 }
 
 /** The distinct plan types, in the order they first appear. */
@@ -49,14 +55,15 @@ export interface PlanCardTexts {
 
 /** What a plan card says; missing or mistyped fields get their defaults. */
 export function planCardTexts(plan: PlanRecord): PlanCardTexts {
-  const talktime = shown(plan.talktime, 'N/A');
-  const validity = shown(plan.validity, 'N/A');
+  const t = rechargeTexts.t;
+  const talktime = shown(plan.talktime, '');
+  const validity = shown(plan.validity, t('notAvailable'));
   const minutes = Number(talktime);
-  const validityText = validity === '- days' ? 'Unlimited' : validity === 'NA days' ? 'Base Plan' : validity;
+  const validityText = validity === '- days' ? t('unlimited') : validity === 'NA days' ? t('basePlan') : validity;
   return {
     amount: `₹ ${shown(plan.amount, 'null')}`,
-    talktime: talktime.trim() !== '' && Number.isFinite(minutes) && minutes > 0 ? `Talktime: \n ${talktime} min` : null,
-    validity: `Validity:\n ${validityText}`,
-    details: shown(plan.details, 'No details available'),
+    talktime: talktime.trim() !== '' && Number.isFinite(minutes) && minutes > 0 ? t('talktime', { talktime }) : null,
+    validity: t('validity', { validity: validityText }),
+    details: shown(plan.details, t('noDetails')),
   };
 }

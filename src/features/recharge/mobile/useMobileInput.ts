@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { errorText } from '@/core/json';
 import { showToast, ToastType } from '@/core/notices';
 import { useMutation } from '@/core/query/library';
@@ -11,13 +12,6 @@ import type { PlanRecord } from '../records';
 import { pickedNumber, usableContacts } from './contactNumbers';
 import { detectionFor, type NumberDetection } from './numberDetection';
 import { filteredPlans, getPlanTypes, plansOfType } from './planRules';
-
-export const mobileInputMessages = {
-  errorPrefix: 'Error occurred: ',
-  contactsDenied: 'Contacts permission denied',
-  contactsFailedPrefix: 'Failed to load contacts: ',
-  invalidContact: 'Invalid phone number selected',
-};
 
 const errorToast = (message: string) => showToast(message, ToastType.error);
 
@@ -47,7 +41,7 @@ export function useMobileInput() {
             errorToast(result.message);
             return;
           case 'failed':
-            errorToast(mobileInputMessages.errorPrefix + result.error);
+            errorToast(rechargeTexts.t('errorOccurred', { error: result.error }));
         }
       },
     });
@@ -75,7 +69,7 @@ export function useMobileInput() {
       if (book.canList) {
         const access = await book.requestAccess();
         if (!access.granted) {
-          errorToast(mobileInputMessages.contactsDenied);
+          errorToast(rechargeTexts.t('contactsDenied'));
           return;
         }
         setContacts(usableContacts(await book.list()));
@@ -84,14 +78,14 @@ export function useMobileInput() {
       const picked = await book.pick();
       if (picked) pickContact(picked);
     } catch (error) {
-      errorToast(mobileInputMessages.contactsFailedPrefix + errorText(error));
+      errorToast(rechargeTexts.t('contactsFailed', { error: errorText(error) }));
     }
   };
 
   const pickContact = (contact: PhoneContact) => {
     setContacts(null);
     const number = pickedNumber(contact);
-    if (number === null) errorToast(mobileInputMessages.invalidContact);
+    if (number === null) errorToast(rechargeTexts.t('invalidContact'));
     else takeNumber(number);
   };
 

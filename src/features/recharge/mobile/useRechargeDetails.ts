@@ -1,7 +1,9 @@
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { showToast, ToastType } from '@/core/notices';
 import { pop } from '@/navigation/navigator';
 import type { PlanRecord } from '../records';
-import { handleErrorResponse, rechargeMessages, validateMobileRecharge } from '../rechargeNotices';
+import { handleErrorResponse, validateMobileRecharge } from '../rechargeNotices';
 import { useRechargePayment } from '../useRechargePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 
@@ -18,6 +20,7 @@ export interface RechargeDetailsInput {
 const alertDialog = (message: string, kind: ToastType) => showToast(message, kind, true);
 
 export function useRechargeDetails(input: RechargeDetailsInput) {
+  const t = useTexts(rechargeTexts);
   const { recharge, payment, sending, busy, checkingAgain, checkAgainLabel } = useRechargePayment();
 
   /** "Pay Now": check, confirm with the MPIN, then recharge once. */
@@ -38,21 +41,24 @@ export function useRechargeDetails(input: RechargeDetailsInput) {
         },
         {
           amount: typeof input.plan.amount === 'number' ? input.plan.amount : 0,
-          payee: `${input.operatorName ?? 'Mobile'} ${input.mobileNumber}`,
+          payee:
+            input.operatorName === null
+              ? rechargeTexts.t('mobilePayee', { number: input.mobileNumber })
+              : `${input.operatorName} ${input.mobileNumber}`,
         },
       );
       switch (result.kind) {
         case 'ignored':
           return;
         case 'notVerified':
-          alertDialog(rechargeMessages.notVerified, ToastType.error);
+          alertDialog(rechargeTexts.t('notVerified'), ToastType.error);
           return;
         case 'paid':
-          alertDialog(rechargeMessages.success, ToastType.success);
+          alertDialog(rechargeTexts.t('rechargeSuccess'), ToastType.success);
           return;
         case 'refused': {
           if (!result.message) {
-            alertDialog(rechargeMessages.unexpected, ToastType.error);
+            alertDialog(rechargeTexts.t('unexpected'), ToastType.error);
             return;
           }
           const notice = handleErrorResponse(result.message);
@@ -60,11 +66,11 @@ export function useRechargeDetails(input: RechargeDetailsInput) {
           return;
         }
         case 'unknown':
-          alertDialog(result.timedOut ? rechargeMessages.timedOut : unknownOutcomeTexts.notice, ToastType.error);
+          alertDialog(result.timedOut ? rechargeTexts.t('timedOut') : unknownOutcomeTexts.notice, ToastType.error);
       }
     } catch (error) {
       console.warn(`Error: ${String(error)}`);
-      alertDialog(rechargeMessages.unexpected, ToastType.error);
+      alertDialog(rechargeTexts.t('unexpected'), ToastType.error);
     }
   };
 
@@ -72,7 +78,7 @@ export function useRechargeDetails(input: RechargeDetailsInput) {
     loading: sending,
     busy,
     payment,
-    payLabel: checkingAgain ? checkAgainLabel : 'Pay Now',
+    payLabel: checkingAgain ? checkAgainLabel : t('payNow'),
     handleProceedToPayment,
     changePlan: () => pop(),
   };

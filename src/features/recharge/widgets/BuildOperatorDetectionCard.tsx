@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { colors, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 
@@ -10,13 +12,14 @@ export function BuildOperatorDetectionCard({
   operatorName: string | null;
   circleName: string | null;
 }) {
+  const t = useTexts(rechargeTexts);
   if (operatorName === null) return null;
   return (
     <View style={styles.card}>
       <Icon name="check-circle" size={26} color={colors.accent} />
       <View style={styles.lines}>
-        <Text style={styles.line}>{`Operator: ${operatorName}`}</Text>
-        <Text style={styles.line}>{`Circle: ${circleName ?? ''}`}</Text>
+        <Text style={styles.line}>{t('operator', { operator: operatorName })}</Text>
+        <Text style={styles.line}>{t('circle', { circle: circleName ?? '' })}</Text>
       </View>
     </View>
   );

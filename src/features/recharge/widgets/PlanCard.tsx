@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/i18n';
+import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { colors, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { planCardTexts } from '../mobile/planRules';
@@ -6,37 +8,39 @@ import type { PlanRecord } from '../records';
 
 /** One plan: amount, talktime when it has one, validity, details; the whole card is one tap target. */
 export function PlanCard({ plan, onTap }: { plan: PlanRecord; onTap: () => void }) {
-  const t = planCardTexts(plan);
+  const t = useTexts(rechargeTexts);
+  const card = planCardTexts(plan);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Plan ${t.amount}`}
+      accessibilityLabel={t('planLabel', { amount: card.amount })}
       onPress={onTap}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.row}>
-        <Text style={styles.amount}>{t.amount}</Text>
-        {t.talktime !== null ? (
+        <Text style={styles.amount}>{card.amount}</Text>
+        {card.talktime !== null ? (
           <>
             <View style={styles.divider} />
-            <Text style={styles.cell}>{t.talktime}</Text>
+            <Text style={styles.cell}>{card.talktime}</Text>
           </>
         ) : null}
         <View style={styles.divider} />
-        <Text style={[styles.cell, styles.fill]}>{t.validity}</Text>
+        <Text style={[styles.cell, styles.fill]}>{card.validity}</Text>
         <Icon name="chevron-right" size={24} color={colors.textMuted} />
       </View>
-      <Text style={styles.details}>{t.details}</Text>
+      <Text style={styles.details}>{card.details}</Text>
     </Pressable>
   );
 }
 
 /** The empty state of the plans area and of a tab without plans. */
 export function NoPlansFound() {
+  const t = useTexts(rechargeTexts);
   return (
     <View style={styles.empty}>
       <Icon name="information" size={28} color={colors.textMuted} />
-      <Text style={styles.emptyText}>No plans found</Text>
+      <Text style={styles.emptyText}>{t('noPlansFound')}</Text>
     </View>
   );
 }
