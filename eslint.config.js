@@ -21,6 +21,7 @@ const TEXTS_FROM_CATALOGUES = [
   'src/features/auth/signup/SignupScreen.tsx',
   'src/features/auth/signup/useSignup.ts',
   'src/widgets/LanguageChoice.tsx',
+  'src/features/loans/**',
 ];
 
 const features = fs
