@@ -18,6 +18,10 @@ export const coreTexts = defineTexts(
     requestFailed: 'Request failed. Status code: {status}',
     noToken: 'User token is null',
     unreadableFile: 'Could not read the picked file (status {status})',
+    unsupportedCharset: 'Unsupported reply charset: {charset}',
+    userNotObject: 'User record must be a JSON object',
+    userFieldNotText: 'User record: "{key}" must be a text',
+    userFieldNotTextOrNull: 'User record: "{key}" must be a text or null',
   },
   () => import('../hi/core'),
 );

@@ -12,4 +12,8 @@ export default translation({
   requestFailed: 'अनुरोध पूरा नहीं हुआ। स्टेटस कोड: {status}',
   noToken: 'आपका सेशन नहीं मिला',
   unreadableFile: 'चुनी गई फ़ाइल पढ़ी नहीं जा सकी (स्टेटस {status})',
+  unsupportedCharset: 'जवाब का कैरेक्टर सेट नहीं पढ़ा जा सकता: {charset}',
+  userNotObject: 'यूज़र की जानकारी JSON ऑब्जेक्ट नहीं है',
+  userFieldNotText: 'यूज़र की जानकारी: "{key}" टेक्स्ट होना चाहिए',
+  userFieldNotTextOrNull: 'यूज़र की जानकारी: "{key}" टेक्स्ट या null होना चाहिए',
 });
