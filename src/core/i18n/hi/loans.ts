@@ -15,7 +15,7 @@ export default translation({
   educationLoan: 'एजुकेशन लोन',
   loanType: 'लोन का प्रकार',
   unknown: 'पता नहीं',
-  pending: 'बाकी',
+  pending: 'पेंडिंग',
   inProcess: 'प्रक्रिया में',
   approved: 'मंज़ूर',
   rejected: 'नामंज़ूर',
@@ -87,7 +87,7 @@ export default translation({
   no: 'नहीं',
   yes: 'हाँ',
   requestDialogTitle: 'लोन आवेदन की पुष्टि',
-  requestDialogText: 'आपके अनुरोध के लिए धन्यवाद। आपका लोन आवेदन अभी बाकी है। हम आपको जल्द ही बताएँगे।',
+  requestDialogText: 'आपके अनुरोध के लिए धन्यवाद। आपका लोन आवेदन अभी पेंडिंग है। हम आपको जल्द ही बताएँगे।',
   requestNoReply: 'आपके लोन अनुरोध की पुष्टि नहीं हो सकी। हो सकता है वह पहुँच गया हो: उसकी स्थिति देखें।',
 
   detailsTitle: 'लोन की जानकारी',
