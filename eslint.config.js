@@ -22,6 +22,10 @@ const TEXTS_FROM_CATALOGUES = [
   'src/features/auth/signup/useSignup.ts',
   'src/widgets/LanguageChoice.tsx',
   'src/features/loans/**',
+  'src/core/api/**',
+  'src/core/notices/**',
+  'src/core/session/**',
+  'src/core/network/**',
 ];
 
 const features = fs
