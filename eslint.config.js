@@ -33,6 +33,11 @@ const TEXTS_FROM_CATALOGUES = [
   'src/widgets/notices/**',
   'src/navigation/**',
   'src/features/recharge/**',
+  'src/features/loans/**',
+  'src/core/api/**',
+  'src/core/notices/**',
+  'src/core/session/**',
+  'src/core/network/**',
 ];
 
 const features = fs

@@ -5,6 +5,7 @@ import { isOffline } from '@/core/network';
 import { SessionService } from '@/core/session';
 
 import { OfflineError } from './outcome';
+import { coreTexts } from '@/core/i18n/en/core';
 
 import { charsetOf, decodeText } from './textDecoding';
 
@@ -192,7 +193,7 @@ export class ApiService {
   /** Sends the profile picture as the multipart file field "image". */
   static async uploadImage(file: UploadFile): Promise<ApiReply> {
     const token = (await SessionService.getUserData())?.Token;
-    if (!token) throw new Error('User token is null');
+    if (!token) throw new Error(coreTexts.t('noToken'));
 
     const fileName = fileNameOf(file);
     const type = imageContentType(fileName);
@@ -202,7 +203,7 @@ export class ApiService {
       if (!blob) {
         // The browser's picker hands out blob: or data: addresses.
         const source = await fetch(file.uri);
-        if (!source.ok) throw new Error(`Could not read the picked file (status ${source.status})`);
+        if (!source.ok) throw new Error(coreTexts.t('unreadableFile', { status: source.status }));
         blob = await source.blob();
       }
       if (blob.type !== type) blob = new Blob([blob], { type });
@@ -234,7 +235,7 @@ export class ApiService {
         });
         if (response.status !== 200) {
           await discardBody(response);
-          throw new HttpStatusError(`Failed to login. Status code: ${response.status}`, response.status);
+          throw new HttpStatusError(coreTexts.t('loginFailed', { status: response.status }), response.status);
         }
         return { statusCode: 200, body: await decodeDeclared(response) };
       } catch (error) {
@@ -254,7 +255,7 @@ export class ApiService {
     });
     if (response.status !== 200) {
       await discardBody(response);
-      throw new HttpStatusError(`Request failed. Status code: ${response.status}`, response.status);
+      throw new HttpStatusError(coreTexts.t('requestFailed', { status: response.status }), response.status);
     }
     return decodeDeclared(response);
   }

@@ -1,19 +1,18 @@
 import { config } from '@/core/config';
 import { asRecord } from '@/core/json';
 import { SessionService } from '@/core/session';
+import { chatRepliesTexts } from '@/core/i18n/en/chatReplies';
 
 import { charsetOf, decodeText } from './textDecoding';
 
 export const CHAT_MODEL = 'gpt-3.5-turbo';
 
+/** The texts answered in place of a reply, in the language shown now. */
 export const chatReplyTexts = {
-  quota: 'We will connect soon...',
-  modelNotFound: 'The model you requested is unavailable or does not exist.',
-  invalidRequest: 'Invalid request. Please check your API key and request parameters.',
-  codePrefix: 'API request failed with error code: ',
-  unknown: 'An unknown error occurred.',
-  failed: 'Something went wrong. Please try again.',
-} as const;
+  get failed() {
+    return chatRepliesTexts.t('failed');
+  },
+};
 
 function parseJson(bytes: Uint8Array, charset: string): unknown {
   return JSON.parse(decodeText(bytes, charset));
@@ -31,25 +30,25 @@ export function readChatReply(statusCode: number, contentType: string | null, by
   try {
     if (statusCode === 200) {
       const choices = asRecord(parseJson(bytes, charsetOf(contentType) ?? 'iso-8859-1'))?.choices;
-      if (!Array.isArray(choices) || choices.length === 0) return chatReplyTexts.failed;
+      if (!Array.isArray(choices) || choices.length === 0) return chatRepliesTexts.t('failed');
       const content = asRecord(asRecord(choices[0])?.message)?.content;
-      return typeof content === 'string' ? content.trim() : chatReplyTexts.failed;
+      return typeof content === 'string' ? content.trim() : chatRepliesTexts.t('failed');
     }
     const error = asRecord(asRecord(parseJson(bytes, charsetOf(contentType) ?? 'utf-8'))?.error);
-    if (!error) return chatReplyTexts.unknown;
+    if (!error) return chatRepliesTexts.t('unknown');
     const code = error.code;
     switch (code) {
       case 'insufficient_quota':
-        return chatReplyTexts.quota;
+        return chatRepliesTexts.t('quota');
       case 'model_not_found':
-        return chatReplyTexts.modelNotFound;
+        return chatRepliesTexts.t('modelNotFound');
       case 'invalid_request_error':
-        return messageOf(error) ?? chatReplyTexts.invalidRequest;
+        return messageOf(error) ?? chatRepliesTexts.t('invalidRequest');
       default:
-        return messageOf(error) ?? chatReplyTexts.codePrefix + String(code);
+        return messageOf(error) ?? chatRepliesTexts.t('errorCode', { code: String(code) });
     }
   } catch {
-    return chatReplyTexts.failed;
+    return chatRepliesTexts.t('failed');
   }
 }
 
@@ -71,6 +70,6 @@ export async function fetchChatResponse(text: string): Promise<string> {
     const bytes = new Uint8Array(await response.arrayBuffer());
     return readChatReply(response.status, response.headers.get('content-type'), bytes);
   } catch {
-    return chatReplyTexts.failed;
+    return chatRepliesTexts.t('failed');
   }
 }

@@ -1,3 +1,4 @@
+import { coreTexts } from '@/core/i18n/en/core';
 import { asRecord } from '@/core/json';
 import type { ApiReply } from './ApiService';
 
@@ -41,7 +42,7 @@ export function bodyMessage(body: unknown): string {
 export function classifyReply<T = unknown>(reply: ApiReply, options: ClassifyOptions = {}): ApiOutcome<T> {
   const statusCode = asRecord(reply)?.statusCode;
   if (typeof statusCode !== 'number') {
-    return { kind: 'failed', error: new TypeError('Reply without a status code') };
+    return { kind: 'failed', error: new TypeError(coreTexts.t('noStatusCode')) };
   }
   const body = reply.body;
   const record = asRecord(body);
@@ -67,7 +68,7 @@ export function classifyReply<T = unknown>(reply: ApiReply, options: ClassifyOpt
 /** A request that could not be sent because the device has no connection. */
 export class OfflineError extends Error {
   constructor() {
-    super('You are offline. Check your connection and try again.');
+    super(coreTexts.t('offline'));
     this.name = 'OfflineError';
     Object.setPrototypeOf(this, new.target.prototype);
   }
@@ -78,7 +79,7 @@ export class TimeoutError extends Error {
   readonly ms: number;
 
   constructor(ms: number) {
-    super(`No reply within ${ms} ms`);
+    super(coreTexts.t('timedOut', { ms: String(ms) }));
     this.name = 'TimeoutError';
     this.ms = ms;
     Object.setPrototypeOf(this, new.target.prototype);

@@ -3,6 +3,8 @@
  * decoded here; other charsets need the platform's decoder.
  */
 
+import { coreTexts } from '@/core/i18n/en/core';
+
 const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1', 'us-ascii', 'ascii']);
 const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 
@@ -117,6 +119,6 @@ export function decodeText(bytes: Uint8Array, charset: string): string {
     return decoder ? decoder.decode(bytes) : decodeUtf8(bytes);
   }
   const decoder = platformDecoder(label);
-  if (!decoder) throw new Error(`Unsupported reply charset: ${charset}`);
+  if (!decoder) throw new Error(coreTexts.t('unsupportedCharset', { charset }));
   return decoder.decode(bytes);
 }

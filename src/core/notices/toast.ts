@@ -1,3 +1,4 @@
+import { coreTexts } from '@/core/i18n/en/core';
 import { toastColors } from '@/core/theme';
 import { emptyQueue, finish, markNavigation, raise, stackChanged, type NoticeQueue } from './queue';
 import { createStore } from './store';
@@ -12,14 +13,43 @@ export const ToastType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ToastType = (typeof ToastType)[keyof typeof ToastType];
 
+/** Each kind's icon, colour and time on screen; `title` (the dialog's) is read in the language shown now. */
 export const toastStyle: Record<
   ToastType,
-  { icon: 'check-circle' | 'alert' | 'alert-circle' | 'information'; color: string; durationMs: number; title: string }
+  { icon: 'check-circle' | 'alert' | 'alert-circle' | 'information'; color: string; durationMs: number; readonly title: string }
 > = {
-  success: { icon: 'check-circle', color: toastColors.success, durationMs: 1000, title: 'Success!' },
-  warning: { icon: 'alert', color: toastColors.warning, durationMs: 3000, title: 'Warning!' },
-  error: { icon: 'alert-circle', color: toastColors.error, durationMs: 3000, title: 'Oops...' },
-  info: { icon: 'information', color: toastColors.info, durationMs: 3000, title: 'Info' },
+  success: {
+    icon: 'check-circle',
+    color: toastColors.success,
+    durationMs: 1000,
+    get title() {
+      return coreTexts.t('success');
+    },
+  },
+  warning: {
+    icon: 'alert',
+    color: toastColors.warning,
+    durationMs: 3000,
+    get title() {
+      return coreTexts.t('warning');
+    },
+  },
+  error: {
+    icon: 'alert-circle',
+    color: toastColors.error,
+    durationMs: 3000,
+    get title() {
+      return coreTexts.t('oops');
+    },
+  },
+  info: {
+    icon: 'information',
+    color: toastColors.info,
+    durationMs: 3000,
+    get title() {
+      return coreTexts.t('info');
+    },
+  },
 };
 
 export interface Notice {

@@ -1,3 +1,5 @@
+import { coreTexts } from '@/core/i18n/en/core';
+
 /**
  * The signed-in associate's record, keyed exactly as the server's JSON ("Token", "Mpin", "CCC").
  * Every value is a text; optional ones may be missing or null.
@@ -88,7 +90,7 @@ export const USER_KEYS: readonly UserKey[] = FIELDS.map(([key]) => key);
 /** Builds a record from a decoded JSON map; throws when a field is missing or of the wrong kind. */
 export function userFromJson(map: unknown): User {
   if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-    throw new TypeError('User record must be a JSON object');
+    throw new TypeError(coreTexts.t('userNotObject'));
   }
   const source = map as Record<string, unknown>;
   const record: Record<string, string | null> = {};
@@ -97,11 +99,11 @@ export function userFromJson(map: unknown): User {
     if (typeof value === 'string') {
       record[key] = value;
     } else if (required) {
-      throw new TypeError(`User record: "${key}" must be a text`);
+      throw new TypeError(coreTexts.t('userFieldNotText', { key }));
     } else if (value === undefined || value === null) {
       record[key] = null;
     } else {
-      throw new TypeError(`User record: "${key}" must be a text or null`);
+      throw new TypeError(coreTexts.t('userFieldNotTextOrNull', { key }));
     }
   }
   return record as unknown as User;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, layout, radii } from '@/core/theme';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 
 /** The dimmed backdrop and the centred panel of a loan dialog; a tap beside the panel calls `onDismiss`. */
 export function LoanDialogFrame({
@@ -12,13 +14,14 @@ export function LoanDialogFrame({
   panelStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const t = useTexts(loansTexts);
   return (
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
         accessibilityRole="button"
-        accessibilityLabel="Close dialog"
+        accessibilityLabel={t('closeDialog')}
       />
       <View style={[styles.panel, panelStyle]} accessibilityViewIsModal>
         {children}

@@ -6,36 +6,39 @@ import { useScreenParams } from '@/navigation/navigator';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { textOf } from '../readers';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 
 /** Every field of one application. */
 export function LoanApplicationDetailsScreen() {
+  const t = useTexts(loansTexts);
   const a = useScreenParams<'LoanApplicationDetailsScreen'>()?.application ?? {};
   const status = detailsStatus(a.status);
   const cards: [string, string, string?][] = [
-    ['Full Name', textOf(a.full_name)],
-    ['Father/Husband Name', textOf(a.father_husband)],
-    ['Address', textOf(a.address)],
-    ['Location', textOf(a.location)],
-    ['Aadhar', maskedAadhaar(a.adhar)],
+    [t('fullName'), textOf(a.full_name)],
+    [t('fatherHusbandName'), textOf(a.father_husband)],
+    [t('address'), textOf(a.address)],
+    [t('location'), textOf(a.location)],
+    [t('aadhar'), maskedAadhaar(a.adhar)],
     ['PAN', textOf(a.pan)],
-    ['Mobile', textOf(a.mobile)],
-    ['Email', textOf(a.email)],
-    ['Credit Score', textOf(a.credit_score), Constants.success],
+    [t('mobile'), textOf(a.mobile)],
+    [t('email'), textOf(a.email)],
+    [t('creditScore'), textOf(a.credit_score), Constants.success],
     ['ROI', textOf(a.roi)],
-    ['Monthly Income', textOf(a.monthly_income)],
-    ['Gender', textOf(a.gender)],
-    ['DOB', readableDate(a.dob)],
-    ['Loan Type', getLoanType(a.loan_type)],
-    ['Status', status.text, status.color],
-    ['Created At', readableDate(a.created_at)],
+    [t('monthlyIncome'), textOf(a.monthly_income)],
+    [t('gender'), textOf(a.gender)],
+    [t('dobShort'), readableDate(a.dob)],
+    [t('loanType'), getLoanType(a.loan_type)],
+    [t('status'), status.text, status.color],
+    [t('createdAt'), readableDate(a.created_at)],
   ];
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Application Details" column="list" />
+      <BuildAppBar title={t('applicationDetailsTitle')} column="list" />
       <ScrollView contentContainerStyle={[columnStyles.list, styles.body]}>
         <View style={styles.header}>
-          <Text style={styles.headerTitle}>{`Application ID: ${textOf(a.id)}`}</Text>
-          <Text style={styles.headerText}>{`Date Created: ${readableDate(a.created_at)}`}</Text>
+          <Text style={styles.headerTitle}>{t('applicationId', { id: textOf(a.id) })}</Text>
+          <Text style={styles.headerText}>{t('dateCreated', { date: readableDate(a.created_at) })}</Text>
         </View>
         {cards.map(([label, value, color]) => (
           <View key={label} style={styles.card} testID="application-field">

@@ -6,23 +6,28 @@ import { Icon } from '@/widgets/icons/Icon';
 import { LoanDialogFrame } from '../LoanDialog';
 import { textOf } from '../readers';
 import { dialogLoanType, dialogStatus } from './applicationLabels';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 
 /** `showDetailsModal`: the summary of one application, over the list. */
 export function LoanApplicationDialog() {
+  const t = useTexts(loansTexts);
   const application = useScreenParams<'LoanApplicationDialog'>()?.application ?? {};
   const status = dialogStatus(application.status);
   const rows: [string, string, string?][] = [
-    ['Full Name', textOf(application.full_name)],
-    ['Address', textOf(application.address)],
-    ['Credit Score', textOf(application.credit_score)],
-    ['Loan Type', dialogLoanType(application.loan_type)],
-    ['Status', status.text, status.color],
+    [t('fullName'), textOf(application.full_name)],
+    [t('address'), textOf(application.address)],
+    [t('creditScore'), textOf(application.credit_score)],
+    [t('loanType'), dialogLoanType(application.loan_type)],
+    [t('status'), status.text, status.color],
   ];
   return (
     <LoanDialogFrame onDismiss={() => pop()} panelStyle={styles.panel}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">{`Application ID: ${textOf(application.id)}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => pop()} hitSlop={8}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('applicationId', { id: textOf(application.id) })}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('close')} onPress={() => pop()} hitSlop={8}>
           <Icon name="close" size={24} color={colors.textMuted} />
         </Pressable>
       </View>
@@ -36,7 +41,7 @@ export function LoanApplicationDialog() {
         ))}
       </ScrollView>
       <Button
-        label="View Details"
+        label={t('viewDetails')}
         onPress={() => void pushScreen('LoanApplicationDetailsScreen', { application: { ...application } })}
       />
     </LoanDialogFrame>

@@ -8,13 +8,16 @@ import { BuildAsyncList } from '@/widgets/lists';
 import { textOf } from '../readers';
 import { useLoanApplications } from './useLoanApplications';
 import { PageColumn } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 
 /** "/loan-applications": the applications submitted, with the status filter of its arguments ("0" without). */
 export function LoanApplicationsScreen() {
+  const t = useTexts(loansTexts);
   const c = useLoanApplications();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Loan Applications" column="list" />
+      <BuildAppBar title={t('applicationsTitle')} column="list" />
       {c.failed ? (
         <FailedCard onRetry={c.retry} />
       ) : (
@@ -24,7 +27,7 @@ export function LoanApplicationsScreen() {
               state={c.state}
               keyExtractor={(item, i) => `${textOf(item.id)}-${i}`}
               renderItem={(item) => <LoanApplicationTile application={item} onPress={() => c.showDetailsModal(item)} />}
-              errorText="Data Not Found"
+              errorText={t('dataNotFound')}
               emptyText=""
               renderEmpty={() => <View style={styles.fill} testID="no-applications" />}
               contentContainerStyle={styles.list}
@@ -37,13 +40,14 @@ export function LoanApplicationsScreen() {
 }
 
 function FailedCard({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts(loansTexts);
   return (
     <View style={styles.center}>
       <View style={styles.failed}>
         <Icon name="alert-circle" size={56} color={palette.red} />
-        <Text style={styles.failedTitle}>Data Not Found</Text>
-        <Text style={styles.failedText}>Please try again later.</Text>
-        <Button label="Retry" onPress={onRetry} style={styles.retry} />
+        <Text style={styles.failedTitle}>{t('dataNotFound')}</Text>
+        <Text style={styles.failedText}>{t('tryLater')}</Text>
+        <Button label={t('retry')} onPress={onRetry} style={styles.retry} />
       </View>
     </View>
   );
@@ -51,7 +55,8 @@ function FailedCard({ onRetry }: { onRetry: () => void }) {
 
 /** One application: its id; a tap opens the summary dialog. */
 export function LoanApplicationTile({ application, onPress }: { application: Record<string, unknown>; onPress: () => void }) {
-  const title = `Application ID: ${textOf(application.id)}`;
+  const t = useTexts(loansTexts);
+  const title = t('applicationId', { id: textOf(application.id) });
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.tile}>
       <Text style={styles.tileText}>{title}</Text>

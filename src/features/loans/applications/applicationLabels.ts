@@ -1,3 +1,4 @@
+import { loansTexts } from '@/core/i18n/en/loans';
 import { loanColors } from '@/core/theme';
 import { codeOf } from '../readers';
 
@@ -5,13 +6,13 @@ import { codeOf } from '../readers';
 export function dialogLoanType(code: unknown): string {
   switch (codeOf(code)) {
     case '1':
-      return 'Home Loan';
+      return loansTexts.t('homeLoan');
     case '2':
-      return 'Business Loan';
+      return loansTexts.t('businessLoan');
     case '3':
-      return 'Personal Loan';
+      return loansTexts.t('personalLoan');
     default:
-      return 'Loan Type';
+      return loansTexts.t('loanType');
   }
 }
 
@@ -19,17 +20,17 @@ export function dialogLoanType(code: unknown): string {
 export function getLoanType(code: unknown): string {
   switch (codeOf(code)) {
     case '1':
-      return 'Home Loan';
+      return loansTexts.t('homeLoan');
     case '2':
-      return 'Business Loan';
+      return loansTexts.t('businessLoan');
     case '3':
-      return 'Personal Loan';
+      return loansTexts.t('personalLoan');
     case '4':
-      return 'Vehicle Loan';
+      return loansTexts.t('vehicleLoan');
     case '5':
-      return 'Education Loan';
+      return loansTexts.t('educationLoan');
     default:
-      return 'Unknown';
+      return loansTexts.t('unknown');
   }
 }
 
@@ -38,12 +39,14 @@ interface StatusLook {
   color: string;
 }
 
-const STATUS_TEXTS = new Map([
-  ['0', 'Pending'],
-  ['1', 'In Process'],
-  ['2', 'Approved'],
-  ['3', 'Rejected'],
+const STATUS_KEYS = new Map<string, 'pending' | 'inProcess' | 'approved' | 'rejected'>([
+  ['0', 'pending'],
+  ['1', 'inProcess'],
+  ['2', 'approved'],
+  ['3', 'rejected'],
 ]);
+
+const statusText = (key: string, otherwise: 'pending' | 'unknown') => loansTexts.t(STATUS_KEYS.get(key) ?? otherwise);
 
 /** Application status in the summary dialog (`getColor`): an unknown code reads "Pending", in white. */
 export function dialogStatus(code: unknown): StatusLook {
@@ -54,7 +57,7 @@ export function dialogStatus(code: unknown): StatusLook {
     ['2', loanColors.dialogApproved],
     ['3', loanColors.dialogRejected],
   ]);
-  return { text: STATUS_TEXTS.get(key) ?? 'Pending', color: colors.get(key) ?? loanColors.dialogOther };
+  return { text: statusText(key, 'pending'), color: colors.get(key) ?? loanColors.dialogOther };
 }
 
 /** Application status on the details screen (`getStatusColor`): an unknown code reads "Unknown". */
@@ -66,7 +69,7 @@ export function detailsStatus(code: unknown): StatusLook {
     ['2', loanColors.detailsApproved],
     ['3', loanColors.detailsRejected],
   ]);
-  return { text: STATUS_TEXTS.get(key) ?? 'Unknown', color: colors.get(key) ?? loanColors.value };
+  return { text: statusText(key, 'unknown'), color: colors.get(key) ?? loanColors.value };
 }
 
 /** "XXXX XXXX 1234": an Aadhaar number shows only its last four digits. */

@@ -1,11 +1,7 @@
 import { type ApiReply, ApiService, bodyMessage, callApi } from '@/core/api';
 import { isRecord } from '@/core/json';
 import { showToast, ToastType } from '@/core/notices';
-
-export const applicationsTexts = {
-  refusedPrefix: 'Error: ',
-  unexpected: 'An unexpected error occurred. Please try again later.',
-};
+import { loansTexts } from '@/core/i18n/en/loans';
 
 /**
  * `fetchLoanApplications`: HTTP 200 with body "status" 1 and a "data" list. The reply's toast is
@@ -27,8 +23,8 @@ export async function fetchLoanApplications(status: string, signal?: AbortSignal
   }
   const text =
     outcome.kind === 'failed' || outcome.kind === 'ok' || !reply
-      ? applicationsTexts.unexpected
-      : applicationsTexts.refusedPrefix + bodyMessage(reply.body);
+      ? loansTexts.t('applicationsUnexpected')
+      : loansTexts.t('applicationsRefused', { message: bodyMessage(reply.body) });
   showToast(text, ToastType.error);
   throw new Error(text);
 }

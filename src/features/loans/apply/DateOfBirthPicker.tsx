@@ -4,6 +4,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { LoanDialog } from '../LoanDialog';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 import type { DateOfBirthPickerProps } from './DateOfBirthPicker.types';
 
 /** The device's date picker: Android's own dialog, elsewhere an inline calendar in a dialog. */
@@ -28,11 +30,12 @@ function AndroidPicker({ visible, initial, minimumDate, maximumDate, onDone }: D
 }
 
 function InlinePicker({ initial, minimumDate, maximumDate, onDone }: DateOfBirthPickerProps) {
+  const t = useTexts(loansTexts);
   const [draft, setDraft] = useState(initial);
   return (
     <LoanDialog visible onDismiss={() => onDone(null)}>
       <Text style={styles.title} accessibilityRole="header">
-        Date of Birth
+        {t('dateOfBirth')}
       </Text>
       <DateTimePicker
         testID="dob-picker"
@@ -44,8 +47,8 @@ function InlinePicker({ initial, minimumDate, maximumDate, onDone }: DateOfBirth
         onValueChange={(_event, date) => setDraft(date)}
       />
       <View style={styles.buttons}>
-        <Button label="Cancel" variant="text" onPress={() => onDone(null)} />
-        <Button label="OK" onPress={() => onDone(draft)} style={styles.ok} />
+        <Button label={t('cancel')} variant="text" onPress={() => onDone(null)} />
+        <Button label={t('ok')} onPress={() => onDone(draft)} style={styles.ok} />
       </View>
     </LoanDialog>
   );

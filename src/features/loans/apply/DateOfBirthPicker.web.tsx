@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { LoanDialog } from '../LoanDialog';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 import type { DateOfBirthPickerProps } from './DateOfBirthPicker.types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -23,16 +25,17 @@ export function DateOfBirthPicker(props: DateOfBirthPickerProps) {
 }
 
 function OpenPicker({ initial, minimumDate, maximumDate, onDone }: DateOfBirthPickerProps) {
+  const t = useTexts(loansTexts);
   const [draft, setDraft] = useState<Date | null>(initial);
   const inRange = draft !== null && draft >= minimumDate && draft <= maximumDate;
   return (
     <LoanDialog visible onDismiss={() => onDone(null)}>
       <Text style={styles.title} accessibilityRole="header">
-        Date of Birth
+        {t('dateOfBirth')}
       </Text>
       <input
         type="date"
-        aria-label="Date of Birth"
+        aria-label={t('dateOfBirth')}
         defaultValue={inputText(initial)}
         min={inputText(minimumDate)}
         max={inputText(maximumDate)}
@@ -40,8 +43,8 @@ function OpenPicker({ initial, minimumDate, maximumDate, onDone }: DateOfBirthPi
         onChange={(event) => setDraft(parseInputText(event.currentTarget.value))}
       />
       <View style={styles.buttons}>
-        <Button label="Cancel" variant="text" onPress={() => onDone(null)} />
-        <Button label="OK" disabled={!inRange} onPress={() => onDone(draft)} style={styles.ok} />
+        <Button label={t('cancel')} variant="text" onPress={() => onDone(null)} />
+        <Button label={t('ok')} disabled={!inRange} onPress={() => onDone(draft)} style={styles.ok} />
       </View>
     </LoanDialog>
   );

@@ -6,20 +6,23 @@ import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { fieldLook, TextField } from '@/widgets/TextField';
 import { LoanDialog } from '../LoanDialog';
-import { APPLY_FIELDS, dateFieldText, GENDERS, type Gender } from './applyForm';
+import { APPLY_FIELDS, dateFieldText, GENDER_TEXT, GENDERS, type Gender } from './applyForm';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { useLoanApply } from './useLoanApply';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 
 /** "/loan-apply": an application for a loan product on behalf of an applicant. */
 export function LoanApplyScreen() {
+  const t = useTexts(loansTexts);
   const c = useLoanApply();
   const limits = useMemo(() => ({ earliest: new Date(1900, 0, 1), today: new Date() }), []);
   return (
     <View style={styles.page}>
       <BuildAppBar title={c.title} />
       {c.busy ? (
-        <View style={styles.center} accessibilityLabel="Submitting" accessibilityState={{ busy: true }}>
+        <View style={styles.center} accessibilityLabel={t('submitting')} accessibilityState={{ busy: true }}>
           <ActivityIndicator size="large" color={Constants.primaryColor} />
         </View>
       ) : (
@@ -27,7 +30,7 @@ export function LoanApplyScreen() {
           {APPLY_FIELDS.map((field) => (
             <TextField
               key={field.key}
-              label={field.label}
+              label={t(field.label)}
               keyboardType={field.keyboard}
               value={c.values[field.key]}
               onChangeText={(text) => c.setValue(field.key, text)}
@@ -35,10 +38,10 @@ export function LoanApplyScreen() {
             />
           ))}
           <View style={fieldLook.wrap}>
-            <Text style={fieldLook.label}>Date of Birth</Text>
+            <Text style={fieldLook.label}>{t('dateOfBirth')}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Date of Birth: ${dateFieldText(c.dob)}`}
+              accessibilityLabel={t('dateOfBirthSpoken', { date: dateFieldText(c.dob) })}
               onPress={c.selectDate}
               style={[fieldLook.box, styles.pickerBox]}
             >
@@ -47,7 +50,7 @@ export function LoanApplyScreen() {
             </Pressable>
           </View>
           <GenderField value={c.gender} onChange={c.setGender} />
-          <Button label="Submit" onPress={c.loanApply} variant="gradient" style={styles.submit} />
+          <Button label={t('submit')} onPress={c.loanApply} variant="gradient" style={styles.submit} />
         </ScrollView>
       )}
       <DateOfBirthPicker
@@ -62,22 +65,23 @@ export function LoanApplyScreen() {
 }
 
 function GenderField({ value, onChange }: { value: Gender | null; onChange: (g: Gender) => void }) {
+  const t = useTexts(loansTexts);
   const [open, setOpen] = useState(false);
   return (
     <View style={fieldLook.wrap}>
-      <Text style={fieldLook.label}>Gender</Text>
+      <Text style={fieldLook.label}>{t('gender')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Gender: ${value ?? 'none chosen'}`}
+        accessibilityLabel={t('genderSpoken', { gender: t(value ? GENDER_TEXT[value] : 'noGender') })}
         onPress={() => setOpen(true)}
         style={[fieldLook.box, styles.pickerBox]}
       >
-        <Text style={styles.pickerText}>{value ?? ''}</Text>
+        <Text style={styles.pickerText}>{value ? t(GENDER_TEXT[value]) : ''}</Text>
         <Icon name="menu-down" size={24} color={colors.textMuted} />
       </Pressable>
       <LoanDialog visible={open} onDismiss={() => setOpen(false)}>
         <Text style={styles.dialogTitle} accessibilityRole="header">
-          Gender
+          {t('gender')}
         </Text>
         {GENDERS.map((g) => (
           <Pressable
@@ -91,7 +95,7 @@ function GenderField({ value, onChange }: { value: Gender | null; onChange: (g: 
             }}
             style={styles.option}
           >
-            <Text style={[styles.optionText, value === g && styles.optionChosen]}>{g}</Text>
+            <Text style={[styles.optionText, value === g && styles.optionChosen]}>{t(GENDER_TEXT[g])}</Text>
           </Pressable>
         ))}
       </LoanDialog>

@@ -1,5 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import { hiddenCharactersMessage, humanTextProblem, TEXT_LIMITS, tooLongMessage } from '@/core/text/humanText';
+import type { TextKey } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
+import { humanTextProblem, TEXT_LIMITS } from '@/core/text/humanText';
 
 export type ApplyFieldKey =
   | 'full_name'
@@ -14,38 +16,37 @@ export type ApplyFieldKey =
   | 'adhar'
   | 'pan';
 
+type LoansKey = TextKey<typeof loansTexts>;
+
 export interface ApplyField {
   key: ApplyFieldKey;
-  label: string;
+  label: LoansKey;
   keyboard: KeyboardTypeOptions;
-  emptyMessage: string;
+  emptyMessage: LoansKey;
 }
 
-/** The form's text inputs in display order. The keyboard only picks the on-screen keys; nothing is restricted. */
+/** The form's text inputs in display order, their texts by key. The keyboard only picks the on-screen keys; nothing is restricted. */
 export const APPLY_FIELDS: readonly ApplyField[] = [
-  { key: 'full_name', label: 'Full Name', keyboard: 'default', emptyMessage: 'Please enter your full name' },
-  {
-    key: 'father_husband',
-    label: "Father's / Husband's Name",
-    keyboard: 'default',
-    emptyMessage: "Please enter father's / husband's name",
-  },
-  { key: 'address', label: 'Address', keyboard: 'default', emptyMessage: 'Please enter your address' },
-  { key: 'location', label: 'Location', keyboard: 'default', emptyMessage: 'Please enter your location' },
-  { key: 'mobile', label: 'Mobile Number', keyboard: 'phone-pad', emptyMessage: 'Please enter your mobile number' },
-  { key: 'email', label: 'Email Address', keyboard: 'email-address', emptyMessage: 'Please enter your email address' },
-  { key: 'credit_score', label: 'Credit Score', keyboard: 'numeric', emptyMessage: 'Please enter your credit score' },
-  { key: 'roi', label: 'Rate of Interest (ROI)', keyboard: 'numeric', emptyMessage: 'Please enter the rate of interest' },
-  { key: 'monthly_income', label: 'Monthly Income', keyboard: 'numeric', emptyMessage: 'Please enter your monthly income' },
-  { key: 'adhar', label: 'Aadhar Number', keyboard: 'numeric', emptyMessage: 'Please enter your Aadhar number' },
-  { key: 'pan', label: 'PAN Number', keyboard: 'default', emptyMessage: 'Please enter your PAN number' },
+  { key: 'full_name', label: 'fullName', keyboard: 'default', emptyMessage: 'fullNameEmpty' },
+  { key: 'father_husband', label: 'fatherHusbandLabel', keyboard: 'default', emptyMessage: 'fatherHusbandEmpty' },
+  { key: 'address', label: 'address', keyboard: 'default', emptyMessage: 'addressEmpty' },
+  { key: 'location', label: 'location', keyboard: 'default', emptyMessage: 'locationEmpty' },
+  { key: 'mobile', label: 'mobileLabel', keyboard: 'phone-pad', emptyMessage: 'mobileEmpty' },
+  { key: 'email', label: 'emailLabel', keyboard: 'email-address', emptyMessage: 'emailEmpty' },
+  { key: 'credit_score', label: 'creditScore', keyboard: 'numeric', emptyMessage: 'creditScoreEmpty' },
+  { key: 'roi', label: 'roiLabel', keyboard: 'numeric', emptyMessage: 'roiEmpty' },
+  { key: 'monthly_income', label: 'monthlyIncome', keyboard: 'numeric', emptyMessage: 'monthlyIncomeEmpty' },
+  { key: 'adhar', label: 'aadharLabel', keyboard: 'numeric', emptyMessage: 'aadharEmpty' },
+  { key: 'pan', label: 'panLabel', keyboard: 'default', emptyMessage: 'panEmpty' },
 ];
 
 export type ApplyValues = Record<ApplyFieldKey, string>;
 export type ApplyErrors = Partial<Record<ApplyFieldKey, string>>;
 
+/** The genders as sent; each is shown by its own text. */
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
 export type Gender = (typeof GENDERS)[number];
+export const GENDER_TEXT: Record<Gender, LoansKey> = { Male: 'male', Female: 'female', Other: 'otherGender' };
 
 export function emptyValues(): ApplyValues {
   return Object.fromEntries(APPLY_FIELDS.map((f) => [f.key, ''])) as ApplyValues;
@@ -56,16 +57,17 @@ export function validateInputs(values: ApplyValues): ApplyErrors {
   const errors: ApplyErrors = {};
   for (const field of APPLY_FIELDS) {
     const problem = humanTextProblem(values[field.key].trim(), TEXT_LIMITS.loanField);
-    if (problem === 'empty') errors[field.key] = field.emptyMessage;
-    else if (problem === 'hidden') errors[field.key] = hiddenCharactersMessage(field.label);
-    else if (problem === 'tooLong') errors[field.key] = tooLongMessage(field.label, TEXT_LIMITS.loanField);
+    const label = loansTexts.t(field.label);
+    if (problem === 'empty') errors[field.key] = loansTexts.t(field.emptyMessage);
+    else if (problem === 'hidden') errors[field.key] = loansTexts.t('hiddenCharacters', { field: label });
+    else if (problem === 'tooLong') errors[field.key] = loansTexts.t('tooLong', { field: label, max: TEXT_LIMITS.loanField });
   }
   return errors;
 }
 
 /** The date field's text: year, month and day without leading zeros (7 May 1990 is "1990-5-7"). */
 export function dateFieldText(date: Date | null): string {
-  return date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : 'Select Date';
+  return date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : loansTexts.t('selectDate');
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

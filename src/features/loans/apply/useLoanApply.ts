@@ -4,15 +4,12 @@ import { handleApiErrors, showToast, ToastType } from '@/core/notices';
 import { useFieldErrors } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { SessionService } from '@/core/session';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 import { pushNamed, useScreenParams } from '@/navigation/navigator';
 import { buildRequestBody, emptyValues, sameDay, validateInputs, type ApplyFieldKey, type Gender } from './applyForm';
 
-export const loanApplyTexts = {
-  defaultName: 'Personal Loan',
-  defaultType: '3',
-  failed: 'An error occurred while processing your request.',
-  otherStatusPrefix: 'An error occurred: ',
-};
+const DEFAULT_TYPE = '3';
 
 type SubmitResult =
   | { kind: 'applied'; message: string }
@@ -33,9 +30,10 @@ function judge(reply: ApiReply): SubmitResult {
 }
 
 export function useLoanApply() {
+  const t = useTexts(loansTexts);
   const params = useScreenParams<'/loan-apply'>();
-  const name = params?.name ?? loanApplyTexts.defaultName;
-  const loanType = params?.type ?? loanApplyTexts.defaultType;
+  const name = params?.name ?? t('personalLoan');
+  const loanType = params?.type ?? DEFAULT_TYPE;
 
   const [values, setValues] = useState(emptyValues);
   const { errors, validateAll, clearErrors } = useFieldErrors(values, validateInputs);
@@ -67,7 +65,7 @@ export function useLoanApply() {
     const user = await SessionService.getUserData();
     // The dashboard, from which loans are reached, is only open while a record is stored.
     if (!user) {
-      showToast(loanApplyTexts.failed, ToastType.error);
+      showToast(loansTexts.t('applyFailed'), ToastType.error);
       return;
     }
     submit.start(buildRequestBody(user.user_id, loanType, values, gender, dob), {
@@ -85,18 +83,18 @@ export function useLoanApply() {
             handleApiErrors(result.body);
             break;
           case 'otherStatus':
-            showToast(loanApplyTexts.otherStatusPrefix + result.message, ToastType.error);
+            showToast(loansTexts.t('applyOtherStatus', { message: result.message }), ToastType.error);
             break;
           case 'failed':
-            showToast(loanApplyTexts.failed, ToastType.error);
+            showToast(loansTexts.t('applyFailed'), ToastType.error);
         }
       },
-      onError: () => showToast(loanApplyTexts.failed, ToastType.error),
+      onError: () => showToast(loansTexts.t('applyFailed'), ToastType.error),
     });
   };
 
   return {
-    title: `Loan Application - ${name}`,
+    title: t('applyTitle', { name }),
     busy: submit.busy,
     values,
     errors,

@@ -7,17 +7,20 @@ import { LoanDialog } from '../LoanDialog';
 import { loanStatusText, offersRequest } from './loanStatus';
 import { useLoanConfirmation } from './useLoanConfirmation';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 
 /** "/loan-confirmation": the associate's own instant loan for one product, and how far its request has gone. */
 export function LoanConfirmationScreen() {
+  const t = useTexts(loansTexts);
   const c = useLoanConfirmation();
   const { loanStatus, remarks } = c.state;
   const approved = loanStatus === '1';
   return (
     <View style={styles.page}>
-      <BuildAppBar title={`Loan - ${c.name}`} />
+      <BuildAppBar title={t('confirmationTitle', { name: c.name })} />
       {c.busy ? (
-        <View style={styles.center} accessibilityLabel="Loading" accessibilityState={{ busy: true }}>
+        <View style={styles.center} accessibilityLabel={t('loading')} accessibilityState={{ busy: true }}>
           <ActivityIndicator size="large" color={Constants.primaryColor} />
         </View>
       ) : (
@@ -27,20 +30,20 @@ export function LoanConfirmationScreen() {
               name={approved ? 'check-circle' : 'alert-circle'}
               size={56}
               color={approved ? Constants.success : Constants.warning}
-              accessibilityLabel="Loan status icon"
+              accessibilityLabel={t('statusIcon')}
             />
-            <Text style={styles.status}>{`Loan Status: ${loanStatusText(loanStatus)}`}</Text>
-            {remarks !== null ? <Text style={styles.remarks}>{`Remarks: ${remarks}`}</Text> : null}
-            {approved ? <Button label="View Loan Details" onPress={c.openDetails} style={styles.wide} /> : null}
-            <Text style={styles.note}>For further assistance, contact our support.</Text>
+            <Text style={styles.status}>{t('loanStatus', { status: loanStatusText(loanStatus) })}</Text>
+            {remarks !== null ? <Text style={styles.remarks}>{t('remarks', { remarks })}</Text> : null}
+            {approved ? <Button label={t('viewLoanDetails')} onPress={c.openDetails} style={styles.wide} /> : null}
+            <Text style={styles.note}>{t('support')}</Text>
           </View>
           {offersRequest(loanStatus) ? (
             <View style={styles.card} testID="loan-request-card">
               <Icon name="wallet" size={48} color={Constants.warning} />
-              <Text style={styles.question}>Are you interested in applying for a loan?</Text>
+              <Text style={styles.question}>{t('interested')}</Text>
               <View style={styles.buttons}>
-                <Button label="No" onPress={c.decline} variant="outlined" style={styles.half} />
-                <Button label="Yes" onPress={c.askToRequest} style={styles.half} />
+                <Button label={t('no')} onPress={c.decline} variant="outlined" style={styles.half} />
+                <Button label={t('yes')} onPress={c.askToRequest} style={styles.half} />
               </View>
             </View>
           ) : null}
@@ -48,12 +51,10 @@ export function LoanConfirmationScreen() {
       )}
       <LoanDialog visible={c.confirming} onDismiss={c.dismissDialog}>
         <Text style={styles.dialogTitle} accessibilityRole="header">
-          Loan Application Confirmation
+          {t('requestDialogTitle')}
         </Text>
-        <Text style={styles.dialogText}>
-          Thank you for your request. Your loan application is pending. We will notify you shortly.
-        </Text>
-        <Button label="OK" onPress={c.confirmRequest} />
+        <Text style={styles.dialogText}>{t('requestDialogText')}</Text>
+        <Button label={t('ok')} onPress={c.confirmRequest} />
       </LoanDialog>
     </View>
   );

@@ -1,3 +1,4 @@
+import { loansTexts } from '@/core/i18n/en/loans';
 import { asRecord } from '@/core/json';
 import { codeOf, textOf } from '../readers';
 
@@ -26,13 +27,13 @@ export function readLoanRequestState(data: unknown, previousId: string | null): 
 export function loanStatusText(status: string | null): string {
   switch (status) {
     case '0':
-      return 'Pending';
+      return loansTexts.t('pending');
     case '1':
-      return 'Approved';
+      return loansTexts.t('approved');
     case '2':
-      return 'Rejected';
+      return loansTexts.t('rejected');
     default:
-      return 'Not Applied';
+      return loansTexts.t('notApplied');
   }
 }
 

@@ -7,21 +7,19 @@ import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pop, pushScreen, useScreenParams } from '@/navigation/navigator';
 import type { PaymentIntent } from '@/widgets/payment/paymentIntent';
 import { loanKeys } from '../queryKeys';
+import { loansTexts } from '@/core/i18n/en/loans';
 import { loanRequestIdOf, readLoanRequestState, type LoanRequestState } from './loanStatus';
 
-export const loanConfirmationTexts = {
-  defaultName: 'Gold Purchase Loan',
-  defaultType: '1',
-  noReply: 'An error occurred while processing your request.',
-  requestNoReply: 'Your loan request could not be confirmed. It may have gone through: see its status.',
-};
+// The product asked about when none is named; its name is sent as it is.
+const DEFAULT_NAME = 'Gold Purchase Loan';
+const DEFAULT_TYPE = '1';
 
 const NO_REQUEST = { loanStatus: null, remarks: null } as const;
 
 export function useLoanConfirmation() {
   const params = useScreenParams<'/loan-confirmation'>();
-  const name = params?.name ?? loanConfirmationTexts.defaultName;
-  const type = params?.type ?? loanConfirmationTexts.defaultType;
+  const name = params?.name ?? DEFAULT_NAME;
+  const type = params?.type ?? DEFAULT_TYPE;
   const key = loanKeys.requestStatus(type, name);
   const client = useQueryClient();
   const [confirming, setConfirming] = useState(false);
@@ -46,7 +44,7 @@ export function useLoanConfirmation() {
         showToast(bodyMessage(outcome.body), ToastType.success);
         return readLoanRequestState(outcome.data, previous()?.requestId ?? null);
       }
-      showToast(reply ? bodyMessage(reply.body) : loanConfirmationTexts.noReply, ToastType.error);
+      showToast(reply ? bodyMessage(reply.body) : loansTexts.t('applyFailed'), ToastType.error);
       return cleared();
     },
     staleTime: 0,
@@ -81,7 +79,7 @@ export function useLoanConfirmation() {
         { okOnAny2xx: true },
       );
       waiting.current = reply ? null : intent;
-      if (!reply) return { statusCode: null, message: loanConfirmationTexts.requestNoReply };
+      if (!reply) return { statusCode: null, message: loansTexts.t('requestNoReply') };
       return { statusCode: reply.statusCode, message: bodyMessage(reply.body) };
     },
   });

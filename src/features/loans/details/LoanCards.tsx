@@ -3,6 +3,8 @@ import { colors, Constants, loanColors, radii } from '@/core/theme';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { isDue, tenureText, type Emi, type Repayment, type Transaction } from './loanRecords';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 
 function Row({ label, value, rupee = false, color }: { label: string; value: string; rupee?: boolean; color?: string }) {
   return (
@@ -18,28 +20,30 @@ function Row({ label, value, rupee = false, color }: { label: string; value: str
 
 /** The loan's figures. */
 export function LoanDetailsCard({ repayment }: { repayment: Repayment }) {
+  const t = useTexts(loansTexts);
   return (
     <View style={styles.card}>
-      <Row label="Total Due:" value={repayment.totalDueAmount} rupee />
-      <Row label="Loan Amount:" value={repayment.loanAmount} rupee />
-      <Row label="Tenure:" value={tenureText(repayment.tenure)} />
-      <Row label="Disbursed Amount:" value={repayment.disbursedAmount} rupee />
-      <Row label="Installment:" value={repayment.installmentAmount} rupee />
+      <Row label={t('totalDue')} value={repayment.totalDueAmount} rupee />
+      <Row label={t('loanAmount')} value={repayment.loanAmount} rupee />
+      <Row label={t('tenure')} value={tenureText(repayment.tenure)} />
+      <Row label={t('disbursedAmount')} value={repayment.disbursedAmount} rupee />
+      <Row label={t('installment')} value={repayment.installmentAmount} rupee />
     </View>
   );
 }
 
 /** One EMI; the earliest due one (status exactly "Due") has the pay button, labelled `payLabel`. */
 export function EmiTile({ emi, payLabel, onPay }: { emi: Emi; payLabel: string | null; onPay: () => void }) {
+  const t = useTexts(loansTexts);
   const due = isDue(emi);
   return (
     <View style={styles.card} testID="emi-tile">
-      <Row label="Due Date:" value={emi.dueDate} />
-      <Row label="EMI Status:" value={emi.emiStatus} color={due ? loanColors.emiDue : loanColors.emiSettled} />
-      <Row label="Principal Amount:" value={emi.principalAmount} rupee />
-      <Row label="Interest Amount:" value={emi.interestAmount} rupee />
-      {emi.fine > 0 ? <Row label="Charges:" value={String(emi.fine)} rupee /> : null}
-      <Row label="Installment Paid:" value={emi.installmentPaid} rupee />
+      <Row label={t('dueDate')} value={emi.dueDate} />
+      <Row label={t('emiStatus')} value={emi.emiStatus} color={due ? loanColors.emiDue : loanColors.emiSettled} />
+      <Row label={t('principalAmount')} value={emi.principalAmount} rupee />
+      <Row label={t('interestAmount')} value={emi.interestAmount} rupee />
+      {emi.fine > 0 ? <Row label={t('charges')} value={String(emi.fine)} rupee /> : null}
+      <Row label={t('installmentPaid')} value={emi.installmentPaid} rupee />
       {due && payLabel ? (
         <View style={styles.payRow}>
           <Button label={payLabel} onPress={onPay} style={styles.pay} />
@@ -51,12 +55,13 @@ export function EmiTile({ emi, payLabel, onPay }: { emi: Emi; payLabel: string |
 
 /** One payment made on the loan. */
 export function TransactionCard({ transaction }: { transaction: Transaction }) {
+  const t = useTexts(loansTexts);
   return (
     <View style={styles.card} testID="loan-transaction">
-      <Row label="Date:" value={transaction.date} />
-      <Text style={styles.description}>{`Description: ${transaction.description}`}</Text>
-      <Row label="Amount:" value={transaction.amount} rupee />
-      <Row label="Txn Id:" value={transaction.txnId} />
+      <Row label={t('date')} value={transaction.date} />
+      <Text style={styles.description}>{t('description', { description: transaction.description })}</Text>
+      <Row label={t('amount')} value={transaction.amount} rupee />
+      <Row label={t('txnId')} value={transaction.txnId} />
     </View>
   );
 }

@@ -7,17 +7,21 @@ import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import type { Emi, Repayment, Transaction } from './loanRecords';
 import { useLoanDetails, type LoanDetailsTab } from './useLoanDetails';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 
 const noData = require('../../../../assets/animations/no_data.json');
 
 const TABS: LoanDetailsTab[] = ['Repayments', 'Transactions'];
+const TAB_TEXT = { Repayments: 'repayments', Transactions: 'transactions' } as const;
 
 /** An approved instant loan: its figures and EMIs ("Pay Now" on the earliest due one), and its payments. */
 export function LoanDetailsScreen() {
+  const t = useTexts(loansTexts);
   const c = useLoanDetails();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Loan Details" column="list" />
+      <BuildAppBar title={t('detailsTitle')} column="list" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((name) => (
           <Pressable
@@ -27,7 +31,7 @@ export function LoanDetailsScreen() {
             onPress={() => c.setTab(name)}
             style={[styles.tab, c.tab === name && styles.tabSelected]}
           >
-            <Text style={[styles.tabLabel, c.tab === name && styles.tabLabelSelected]}>{name}</Text>
+            <Text style={[styles.tabLabel, c.tab === name && styles.tabLabelSelected]}>{t(TAB_TEXT[name])}</Text>
           </Pressable>
         ))}
       </View>
@@ -45,16 +49,17 @@ function Busy({ label }: { label: string }) {
 }
 
 function Body({ c }: { c: ReturnType<typeof useLoanDetails> }) {
-  if (c.loading && !c.paying) return <Busy label="Loading" />;
+  const t = useTexts(loansTexts);
+  if (c.loading && !c.paying) return <Busy label={t('loading')} />;
   if (!c.details) {
     return (
       <View style={styles.center}>
         <VectorAnimation source={noData} style={styles.noData} testID="no-data" />
-        <Text style={styles.noDataText}>No data available yet</Text>
+        <Text style={styles.noDataText}>{t('noData')}</Text>
       </View>
     );
   }
-  if (c.paying || c.loading) return <Busy label={c.paying ? 'Paying EMI' : 'Loading'} />;
+  if (c.paying || c.loading) return <Busy label={t(c.paying ? 'payingEmi' : 'loading')} />;
   return c.tab === 'Repayments' ? (
     <RepaymentsTab repayments={[c.details.repayment]} c={c} />
   ) : (
@@ -96,15 +101,16 @@ function RepaymentHeader({
   repayment: Repayment;
   payment: ReturnType<typeof useLoanDetails>['payment'];
 }) {
+  const t = useTexts(loansTexts);
   return (
     <View>
       <BuildPaymentUnknown payment={payment} />
       <Text style={styles.heading} accessibilityRole="header">
-        Repayment Details
+        {t('repaymentDetails')}
       </Text>
       <LoanDetailsCard repayment={repayment} />
       <Text style={styles.heading} accessibilityRole="header">
-        List of EMIs
+        {t('emiList')}
       </Text>
     </View>
   );

@@ -1,3 +1,4 @@
+import { loansTexts } from '@/core/i18n/en/loans';
 import { asRecord, isRecord } from '@/core/json';
 import { integerOf, textOf } from '../readers';
 
@@ -94,5 +95,5 @@ export function readLoanDetails(body: Record<string, unknown>): LoanDetails {
 
 /** "Tenure:" value: the months, or "N/A" when the server sent no whole number. */
 export function tenureText(tenure: number | null): string {
-  return tenure === null ? NA : `${tenure} Months`;
+  return tenure === null ? NA : loansTexts.t('tenureMonths', { tenure });
 }

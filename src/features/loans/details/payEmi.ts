@@ -1,9 +1,5 @@
 import type { Emi } from './loanRecords';
 
-export const emiPayMessages = {
-  payNow: 'Pay Now',
-};
-
 /** What the server charges for an EMI: principal, interest and late charges, in rupees. */
 export function emiAmount(emi: Emi): number {
   const parts = [Number(emi.principalAmount), Number(emi.interestAmount), emi.fine];

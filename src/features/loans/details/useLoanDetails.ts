@@ -8,19 +8,20 @@ import { useScreenParams } from '@/navigation/navigator';
 import { loanKeys } from '../queryKeys';
 import { fetchLoanDetails } from './fetchLoanDetails';
 import type { Emi, LoanDetails } from './loanRecords';
-import { emiAmount, emiPayMessages, firstDueEmiId } from './payEmi';
+import { emiAmount, firstDueEmiId } from './payEmi';
+import { useTexts } from '@/core/i18n';
+import { loansTexts } from '@/core/i18n/en/loans';
 
-export const loanDetailsMessages = {
-  notVerified: 'Verification failed or canceled.',
-  defaultLoanName: 'Gold Purchase Loan',
-};
+// The product of the confirmation screen when none is named.
+const DEFAULT_LOAN_NAME = 'Gold Purchase Loan';
 
 export type LoanDetailsTab = 'Repayments' | 'Transactions';
 
 export function useLoanDetails() {
+  const t = useTexts(loansTexts);
   const params = useScreenParams<'LoanDetailsScreen'>();
   const loanRequestId = params?.loanRequestId ?? null;
-  const loanName = params?.loanName ?? loanDetailsMessages.defaultLoanName;
+  const loanName = params?.loanName ?? DEFAULT_LOAN_NAME;
   const key = loanKeys.details(loanRequestId);
   const client = useQueryClient();
   const [tab, setTab] = useState<LoanDetailsTab>('Repayments');
@@ -46,13 +47,13 @@ export function useLoanDetails() {
     if (emi.id === null) return;
     const result = await payment.pay(
       { path: 'emipay', body: { emi_id: emi.id } },
-      { amount: emiAmount(emi), payee: `EMI ${number} of ${loanName}` },
+      { amount: emiAmount(emi), payee: loansTexts.t('emiPayee', { number, name: loanName }) },
     );
     switch (result.kind) {
       case 'ignored':
         return;
       case 'notVerified':
-        showToast(loanDetailsMessages.notVerified, ToastType.error);
+        showToast(loansTexts.t('notVerified'), ToastType.error);
         return;
       case 'paid':
         showToast(bodyMessage(result.body), ToastType.success);
@@ -80,6 +81,6 @@ export function useLoanDetails() {
     payEmi,
     payment,
     payableId,
-    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : emiPayMessages.payNow,
+    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : t('payNow'),
   };
 }
