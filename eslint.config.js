@@ -21,6 +21,10 @@ const TEXTS_FROM_CATALOGUES = [
   'src/features/auth/signup/SignupScreen.tsx',
   'src/features/auth/signup/useSignup.ts',
   'src/widgets/LanguageChoice.tsx',
+  'src/features/transfer/**',
+  'src/features/receipt/**',
+  'src/widgets/receipt/**',
+  'src/widgets/payment/**',
 ];
 
 const features = fs
