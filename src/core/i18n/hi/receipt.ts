@@ -4,7 +4,7 @@ export default translation({
   amountLabel: 'लेन-देन की राशि:',
   transactionIdLabel: 'लेन-देन ID:',
   utrLabel: 'UTR:',
-  dateLabel: 'लेन-देन की तारीख और समय:',
+  dateLabel: 'तारीख और समय:',
   copy: '{label} कॉपी करें',
   copied: '{label} कॉपी हो गया!',
   share: 'शेयर करें',
