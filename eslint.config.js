@@ -38,6 +38,10 @@ const TEXTS_FROM_CATALOGUES = [
   'src/core/notices/**',
   'src/core/session/**',
   'src/core/network/**',
+  'src/features/transfer/**',
+  'src/features/receipt/**',
+  'src/widgets/receipt/**',
+  'src/widgets/payment/**',
 ];
 
 const features = fs

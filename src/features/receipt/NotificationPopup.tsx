@@ -9,7 +9,18 @@ import { Icon } from '@/widgets/icons/Icon';
 import { columnStyles } from '@/widgets/PageColumn';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { getBackgroundColor, getIcon, readNotificationParams, type NotificationType } from '@/widgets/receipt/types';
+import { useTexts } from '@/core/i18n';
+import { receiptTexts } from '@/core/i18n/en/receipt';
 import { useReceipt } from './useReceipt';
+
+/** The icon's spoken name for each kind of receipt. */
+const KIND_NAMES = {
+  success: 'kindSuccess',
+  error: 'kindError',
+  warning: 'kindWarning',
+  information: 'kindInformation',
+  general: 'kindGeneral',
+} as const satisfies Record<NotificationType, string>;
 
 const RIPPLE_MS = 2000;
 
@@ -34,6 +45,7 @@ interface InfoRowProps {
 }
 
 function BuildInfoRow({ label, value, type = '1', onCopy }: InfoRowProps) {
+  const t = useTexts(receiptTexts);
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -45,7 +57,7 @@ function BuildInfoRow({ label, value, type = '1', onCopy }: InfoRowProps) {
         {type === '1' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Copy ${label}`}
+            accessibilityLabel={t('copy', { label })}
             onPress={() => onCopy(label, value)}
             hitSlop={8}
             style={styles.copy}
@@ -86,6 +98,7 @@ function ActionButton({
 
 /** The receipt page shown after a payment. Takes `NotificationPopupParams`; "Done" closes it. */
 export function NotificationPopup() {
+  const texts = useTexts(receiptTexts);
   const params = readNotificationParams(useScreenParams<'NotificationPopup'>());
   const { receiptRef, busy, copyRow, shareScreenshot, downloadScreenshot } = useReceipt(params);
   const insets = useSafeAreaInsets();
@@ -108,21 +121,28 @@ export function NotificationPopup() {
               {[0, 1, 2, 3].map((i) => (
                 <RippleCircle key={i} index={i} t={t} />
               ))}
-              <Icon name={getIcon(type)} size={48} color={color} accessibilityLabel={type} />
+              <Icon
+                name={getIcon(type)}
+                size={48}
+                color={color}
+                accessibilityLabel={texts(KIND_NAMES[type] ?? KIND_NAMES.success)}
+              />
             </View>
             <Text style={styles.message} accessibilityRole="header">
               {params.message}
             </Text>
           </View>
           <View style={styles.details}>
-            {params.amount ? <BuildInfoRow label="Transaction Amount:" value={params.amount} type="2" onCopy={copyRow} /> : null}
-            {params.transactionId ? <BuildInfoRow label="Transaction ID:" value={params.transactionId} onCopy={copyRow} /> : null}
-            {params.utr ? <BuildInfoRow label="UTR:" value={params.utr} onCopy={copyRow} /> : null}
-            {params.date ? <BuildInfoRow label="Transaction Date & Time:" value={params.date} onCopy={copyRow} /> : null}
+            {params.amount ? <BuildInfoRow label={texts('amountLabel')} value={params.amount} type="2" onCopy={copyRow} /> : null}
+            {params.transactionId ? (
+              <BuildInfoRow label={texts('transactionIdLabel')} value={params.transactionId} onCopy={copyRow} />
+            ) : null}
+            {params.utr ? <BuildInfoRow label={texts('utrLabel')} value={params.utr} onCopy={copyRow} /> : null}
+            {params.date ? <BuildInfoRow label={texts('dateLabel')} value={params.date} onCopy={copyRow} /> : null}
           </View>
           <View style={styles.actions}>
-            <ActionButton label="Share" icon="share-variant" onPress={shareScreenshot} disabled={busy} />
-            <ActionButton label="Download" icon="download" onPress={downloadScreenshot} disabled={busy} />
+            <ActionButton label={texts('share')} icon="share-variant" onPress={shareScreenshot} disabled={busy} />
+            <ActionButton label={texts('download')} icon="download" onPress={downloadScreenshot} disabled={busy} />
           </View>
           <View style={styles.banner}>
             <BuildBannerSlider kind={BannerName.home3} />
@@ -130,14 +150,14 @@ export function NotificationPopup() {
         </ScrollView>
         <View style={[styles.doneBar, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
           <View style={[columnStyles.dialog, styles.doneColumn]}>
-            <Button label="Done" color={color} onPress={() => pop()} />
+            <Button label={texts('done')} color={color} onPress={() => pop()} />
           </View>
         </View>
       </View>
       {/* Outside the captured view, so the picture never shows it. */}
       {busy ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.onPrimary} accessibilityLabel="Saving the receipt" />
+          <ActivityIndicator size="large" color={colors.onPrimary} accessibilityLabel={texts('saving')} />
         </View>
       ) : null}
     </View>

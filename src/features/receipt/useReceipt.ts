@@ -5,21 +5,23 @@ import { useBusyAction } from '@/core/hooks';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { platform, type SavedFile } from '@/platform';
 import type { NotificationPopupParams } from '@/widgets/receipt/types';
-
-export const receiptMessages = {
-  saved: 'Screenshot saved in your download directory.',
-  shared: 'Screenshot saved and ready to share!',
-  copiedSuffix: ' copied!',
-};
+import { receiptTexts } from '@/core/i18n/en/receipt';
 
 export const SCREENSHOT_FILE_NAME = 'txn-screenshot.png';
 
 /** The text that goes with the shared picture. */
 export function shareText({ message, amount, transactionId, utr, date }: NotificationPopupParams): string {
-  const amountPart = amount ? `| Amount: INR ₹ ${amount}` : '';
-  const utrPart = utr ? `| UTR: ${utr}` : '';
-  const timePart = date ? `| Time: ${date}` : '';
-  return `Check out this screenshot! ${message} ${amountPart} | Transaction ID: ${transactionId} ${utrPart} ${timePart}`;
+  const has = (text: string) => (text ? 'yes' : 'no');
+  return receiptTexts.t('shareText', {
+    message,
+    hasAmount: has(amount),
+    amount,
+    transactionId,
+    hasUtr: has(utr),
+    utr,
+    hasDate: has(date),
+    date,
+  });
 }
 
 /** The receipt's picture actions and copy buttons. One picture action runs at a time. */
@@ -40,11 +42,11 @@ export function useReceipt(params: NotificationPopupParams) {
       const file = await captureAndSave();
       if (!file) return;
       if (action === 'download') {
-        showToast(receiptMessages.saved, ToastType.info);
+        showToast(receiptTexts.t('saved'), ToastType.info);
         return;
       }
       await platform().share.share({ text: shareText(params), files: [file] });
-      showToast(receiptMessages.shared, ToastType.info);
+      showToast(receiptTexts.t('shared'), ToastType.info);
     } catch (error) {
       // The receipt stays usable; a failed write or share is not announced.
       console.warn('The receipt picture could not be saved or shared', error);
@@ -54,7 +56,7 @@ export function useReceipt(params: NotificationPopupParams) {
   const copyRow = async (label: string, value: string) => {
     try {
       await platform().clipboard.setText(`${label} ${value}`);
-      showSnackbar(label + receiptMessages.copiedSuffix);
+      showSnackbar(receiptTexts.t('copied', { label }));
     } catch (error) {
       console.warn('Copying failed', error);
     }

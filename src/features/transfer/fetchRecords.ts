@@ -1,5 +1,6 @@
 import { type ApiReply, ApiService, bodyMessage, callApi, type JsonMap } from '@/core/api';
 import { isRecord } from '@/core/json';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 /** How a list request of the transfer screens ended. */
 export type RecordsResult =
@@ -16,7 +17,7 @@ export function errorText(error: unknown): string {
 /** What to say about a refusal that came without a "message". */
 export function silentRefusalText(reply: ApiReply | undefined): string {
   const statusCode = reply?.statusCode ?? 0;
-  return statusCode === 200 ? 'the request was refused' : `status code ${statusCode}`;
+  return statusCode === 200 ? transferTexts.t('requestRefused') : transferTexts.t('statusCode', { code: String(statusCode) });
 }
 
 /**
@@ -37,7 +38,7 @@ export async function fetchRecords(path: string, body: JsonMap, signal?: AbortSi
     case 'ok':
       return Array.isArray(outcome.data)
         ? { kind: 'ok', items: outcome.data.filter(isRecord) }
-        : { kind: 'failed', error: 'the reply holds no list' };
+        : { kind: 'failed', error: transferTexts.t('noList') };
     case 'failed':
       return { kind: 'failed', error: errorText(outcome.error) };
     default: {

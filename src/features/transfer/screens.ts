@@ -1,23 +1,25 @@
 import { lazyScreen } from '@/widgets/lazyScreen';
 
-/** Money transfer screens, each loaded when first shown. */
+const transfer = () => import('./transferScreenModules');
+
+/** Money transfer screens, loaded together when the first of them is shown. */
 export const transferScreens = {
-  BeneficiaryListScreen: lazyScreen(() => import('./list/BeneficiaryListScreen').then((m) => m.BeneficiaryListScreen)),
-  MoveToBankScreen: lazyScreen(() => import('./self/MoveToBankScreen').then((m) => m.MoveToBankScreen)),
+  BeneficiaryListScreen: lazyScreen(() => transfer().then((m) => m.BeneficiaryListScreen)),
+  MoveToBankScreen: lazyScreen(() => transfer().then((m) => m.MoveToBankScreen)),
 };
 
 /** Screens pushed with a beneficiary record (`{ beneficiary }`); their addresses never carry it. */
 export const transferPushedScreens = {
   BeneficiaryHistoryScreen: {
     path: 'banking/transfer/history',
-    component: lazyScreen(() => import('./history/BeneficiaryHistoryScreen').then((m) => m.BeneficiaryHistoryScreen)),
+    component: lazyScreen(() => transfer().then((m) => m.BeneficiaryHistoryScreen)),
   },
   AddBeneficiaryScreen: {
     path: 'banking/transfer/add',
-    component: lazyScreen(() => import('./add/AddBeneficiaryScreen').then((m) => m.AddBeneficiaryScreen)),
+    component: lazyScreen(() => transfer().then((m) => m.AddBeneficiaryScreen)),
   },
   PayBeneficiaryScreen: {
     path: 'banking/transfer/pay',
-    component: lazyScreen(() => import('./pay/PayBeneficiaryScreen').then((m) => m.PayBeneficiaryScreen)),
+    component: lazyScreen(() => transfer().then((m) => m.PayBeneficiaryScreen)),
   },
 };

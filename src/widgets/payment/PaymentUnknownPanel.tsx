@@ -4,15 +4,8 @@ import { isRecord } from '@/core/json';
 import { sharedKeys, type PassbookRange } from '@/core/query/keys';
 import { useQuery } from '@/core/query/library';
 import { colors, Constants, radii } from '@/core/theme';
-import { unknownOutcomeTexts as shared } from './paymentTexts';
-
-const unknownOutcomeTexts = {
-  notice: shared.notice,
-  checkAgainHint: 'Check again to find out whether it was paid, before paying again.',
-  passbookHeading: 'Your newest passbook entries: see whether the money left before paying again.',
-  passbookEmpty: 'No passbook entries since yesterday.',
-  passbookError: 'The passbook could not be loaded.',
-};
+import { useTexts } from '@/core/i18n';
+import { paymentTexts } from '@/core/i18n/en/payment';
 
 const NEWEST_SHOWN = 5;
 
@@ -54,11 +47,12 @@ async function fetchNewest(range: PassbookRange): Promise<Entry[]> {
 
 /** The newest passbook entries, read afresh (every payment outcome marks the passbook stale). */
 function NewestEntries() {
+  const t = useTexts(paymentTexts);
   const range = recentRange();
   const query = useQuery({ queryKey: sharedKeys.passbook(range), queryFn: () => fetchNewest(range), staleTime: 0 });
-  if (query.isPending) return <ActivityIndicator accessibilityLabel="Loading passbook" color={colors.primary} />;
-  if (query.isError) return <Text style={styles.body}>{unknownOutcomeTexts.passbookError}</Text>;
-  if (query.data.length === 0) return <Text style={styles.body}>{unknownOutcomeTexts.passbookEmpty}</Text>;
+  if (query.isPending) return <ActivityIndicator accessibilityLabel={t('loadingPassbook')} color={colors.primary} />;
+  if (query.isError) return <Text style={styles.body}>{t('passbookError')}</Text>;
+  if (query.data.length === 0) return <Text style={styles.body}>{t('passbookEmpty')}</Text>;
   return (
     <View accessibilityRole="list" style={styles.entries}>
       {query.data.map((e, i) => (
@@ -78,14 +72,15 @@ function NewestEntries() {
 
 /** The panel of `BuildPaymentUnknown`. */
 export function PaymentUnknownPanel({ payment }: { payment: { checksAgain: boolean } }) {
+  const t = useTexts(paymentTexts);
   return (
     <View style={styles.panel} accessibilityRole="alert">
-      <Text style={styles.title}>{unknownOutcomeTexts.notice}</Text>
+      <Text style={styles.title}>{t('notice')}</Text>
       {payment.checksAgain ? (
-        <Text style={styles.body}>{unknownOutcomeTexts.checkAgainHint}</Text>
+        <Text style={styles.body}>{t('checkAgainHint')}</Text>
       ) : (
         <>
-          <Text style={styles.body}>{unknownOutcomeTexts.passbookHeading}</Text>
+          <Text style={styles.body}>{t('passbookHeading')}</Text>
           <NewestEntries />
         </>
       )}

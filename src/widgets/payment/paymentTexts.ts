@@ -1,5 +1,11 @@
-/** What every payment screen says of an outcome it cannot know. */
+import { paymentTexts } from '@/core/i18n/en/payment';
+
+/** What every payment screen says of an outcome it cannot know, in the language active when it is read. */
 export const unknownOutcomeTexts = {
-  notice: 'The payment could not be confirmed. It may have gone through.',
-  checkAgain: 'Check again',
+  get notice(): string {
+    return paymentTexts.t('notice');
+  },
+  get checkAgain(): string {
+    return paymentTexts.t('checkAgain');
+  },
 };

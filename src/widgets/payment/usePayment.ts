@@ -1,6 +1,7 @@
 import { type ComponentType, useCallback, useRef, useState } from 'react';
 import type { PaymentOutcome } from '@/core/api/paymentOutcome';
 import { config } from '@/core/config';
+import { textsReady } from '@/core/i18n';
 import { useMountedRef } from '@/core/hooks';
 import { useQueryClient } from '@/core/query/library';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
@@ -9,8 +10,12 @@ import type { PaymentIntent } from './paymentIntent';
 import type { PaymentRequest } from './postPayment';
 
 // Fetched with the first payment, not with every screen that can pay: code shared by several lazy
-// screens would otherwise be moved into the start-up bundle.
-const loadSending = () => import('./sendPayment');
+// screens would otherwise be moved into the start-up bundle. Its panel's texts are ready before it shows.
+const loadSending = () =>
+  import('./sendPayment').then(async (sending) => {
+    await textsReady();
+    return sending;
+  });
 
 export type PayAttempt =
   /** Another payment of this screen is under way: this tap did nothing. */

@@ -8,6 +8,8 @@ import { BankPicker } from './BankPicker';
 import { useAddBeneficiary } from './useAddBeneficiary';
 import type { BeneficiaryForm } from './validators';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 interface FieldProps {
   label: string;
@@ -42,6 +44,7 @@ function BuildTextField({ label, value, error, keyboardType, onChangeText, input
 
 /** Registers a bank beneficiary, then goes straight on to paying it. */
 export function AddBeneficiaryScreen() {
+  const t = useTexts(transferTexts);
   const c = useAddBeneficiary();
   const confirmRef = useRef<TextInput>(null);
   const ifscRef = useRef<TextInput>(null);
@@ -55,25 +58,25 @@ export function AddBeneficiaryScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <BuildAppBar title="Add Beneficiary" />
+      <BuildAppBar title={t('addTitle')} />
       <ScrollView contentContainerStyle={[columnStyles.form, styles.body]} keyboardShouldPersistTaps="handled">
         <BankPicker banks={c.banks} selected={c.selectedBank} onChanged={c.chooseBank} />
         <BuildTextField
-          label="Account Number"
+          label={t('accountNumber')}
           keyboardType="number-pad"
           inputRef={null}
           onNext={() => confirmRef.current?.focus()}
           {...field('accountNumber')}
         />
         <BuildTextField
-          label="Confirm Account Number"
+          label={t('confirmAccountNumber')}
           keyboardType="number-pad"
           inputRef={confirmRef}
           onNext={() => ifscRef.current?.focus()}
           {...field('confirmAccountNumber')}
         />
         <BuildTextField
-          label="IFSC Code"
+          label={t('ifscCode')}
           keyboardType="default"
           autoCapitalize="characters"
           inputRef={ifscRef}
@@ -81,17 +84,17 @@ export function AddBeneficiaryScreen() {
           {...field('ifscCode')}
         />
         <BuildTextField
-          label="Payee Name"
+          label={t('payeeName')}
           keyboardType="default"
           autoCapitalize="words"
           inputRef={payeeRef}
           onNext={() => mobileRef.current?.focus()}
           {...field('payeeName')}
         />
-        <BuildTextField label="Mobile Number" keyboardType="phone-pad" inputRef={mobileRef} {...field('mobileNumber')} />
+        <BuildTextField label={t('mobileNumber')} keyboardType="phone-pad" inputRef={mobileRef} {...field('mobileNumber')} />
         <Button
           variant="gradient"
-          label="Add Now"
+          label={t('addNow')}
           labelColor={colors.text}
           onPress={() => void c.addBeneficiary()}
           busy={c.loading}

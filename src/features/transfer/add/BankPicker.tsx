@@ -5,6 +5,8 @@ import { TextField } from '@/widgets/TextField';
 import { Icon } from '@/widgets/icons/Icon';
 import { colors, layout, radii } from '@/core/theme';
 import type { BankEntry } from './bankCache';
+import { useTexts } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 interface Props {
   banks: readonly BankEntry[];
@@ -21,6 +23,7 @@ export function filterBanks(banks: readonly BankEntry[], query: string): BankEnt
 
 /** The "Bank Name" field: shows the chosen bank and opens a searchable list of the bank names. */
 export function BankPicker({ banks, selected, onChanged }: Props) {
+  const t = useTexts(transferTexts);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterBanks(banks, query), [banks, query]);
@@ -35,13 +38,13 @@ export function BankPicker({ banks, selected, onChanged }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Bank Name"
+        accessibilityLabel={t('bankName')}
         accessibilityValue={{ text: selectedName }}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
         <View style={styles.fill}>
-          <Text style={styles.label}>Bank Name</Text>
+          <Text style={styles.label}>{t('bankName')}</Text>
           <Text style={styles.value} numberOfLines={1}>
             {selectedName}
           </Text>
@@ -53,8 +56,8 @@ export function BankPicker({ banks, selected, onChanged }: Props) {
           <View style={styles.dialog} accessibilityViewIsModal>
             <View style={styles.search}>
               <TextField
-                accessibilityLabel="Search banks"
-                placeholder="Search..."
+                accessibilityLabel={t('searchBanks')}
+                placeholder={t('searchPlaceholder')}
                 value={query}
                 onChangeText={setQuery}
                 autoCorrect={false}
@@ -77,7 +80,7 @@ export function BankPicker({ banks, selected, onChanged }: Props) {
                 </Pressable>
               )}
             />
-            <Button variant="text" label="Close" onPress={close} style={styles.close} />
+            <Button variant="text" label={t('close')} onPress={close} style={styles.close} />
           </View>
         </View>
       </Modal>

@@ -4,12 +4,14 @@ import { type ApiOutcome, type ApiReply, ApiService, bodyMessage, callApi } from
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showToast, ToastType } from '@/core/notices';
 import { useFieldErrors } from '@/core/hooks';
+import { useLanguage } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 import { pushScreen } from '@/navigation/navigator';
 import { errorText, silentRefusalText } from '../fetchRecords';
 import { transferKeys } from '../queryKeys';
 import { isRecord } from '@/core/json';
 import { type BankEntry, loadBanks } from './bankCache';
-import { addBeneficiaryMessages, type BeneficiaryForm, digitsOnly, validateForm } from './validators';
+import { type BeneficiaryForm, digitsOnly, validateForm } from './validators';
 
 const EMPTY_FORM: BeneficiaryForm = {
   accountNumber: '',
@@ -51,7 +53,11 @@ async function postBeneficiary(body: object): Promise<{ outcome: ApiOutcome; rep
 
 export function useAddBeneficiary() {
   const [form, setForm] = useState<BeneficiaryForm>(EMPTY_FORM);
-  const { errors, validateAll } = useFieldErrors(form, validateForm);
+  const language = useLanguage();
+  // A new check with each language, so errors on screen are said again in the new one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const validate = useCallback((current: BeneficiaryForm) => validateForm(current), [language]);
+  const { errors, validateAll } = useFieldErrors(form, validate);
   const [selectedBank, setSelectedBank] = useState<string | null>(null);
   // Read on each visit: the cache in preferences decides whether the server is asked.
   const bankQuery = useQuery({ queryKey: transferKeys.banks, queryFn: fetchBanks, staleTime: 0, gcTime: 0 });
@@ -59,7 +65,7 @@ export function useAddBeneficiary() {
   const banksFailed = bankQuery.data?.failed ?? false;
 
   useEffect(() => {
-    if (banksFailed) showToast(addBeneficiaryMessages.banksFailed, ToastType.error);
+    if (banksFailed) showToast(transferTexts.t('banksFailed'), ToastType.error);
   }, [banksFailed]);
 
   const setField = useCallback((field: keyof BeneficiaryForm, text: string) => {
@@ -74,15 +80,15 @@ export function useAddBeneficiary() {
     // The verdict is said even when the screen has closed meanwhile.
     onSuccess: ({ outcome, reply }) => {
       if (outcome.kind === 'ok') {
-        showToast(addBeneficiaryMessages.added, ToastType.success);
+        showToast(transferTexts.t('added'), ToastType.success);
         return;
       }
       if (outcome.kind === 'failed') {
-        showToast(addBeneficiaryMessages.failedPrefix + errorText(outcome.error), ToastType.error);
+        showToast(transferTexts.t('addFailed', { error: errorText(outcome.error) }), ToastType.error);
         return;
       }
       const message = bodyMessage(reply?.body);
-      showToast(message || addBeneficiaryMessages.failedPrefix + silentRefusalText(reply), ToastType.error);
+      showToast(message || transferTexts.t('addFailed', { error: silentRefusalText(reply) }), ToastType.error);
     },
   });
 

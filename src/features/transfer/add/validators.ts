@@ -1,49 +1,37 @@
 import { hasHiddenCharacters, isEmptyText } from '@/core/text/humanText';
+import type { TextKey } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 /** Checks of the add-beneficiary form, run when "Add Now" is pressed. Each answers its message, or null. */
 
-export const addBeneficiaryMessages = {
-  accountMissing: 'Please enter account number',
-  confirmMissing: 'Please confirm account number',
-  accountsDiffer: 'Account numbers do not match',
-  ifscMissing: 'Please enter IFSC code',
-  payeeMissing: 'Please enter payee name',
-  payeeHiddenCharacters: 'Payee name contains characters that are not allowed',
-  mobileMissing: 'Please enter mobile number',
-  mobileInvalid: 'Enter valid mobile number',
-  added: 'Beneficiary added successfully!',
-  failedPrefix: 'Error occurred: ',
-  banksFailed: 'Failed to load states.',
-};
-
-const m = addBeneficiaryMessages;
+const m = (key: TextKey<typeof transferTexts>) => transferTexts.t(key);
 
 // A field of blanks counts as empty: the blanks are dropped before sending.
 const isBlank = isEmptyText;
 
 export function validateAccountNumber(text: string): string | null {
-  return isBlank(text) ? m.accountMissing : null;
+  return isBlank(text) ? m('accountMissing') : null;
 }
 
 /** Compared exactly as typed: 0123 does not confirm 123. */
 export function validateConfirmAccountNumber(text: string, accountNumber: string): string | null {
-  if (isBlank(text)) return m.confirmMissing;
-  return text !== accountNumber ? m.accountsDiffer : null;
+  if (isBlank(text)) return m('confirmMissing');
+  return text !== accountNumber ? m('accountsDiffer') : null;
 }
 
 export function validateIfsc(text: string): string | null {
-  return isBlank(text) ? m.ifscMissing : null;
+  return isBlank(text) ? m('ifscMissing') : null;
 }
 
 export function validatePayeeName(text: string): string | null {
-  if (isBlank(text)) return m.payeeMissing;
+  if (isBlank(text)) return m('payeeMissing');
   // The name is sent trimmed, so blanks around it do not count.
-  return hasHiddenCharacters(text.trim()) ? m.payeeHiddenCharacters : null;
+  return hasHiddenCharacters(text.trim()) ? m('payeeHiddenCharacters') : null;
 }
 
 export function validateMobileNumber(text: string): string | null {
-  if (isBlank(text)) return m.mobileMissing;
-  return text.length !== 10 ? m.mobileInvalid : null;
+  if (isBlank(text)) return m('mobileMissing');
+  return text.length !== 10 ? m('mobileInvalid') : null;
 }
 
 export interface BeneficiaryForm {

@@ -7,24 +7,27 @@ import { RecordList } from '../widgets/RecordList';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { PageColumn } from '@/widgets/PageColumn';
 import { TransactionCard } from './TransactionCard';
-import { historyMessages, useBeneficiaryHistory } from './useBeneficiaryHistory';
+import { useBeneficiaryHistory } from './useBeneficiaryHistory';
+import { useTexts } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 /** One beneficiary's details and the transfers made to it; pushed with its record as `beneficiary`. */
 export function BeneficiaryHistoryScreen() {
+  const t = useTexts(transferTexts);
   const raw: unknown = useScreenParams<'BeneficiaryHistoryScreen'>()?.beneficiary;
   const beneficiary = isRecord(raw) ? raw : {};
   const c = useBeneficiaryHistory(beneficiary);
 
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Transaction History" column="list" />
+      <BuildAppBar title={t('historyTitle')} column="list" />
       {/* While loading, the busy indicator fills the screen alone. */}
       <PageColumn kind="list" fill>
         {c.state.status === 'loading' ? null : <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />}
         <RecordList
           state={c.state}
           renderItem={(item) => <TransactionCard entry={item} />}
-          emptyText={historyMessages.empty}
+          emptyText={t('historyEmpty')}
           onRetry={c.retry}
         />
       </PageColumn>

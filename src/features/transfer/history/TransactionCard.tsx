@@ -1,21 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, radii } from '@/core/theme';
 import { fieldOr, isSuccessStatus, type HistoryEntry } from '../records';
+import { useTexts } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 /** One transfer to the beneficiary: amount and date as sent, the status in green or red. */
 export function TransactionCard({ entry }: { entry: HistoryEntry }) {
+  const t = useTexts(transferTexts);
   const ok = isSuccessStatus(entry.status);
+  const field = (key: string) => fieldOr(entry, key, t('notAvailable'));
+  const status = field('status');
   return (
     <View style={styles.card}>
       <View style={styles.fill}>
-        <Text style={styles.amount}>{`Amount: ${fieldOr(entry, 'amount', 'N/A')}`}</Text>
-        <Text style={styles.date}>{`Date: ${fieldOr(entry, 'date', 'N/A')}`}</Text>
+        <Text style={styles.amount}>{t('amountLine', { amount: field('amount') })}</Text>
+        <Text style={styles.date}>{t('dateLine', { date: field('date') })}</Text>
       </View>
       <Text
         style={[styles.status, { color: ok ? Constants.success : Constants.danger }]}
-        accessibilityLabel={`${fieldOr(entry, 'status', 'N/A')}, ${ok ? 'succeeded' : 'not succeeded'}`}
+        accessibilityLabel={t(ok ? 'statusSucceeded' : 'statusNotSucceeded', { status })}
       >
-        {fieldOr(entry, 'status', 'N/A')}
+        {status}
       </Text>
     </View>
   );

@@ -4,11 +4,7 @@ import { fetchRecords } from '../fetchRecords';
 import { transferKeys } from '../queryKeys';
 import type { BeneficiaryRecord, HistoryEntry } from '../records';
 import { showErrorToast } from '../showErrorToast';
-
-export const historyMessages = {
-  empty: 'No transaction history available.',
-  failedPrefix: 'Failed to fetch transaction history: ',
-};
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 /** One beneficiary's transfers, loaded once when the screen opens (and again only on a retry). */
 export function useBeneficiaryHistory(beneficiary: BeneficiaryRecord) {
@@ -19,7 +15,7 @@ export function useBeneficiaryHistory(beneficiary: BeneficiaryRecord) {
     queryFn: async ({ signal }): Promise<readonly HistoryEntry[]> => {
       const result = await fetchRecords('BeneficiaryHistory', { beneficiary_id: beneficiaryId }, signal);
       if (result.kind === 'ok') return result.items;
-      const message = result.kind === 'refused' ? result.message : historyMessages.failedPrefix + result.error;
+      const message = result.kind === 'refused' ? result.message : transferTexts.t('historyFailed', { error: result.error });
       // The signal is aborted once the screen has closed: then nothing is said.
       if (!signal.aborted) showErrorToast(message);
       throw new Error(message);

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
 import { fieldOr, type BeneficiaryRecord } from '../records';
+import { useTexts } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 interface Props {
   beneficiary: BeneficiaryRecord;
@@ -11,34 +13,36 @@ interface Props {
 
 /** One saved beneficiary; every value is the server's text as sent. */
 export function BeneficiaryCard({ beneficiary, onHistory, onPay }: Props) {
+  const t = useTexts(transferTexts);
   const name = fieldOr(beneficiary, 'payee_name', '');
+  const field = (key: string) => fieldOr(beneficiary, key, t('notAvailable'));
   return (
     <View style={styles.card}>
       <Text style={styles.name}>{name}</Text>
-      <Text style={styles.line}>{`Account: ${fieldOr(beneficiary, 'payee_ac_no', 'N/A')}`}</Text>
-      <Text style={styles.line}>{`IFSC: ${fieldOr(beneficiary, 'ifsc_code', 'N/A')}`}</Text>
-      <Text style={styles.line}>{`Bank: ${fieldOr(beneficiary, 'payee_bank_name', 'N/A')}`}</Text>
-      <Text style={styles.line}>{`Mobile: ${fieldOr(beneficiary, 'payee_mobile', 'N/A')}`}</Text>
+      <Text style={styles.line}>{t('accountLine', { account: field('payee_ac_no') })}</Text>
+      <Text style={styles.line}>{t('ifscLine', { ifsc: field('ifsc_code') })}</Text>
+      <Text style={styles.line}>{t('bankLine', { bank: field('payee_bank_name') })}</Text>
+      <Text style={styles.line}>{t('mobileLine', { mobile: field('payee_mobile') })}</Text>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="History"
+          accessibilityLabel={t('history')}
           accessibilityHint={name}
           onPress={onHistory}
           style={[styles.button, styles.history]}
         >
           <Icon name="history" size={18} color={colors.onPrimary} />
-          <Text style={styles.historyText}>History</Text>
+          <Text style={styles.historyText}>{t('history')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Pay"
+          accessibilityLabel={t('pay')}
           accessibilityHint={name}
           onPress={onPay}
           style={[styles.button, styles.pay]}
         >
           <Icon name="currency-inr" size={18} color={colors.text} />
-          <Text style={styles.payText}>Pay</Text>
+          <Text style={styles.payText}>{t('pay')}</Text>
         </Pressable>
       </View>
     </View>

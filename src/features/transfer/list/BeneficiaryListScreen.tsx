@@ -4,26 +4,34 @@ import { Icon } from '@/widgets/icons/Icon';
 import { RecordList } from '../widgets/RecordList';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { BeneficiaryCard } from './BeneficiaryCard';
-import { beneficiaryListMessages, useBeneficiaryList } from './useBeneficiaryList';
+import { useBeneficiaryList } from './useBeneficiaryList';
+import { useTexts } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 import { PageColumn } from '@/widgets/PageColumn';
 
 /** "banking/transfer": the saved beneficiaries, each with "History" and "Pay"; "+" adds one. */
 export function BeneficiaryListScreen() {
+  const t = useTexts(transferTexts);
   const c = useBeneficiaryList();
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Beneficiary List" column="list" />
+      <BuildAppBar title={t('listTitle')} column="list" />
       <PageColumn kind="list" fill>
         <RecordList
           state={c.state}
           renderItem={(item) => (
             <BeneficiaryCard beneficiary={item} onHistory={() => c.openHistory(item)} onPay={() => c.openPay(item)} />
           )}
-          emptyText={beneficiaryListMessages.empty}
+          emptyText={t('listEmpty')}
           onRetry={c.reload}
           contentContainerStyle={styles.list}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Add beneficiary" onPress={c.openAdd} style={styles.fab}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('addBeneficiaryLabel')}
+          onPress={c.openAdd}
+          style={styles.fab}
+        >
           <Icon name="plus" size={28} color={colors.text} />
         </Pressable>
       </PageColumn>

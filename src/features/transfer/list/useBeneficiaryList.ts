@@ -7,11 +7,7 @@ import { fetchRecords } from '../fetchRecords';
 import { transferKeys } from '../queryKeys';
 import type { BeneficiaryRecord } from '../records';
 import { showErrorToast } from '../showErrorToast';
-
-export const beneficiaryListMessages = {
-  empty: 'No beneficiaries available.',
-  failedPrefix: 'Failed to fetch beneficiaries: ',
-};
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 export function useBeneficiaryList() {
   const client = useQueryClient();
@@ -23,7 +19,7 @@ export function useBeneficiaryList() {
       if (result.kind === 'ok') return result.items;
       // The signal is aborted once the screen has closed: then nothing is said.
       if (signal.aborted) throw new Error('closed');
-      const message = result.kind === 'refused' ? result.message : beneficiaryListMessages.failedPrefix + result.error;
+      const message = result.kind === 'refused' ? result.message : transferTexts.t('listFailed', { error: result.error });
       showErrorToast(message);
       // A failed reload reports itself and leaves the list of this visit on screen.
       const lastList = client.getQueryData<readonly BeneficiaryRecord[]>(transferKeys.beneficiaries);

@@ -8,17 +8,20 @@ import { PaymentPage } from '../widgets/PaymentPage';
 import { Button } from '@/widgets/Button';
 import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { usePayBeneficiary } from './usePayBeneficiary';
+import { useTexts } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 /** Pays one saved beneficiary, pushed with its record as `beneficiary`. */
 export function PayBeneficiaryScreen() {
+  const t = useTexts(transferTexts);
   const raw: unknown = useScreenParams<'PayBeneficiaryScreen'>()?.beneficiary;
   const beneficiary = isRecord(raw) ? raw : {};
   const c = usePayBeneficiary(beneficiary);
 
   return (
-    <PaymentPage title="Pay Beneficiary" busy={c.loading} busyLabel="Payment in progress" bodyStyle={styles.body}>
+    <PaymentPage title={t('payTitle')} busy={c.loading} busyLabel={t('paying')} bodyStyle={styles.body}>
       <BeneficiaryDetails beneficiary={beneficiary} style={styles.details} />
-      <AmountField label="Amount" value={c.amount} onChangeText={c.setAmount} />
+      <AmountField label={t('amount')} value={c.amount} onChangeText={c.setAmount} />
       <BuildPaymentUnknown payment={c.payment} />
       <Button label={c.payLabel} disabled={c.busy} onPress={() => void c.handleProceedToPayment()} />
     </PaymentPage>

@@ -5,7 +5,8 @@ import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
 import { fieldOr, type BeneficiaryRecord } from '../records';
-import { handleErrorResponse, payMessages, validateAmount } from './payRules';
+import { transferTexts } from '@/core/i18n/en/transfer';
+import { handleErrorResponse, validateAmount } from './payRules';
 
 /** Every notice of this screen is an error alert dialog. */
 const alertDialog = (message: string) => showToast(message, ToastType.error, true);
@@ -35,7 +36,7 @@ export function usePayBeneficiary(beneficiary: BeneficiaryRecord) {
         case 'ignored':
           return;
         case 'notVerified':
-          alertDialog(payMessages.notVerified);
+          alertDialog(transferTexts.t('notVerified'));
           return;
         case 'paid': {
           setAmount('');
@@ -52,13 +53,13 @@ export function usePayBeneficiary(beneficiary: BeneficiaryRecord) {
           return;
         }
         case 'refused':
-          alertDialog(result.message.trim() ? handleErrorResponse(result.message) : payMessages.unexpected);
+          alertDialog(result.message.trim() ? handleErrorResponse(result.message) : transferTexts.t('unexpected'));
           return;
         case 'unknown':
-          alertDialog(result.timedOut ? payMessages.timedOut : unknownOutcomeTexts.notice);
+          alertDialog(result.timedOut ? transferTexts.t('timedOut') : unknownOutcomeTexts.notice);
       }
     } catch {
-      alertDialog(payMessages.unexpected);
+      alertDialog(transferTexts.t('unexpected'));
     }
   };
 
@@ -68,7 +69,7 @@ export function usePayBeneficiary(beneficiary: BeneficiaryRecord) {
     loading: payment.sending,
     busy: payment.busy,
     payment,
-    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : 'Send Payment',
+    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : transferTexts.t('sendPayment'),
     handleProceedToPayment,
   };
 }

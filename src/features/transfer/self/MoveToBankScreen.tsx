@@ -12,6 +12,8 @@ import { Button } from '@/widgets/Button';
 import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
 import { PRESET_AMOUNTS } from './moveRules';
 import { useMoveToBank } from './useMoveToBank';
+import { useTexts } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 const orDash = (value: string | null | undefined) => (value ? value : '---');
 
@@ -44,11 +46,12 @@ function DetailRow({ label, value }: { label: string; value: string | null | und
 
 /** "banking/self": moves wallet money to the associate's own bank account on file. */
 export function MoveToBankScreen() {
+  const t = useTexts(transferTexts);
   const c = useMoveToBank();
   const user = c.user;
 
   return (
-    <PaymentPage title="Move To Bank" busy={c.loading} busyLabel="Loading">
+    <PaymentPage title={t('moveTitle')} busy={c.loading} busyLabel={t('loading')}>
       <BuildBannerSlider kind={BannerName.moveTo} />
       <View style={styles.card}>
         <View style={styles.cardHead}>
@@ -58,21 +61,21 @@ export function MoveToBankScreen() {
             <Text style={styles.account}>{orDash(user?.user_account_number)}</Text>
           </View>
           <Pressable accessibilityRole="button" onPress={c.toggleDetails} hitSlop={8} style={styles.toggle}>
-            <Text style={styles.toggleText}>{c.detailsShown ? 'HIDE' : 'SHOW'}</Text>
+            <Text style={styles.toggleText}>{c.detailsShown ? t('hideDetails') : t('showDetails')}</Text>
           </Pressable>
         </View>
         {c.detailsShown ? (
           <View style={styles.details}>
             <View style={styles.divider} />
-            <DetailRow label="Bank Name" value={user?.user_bank_name} />
-            <DetailRow label="IFSC Code" value={user?.user_ifsc} />
-            <DetailRow label="Mobile" value={user?.user_mobile} />
+            <DetailRow label={t('bankName')} value={user?.user_bank_name} />
+            <DetailRow label={t('ifscCode')} value={user?.user_ifsc} />
+            <DetailRow label={t('mobile')} value={user?.user_mobile} />
           </View>
         ) : null}
       </View>
 
       <View style={styles.amountBox}>
-        <Text style={styles.heading}>Select / Enter Amount to Move </Text>
+        <Text style={styles.heading}>{t('moveHeading')}</Text>
         <AmountField value={c.amountText} onChangeText={c.updateInput} />
         <View style={styles.chips}>
           {PRESET_AMOUNTS.map((value) => (

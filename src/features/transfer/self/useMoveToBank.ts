@@ -4,7 +4,8 @@ import { SessionService, type User } from '@/core/session';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
 import { decimalText, parseDecimal } from '../amount';
-import { handleErrorResponse, moveMessages, ownAccountPayee } from './moveRules';
+import { transferTexts } from '@/core/i18n/en/transfer';
+import { handleErrorResponse, ownAccountPayee } from './moveRules';
 
 export function useMoveToBank() {
   const [amountText, setAmountText] = useState('');
@@ -45,7 +46,7 @@ export function useMoveToBank() {
     const value = parseDecimal(amountText);
     const checkingAgain = payment.unknown && payment.checksAgain;
     if (!checkingAgain && !(value !== null && value > 0)) {
-      showToast(moveMessages.invalidAmount, ToastType.error);
+      showToast(transferTexts.t('moveInvalidAmount'), ToastType.error);
       return;
     }
     try {
@@ -57,16 +58,16 @@ export function useMoveToBank() {
         case 'ignored':
           return;
         case 'notVerified':
-          showToast(moveMessages.notVerified, ToastType.error);
+          showToast(transferTexts.t('notVerified'), ToastType.error);
           return;
         case 'paid':
           setAmountText('');
           setAmountValue(0);
-          showToast(moveMessages.moved, ToastType.success);
+          showToast(transferTexts.t('moved'), ToastType.success);
           return;
         case 'refused': {
           if (!result.message.trim()) {
-            showToast(moveMessages.unexpected, ToastType.error);
+            showToast(transferTexts.t('unexpected'), ToastType.error);
             return;
           }
           const notice = handleErrorResponse(result.message);
@@ -74,10 +75,10 @@ export function useMoveToBank() {
           return;
         }
         case 'unknown':
-          showToast(result.timedOut ? moveMessages.timedOut : unknownOutcomeTexts.notice, ToastType.error);
+          showToast(result.timedOut ? transferTexts.t('timedOut') : unknownOutcomeTexts.notice, ToastType.error);
       }
     } catch {
-      showToast(moveMessages.unexpected, ToastType.error);
+      showToast(transferTexts.t('unexpected'), ToastType.error);
     }
   };
 
@@ -86,7 +87,7 @@ export function useMoveToBank() {
     loading: readingUser || payment.sending,
     busy: payment.busy,
     payment,
-    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : 'SEND',
+    payLabel: payment.unknown && payment.checksAgain ? unknownOutcomeTexts.checkAgain : transferTexts.t('send'),
     amountText,
     amount,
     updateInput,

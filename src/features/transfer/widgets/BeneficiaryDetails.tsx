@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, radii } from '@/core/theme';
 import { fieldOr, type BeneficiaryRecord } from '../records';
+import { useTexts } from '@/core/i18n';
+import { transferTexts } from '@/core/i18n/en/transfer';
 
 interface Props {
   beneficiary: BeneficiaryRecord;
@@ -9,13 +11,15 @@ interface Props {
 
 /** The beneficiary box of the history and pay screens; every value is the server's text as sent. */
 export function BeneficiaryDetails({ beneficiary, style }: Props) {
+  const t = useTexts(transferTexts);
+  const field = (key: string) => fieldOr(beneficiary, key, t('notAvailable'));
   return (
-    <View style={[styles.box, style]} accessibilityLabel="Beneficiary details">
+    <View style={[styles.box, style]} accessibilityLabel={t('beneficiaryDetails')}>
       <Text style={styles.name}>{fieldOr(beneficiary, 'payee_name', '')}</Text>
-      <Text style={styles.line}>{`Account: ${fieldOr(beneficiary, 'payee_ac_no', 'N/A')}`}</Text>
-      <Text style={styles.line}>{`IFSC Code: ${fieldOr(beneficiary, 'ifsc_code', 'N/A')}`}</Text>
-      <Text style={styles.line}>{`Bank Name: ${fieldOr(beneficiary, 'payee_bank_name', 'N/A')}`}</Text>
-      <Text style={styles.line}>{`Mobile: ${fieldOr(beneficiary, 'payee_mobile', 'N/A')}`}</Text>
+      <Text style={styles.line}>{t('accountLine', { account: field('payee_ac_no') })}</Text>
+      <Text style={styles.line}>{t('ifscCodeLine', { ifsc: field('ifsc_code') })}</Text>
+      <Text style={styles.line}>{t('bankNameLine', { bank: field('payee_bank_name') })}</Text>
+      <Text style={styles.line}>{t('mobileLine', { mobile: field('payee_mobile') })}</Text>
     </View>
   );
 }
