@@ -17,9 +17,8 @@ const noEnglishLiteral = require('./scripts/eslint/no-english-literal');
 // the code. A folder (or file) joins the list when its texts are converted.
 const TEXTS_FROM_CATALOGUES = [
   'src/features/intro/**',
-  'src/features/auth/login/**',
-  'src/features/auth/signup/SignupScreen.tsx',
-  'src/features/auth/signup/useSignup.ts',
+  'src/features/auth/**',
+  'src/features/payment/**',
   'src/widgets/LanguageChoice.tsx',
   'src/features/chat/**',
   'src/features/mobilepay/**',

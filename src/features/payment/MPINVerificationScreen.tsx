@@ -8,10 +8,13 @@ import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useScreenParams } from '@/navigation/navigator';
 import { rupeeAmount } from '@/widgets/payment/rupees';
 import { MPIN_LENGTH, useMpinVerification } from './useMpinVerification';
+import { useTexts } from '@/core/i18n';
+import { mpinDialogTexts } from '@/core/i18n/en/mpinDialog';
 
 /** The payment confirmation dialog: a panel sliding up over the payment screen. */
 export function MPINVerificationScreen() {
   const c = useMpinVerification();
+  const t = useTexts(mpinDialogTexts);
   const sheet = useScreenParams<'MPINVerificationScreen'>();
   const { height } = useWindowDimensions();
   const slide = useAnimatedValue(0);
@@ -38,11 +41,14 @@ export function MPINVerificationScreen() {
             <View style={styles.titleRow}>
               <Icon name="lock" size={28} color={Constants.iconColor} />
               <Text style={styles.title} accessibilityRole="header">
-                Enter Your MPIN
+                {t('title')}
               </Text>
             </View>
             {sheet ? (
-              <View style={styles.what} accessibilityLabel={`Pay ₹${rupeeAmount(sheet.amount)} to ${sheet.payee}`}>
+              <View
+                style={styles.what}
+                accessibilityLabel={t('paying', { amount: rupeeAmount(sheet.amount), payee: sheet.payee })}
+              >
                 <Text style={styles.amount}>{`₹${rupeeAmount(sheet.amount)}`}</Text>
                 <Text style={styles.payee}>{sheet.payee}</Text>
               </View>
@@ -60,9 +66,9 @@ export function MPINVerificationScreen() {
               accessibilityLabel="MPIN"
             />
             <View style={styles.buttons}>
-              <Button label="Cancel" color={Constants.danger} onPress={c.cancel} style={styles.button} />
+              <Button label={t('cancel')} color={Constants.danger} onPress={c.cancel} style={styles.button} />
               <Button
-                label="Verify"
+                label={t('verify')}
                 color={Constants.buttonColor}
                 onPress={() => void c.verify()}
                 busy={c.isLoading}

@@ -7,11 +7,7 @@ import { useMountedRef } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
 import { pop } from '@/navigation/navigator';
-
-export const mpinVerificationMessages = {
-  invalidMpin: 'Please enter a valid 4-digit mPIN',
-  callFailed: 'Error verifying mPIN',
-};
+import { mpinDialogTexts } from '@/core/i18n/en/mpinDialog';
 
 export const MPIN_LENGTH = 4;
 
@@ -47,7 +43,7 @@ export function useMpinVerification() {
   const verify = () => {
     if (check.busy) return;
     if (mpin.length !== MPIN_LENGTH) {
-      showSnackbar(mpinVerificationMessages.invalidMpin);
+      showSnackbar(mpinDialogTexts.t('invalidMpin'));
       setMpin('');
       return;
     }
@@ -56,7 +52,7 @@ export function useMpinVerification() {
       onSuccess: (outcome) => {
         if (!outcome || answered.current) return;
         if (outcome.kind === 'failed') {
-          showSnackbar(mpinVerificationMessages.callFailed);
+          showSnackbar(mpinDialogTexts.t('callFailed'));
           setMpin('');
           return;
         }

@@ -27,6 +27,7 @@ export const signinTexts = defineTexts(
     resendInSpoken: 'Resend OTP in {seconds} seconds',
     resendOtp: 'Resend OTP',
     changeNumber: 'Change number',
+    progress: 'Sign-in progress',
   },
   () => import('../hi/signin'),
 );

@@ -24,4 +24,5 @@ export default translation({
   resendInSpoken: '{seconds} सेकंड में OTP फिर से भेजें',
   resendOtp: 'OTP फिर से भेजें',
   changeNumber: 'नंबर बदलें',
+  progress: 'लॉग इन की प्रगति',
 });

@@ -5,10 +5,17 @@ import { Button } from '@/widgets/Button';
 import { DevanagariText } from '@/widgets/DevanagariText';
 import { MPIN_LENGTH, useMpin } from './useMpin';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { authTexts } from '@/core/i18n/en/auth';
+
+// Where the brand words go in the tagline: they keep their own look in every language.
+const BRAND = '\uE000';
 
 /** Unlocks the app for a stored session: device prompts, or the MPIN checked by the server. */
 export function MPINScreen() {
   const c = useMpin();
+  const t = useTexts(authTexts);
+  const [beforeBrand, afterBrand] = t('tagline', { brand: BRAND }).split(BRAND);
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -17,22 +24,23 @@ export function MPINScreen() {
             source={require('../../../../assets/images/logo-dark.png')}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="Associate App"
+            accessibilityLabel={t('logo')}
           />
           <View style={styles.tagline}>
-            <Text style={styles.taglineText}>We&apos;re Here to Build a </Text>
+            {beforeBrand ? <Text style={styles.taglineText}>{beforeBrand}</Text> : null}
             <DevanagariText style={[styles.taglineText, styles.digital]}>डिजिटल</DevanagariText>
             <DevanagariText bold style={[styles.taglineText, styles.bharat]}>
               {' '}
               भारत
             </DevanagariText>
+            {afterBrand ? <Text style={styles.taglineText}>{afterBrand}</Text> : null}
           </View>
           {c.name ? (
             <View style={styles.who}>
               <Text style={styles.welcome} accessibilityRole="header">
-                {`Welcome back, ${c.name}`}
+                {t('welcomeBack', { name: c.name })}
               </Text>
-              <Button variant="text" label="Not you?" onPress={c.signInAsSomeoneElse} style={styles.notYou} />
+              <Button variant="text" label={t('notYou')} onPress={c.signInAsSomeoneElse} style={styles.notYou} />
             </View>
           ) : null}
           <Image
@@ -49,15 +57,15 @@ export function MPINScreen() {
             obscure
             boxSize={45}
             animation="fade"
-            accessibilityLabel="mPIN"
+            accessibilityLabel={t('mpinField')}
             autoFocus
           />
           <View style={styles.gap} />
-          <Button label="Verify mPIN" onPress={() => c.checkMpin()} busy={c.isLoading} />
-          <Button variant="text" label="Forgot mPIN?" onPress={c.forgotMpin} style={styles.forgot} />
+          <Button label={t('verifyMpin')} onPress={() => c.checkMpin()} busy={c.isLoading} />
+          <Button variant="text" label={t('forgotMpin')} onPress={c.forgotMpin} style={styles.forgot} />
           {c.unlockWithDevice && (
             <Button
-              label="Unlock with Fingerprint"
+              label={t('unlockWithFingerprint')}
               icon="fingerprint"
               color={Constants.buttonColor}
               onPress={c.unlockWithDevice}

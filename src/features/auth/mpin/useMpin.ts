@@ -9,22 +9,7 @@ import { leaveEndedSession } from '@/navigation/sessionReplaced';
 import { SessionService, userFromJson } from '@/core/session';
 import { pushNamed, pushNamedAndClear, replaceNamed } from '@/navigation/navigator';
 import { platform } from '@/platform';
-
-export const mpinMessages = {
-  biometricReason: 'Authenticate using your fingerprint or face',
-  credentialReason: 'Authenticate using your device credentials (PIN, pattern, or password)',
-  biometricPassed: 'Biometric authentication successful',
-  biometricFailed: 'Biometric authentication failed',
-  credentialPassed: 'Fallback authentication successful',
-  credentialFailed: 'Authentication failed',
-  promptError: 'An error occurred during authentication. Please try again.',
-  sessionHttpError: 'Failed to update profile.',
-  sessionFailed: 'An error occurred. Please try again later.',
-  invalidMpin: 'Please enter a valid 4-digit mPIN',
-  mpinVerified: 'MPIN verified',
-  mpinRejected: 'Invalid mPIN',
-  mpinFailed: 'Error verifying mPIN',
-};
+import { authTexts } from '@/core/i18n/en/auth';
 
 export const MPIN_LENGTH = 4;
 
@@ -63,31 +48,34 @@ export function useMpin() {
     try {
       if (await biometrics.canCheckBiometrics()) {
         if (!(await SessionService.isBiometricOn()) || !live()) return;
-        const result = await biometrics.authenticateBiometric({ reason: mpinMessages.biometricReason, cancelLabel: 'Cancel' });
+        const result = await biometrics.authenticateBiometric({
+          reason: authTexts.t('biometricReason'),
+          cancelLabel: authTexts.t('promptCancel'),
+        });
         if (!live()) return;
         if (result.ok) {
-          openDashboard(mpinMessages.biometricPassed);
+          openDashboard(authTexts.t('biometricPassed'));
           return;
         }
         if (result.reason === 'error') {
-          showToast(mpinMessages.promptError, ToastType.error);
+          showToast(authTexts.t('promptError'), ToastType.error);
           return;
         }
         // A sensor that turns out to have nothing to check goes quietly to the screen lock.
-        if (result.reason !== 'notAvailable') showToast(mpinMessages.biometricFailed, ToastType.error);
+        if (result.reason !== 'notAvailable') showToast(authTexts.t('biometricFailed'), ToastType.error);
       }
       if (!live()) return;
       const result = await biometrics.authenticateDeviceCredential({
-        reason: mpinMessages.credentialReason,
-        cancelLabel: 'Cancel',
+        reason: authTexts.t('credentialReason'),
+        cancelLabel: authTexts.t('promptCancel'),
       });
       if (!live()) return;
-      if (result.ok) openDashboard(mpinMessages.credentialPassed);
-      else if (result.reason === 'error') showToast(mpinMessages.promptError, ToastType.error);
+      if (result.ok) openDashboard(authTexts.t('credentialPassed'));
+      else if (result.reason === 'error') showToast(authTexts.t('promptError'), ToastType.error);
       // No screen lock to ask for (or a browser): the MPIN stays the way in, and nothing failed.
-      else if (result.reason !== 'notAvailable') showToast(mpinMessages.credentialFailed, ToastType.error);
+      else if (result.reason !== 'notAvailable') showToast(authTexts.t('credentialFailed'), ToastType.error);
     } catch {
-      if (live()) showToast(mpinMessages.promptError, ToastType.error);
+      if (live()) showToast(authTexts.t('promptError'), ToastType.error);
     } finally {
       unlocking.current = false;
     }
@@ -123,7 +111,7 @@ export function useMpin() {
             if (typeof data.Token !== 'string') throw new TypeError('"Token" must be a text');
             await SessionService.login(data.Token, user);
           } catch {
-            if (live()) showToast(mpinMessages.sessionFailed, ToastType.error);
+            if (live()) showToast(authTexts.t('errorTryLater'), ToastType.error);
             return;
           }
           void deviceUnlock();
@@ -139,10 +127,10 @@ export function useMpin() {
           handleApiErrors(outcome.body);
           return;
         case 'httpError':
-          showToast(mpinMessages.sessionHttpError, ToastType.error);
+          showToast(authTexts.t('sessionHttpError'), ToastType.error);
           return;
         case 'failed':
-          showToast(mpinMessages.sessionFailed, ToastType.error);
+          showToast(authTexts.t('errorTryLater'), ToastType.error);
       }
     })();
     // Once per visit: a later check would race the unlock all over again.
@@ -157,7 +145,7 @@ export function useMpin() {
     if (check.busy) return;
     const code = typed ?? mpin;
     if (code.length !== MPIN_LENGTH) {
-      showToast(mpinMessages.invalidMpin, ToastType.error);
+      showToast(authTexts.t('invalidMpin'), ToastType.error);
       setMpin('');
       return;
     }
@@ -168,16 +156,16 @@ export function useMpin() {
         setMpin('');
         switch (outcome.kind) {
           case 'ok':
-            openDashboard(mpinMessages.mpinVerified);
+            openDashboard(authTexts.t('mpinVerified'));
             return;
           case 'sessionReplaced':
             sessionReplaced();
             return;
           case 'failed':
-            showToast(mpinMessages.mpinFailed, ToastType.error);
+            showToast(authTexts.t('mpinFailed'), ToastType.error);
             return;
           default:
-            showToast(mpinMessages.mpinRejected, ToastType.error);
+            showToast(authTexts.t('mpinRejected'), ToastType.error);
         }
       },
     });

@@ -7,6 +7,8 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { authTexts } from '@/core/i18n/en/auth';
 
 interface Props {
   title: string;
@@ -17,6 +19,7 @@ interface Props {
 /** The first recovery step of the password and of the MPIN: the registered mobile number. */
 export function RecoveryRequestForm({ title, heading, next }: Props) {
   const c = useRecoveryRequest(next);
+  const t = useTexts(authTexts);
   return (
     <BuildBackgroundGradient>
       <BuildAppBar title={title} />
@@ -26,11 +29,11 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
             <Text style={styles.heading}>{heading}</Text>
           </FadeInFromAbove>
           <FadeInFromAbove delayMs={150}>
-            <Text style={styles.explanation}>Please enter your registered mobile number to receive an OTP.</Text>
+            <Text style={styles.explanation}>{t('recoveryExplanation')}</Text>
           </FadeInFromAbove>
           <TextField
-            label="Mobile Number"
-            placeholder="Enter Mobile Number"
+            label={t('mobileLabel')}
+            placeholder={t('mobilePlaceholder')}
             leftIcon="cellphone"
             keyboardType="number-pad"
             autoComplete="tel"
@@ -41,7 +44,7 @@ export function RecoveryRequestForm({ title, heading, next }: Props) {
             onSubmitEditing={() => void c.send()}
           />
           <View style={styles.gap} />
-          <Button label="Send Reset Request" onPress={() => void c.send()} busy={c.isLoading} busyLook="replace" />
+          <Button label={t('sendResetRequest')} onPress={() => void c.send()} busy={c.isLoading} busyLook="replace" />
         </ScrollView>
       </KeyboardAvoidingView>
     </BuildBackgroundGradient>

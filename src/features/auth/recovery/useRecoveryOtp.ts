@@ -5,12 +5,8 @@ import { ApiService, callApi } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushScreen } from '@/navigation/navigator';
 import { showFailure, showRecoveryOutcome } from './replyNotices';
-import { isSixCharacterOtp, validatorMessages } from './validators';
-
-export const recoveryOtpMessages = {
-  failed: 'OTP verification failed',
-  errorPrefix: 'An error occurred: ',
-};
+import { isSixCharacterOtp, OTP_LENGTH } from './validators';
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** Checks the reset OTP sent to `phone`; a pass opens the step that sets the new secret (`next`). */
 export function useRecoveryOtp(phone: string, next: 'ResetPasswordScreen' | 'ResetTxnMPINScreen') {
@@ -24,13 +20,13 @@ export function useRecoveryOtp(phone: string, next: 'ResetPasswordScreen' | 'Res
   const verify = () => {
     if (check.busy) return;
     if (!isSixCharacterOtp(otp)) {
-      showFailure(validatorMessages.otpLength);
+      showFailure(authTexts.t('otpLength', { length: OTP_LENGTH }));
       return;
     }
     // A reply after the screen closed is not looked at.
     check.start(otp, {
       onSuccess: (outcome) => {
-        if (showRecoveryOutcome(outcome, recoveryOtpMessages)) void pushScreen(next, { phone });
+        if (showRecoveryOutcome(outcome, authTexts.t('otpCheckFailed'))) void pushScreen(next, { phone });
       },
     });
   };

@@ -5,11 +5,7 @@ import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushScreen } from '@/navigation/navigator';
 import { showRecoveryOutcome } from './replyNotices';
 import { validateMobile } from './validators';
-
-export const recoveryRequestMessages = {
-  failed: 'Password reset failed',
-  errorPrefix: 'An error occurred: ',
-};
+import { authTexts } from '@/core/i18n/en/auth';
 
 function mobileErrors(mobile: string): { mobile?: string } {
   const problem = validateMobile(mobile);
@@ -33,7 +29,7 @@ export function useRecoveryRequest(next: 'VerifyOtpScreen' | 'VerifyTxnOtpScreen
     // A reply after the screen closed is not looked at.
     request.start(phone, {
       onSuccess: (outcome) => {
-        if (showRecoveryOutcome(outcome, recoveryRequestMessages)) void pushScreen(next, { phone });
+        if (showRecoveryOutcome(outcome, authTexts.t('passwordResetFailed'))) void pushScreen(next, { phone });
       },
     });
   };

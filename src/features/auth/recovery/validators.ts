@@ -1,40 +1,31 @@
-/** Field checks of the recovery and change forms: each answers the message to show, or null when the text passes. */
+import { authTexts } from '@/core/i18n/en/auth';
 
-export const validatorMessages = {
-  mobileEmpty: 'Please enter your Mobile Number',
-  mobileShort: 'Enter a valid mobile number',
-  currentPasswordEmpty: 'Please enter your current password',
-  newPasswordEmpty: 'Please enter a new password',
-  newPasswordShort: 'Password must be at least 8 characters long',
-  confirmEmpty: 'Please confirm your new password',
-  passwordsDiffer: 'Passwords do not match',
-  otpLength: 'Please enter a valid 6-digit OTP',
-};
+/** Field checks of the recovery and change forms: each answers the message to show, or null when the text passes. */
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const OTP_LENGTH = 6;
 
 /** Only emptiness and a lower bound on the length; the server decides whether the number is registered. */
 export function validateMobile(text: string): string | null {
-  if (text.length === 0) return validatorMessages.mobileEmpty;
-  if (text.length < 10) return validatorMessages.mobileShort;
+  if (text.length === 0) return authTexts.t('mobileEmpty');
+  if (text.length < 10) return authTexts.t('mobileShort');
   return null;
 }
 
 export function validateCurrentPassword(text: string): string | null {
-  return text.length === 0 ? validatorMessages.currentPasswordEmpty : null;
+  return text.length === 0 ? authTexts.t('currentPasswordEmpty') : null;
 }
 
 export function validateNewPassword(text: string): string | null {
-  if (text.length === 0) return validatorMessages.newPasswordEmpty;
-  if (text.length < MIN_PASSWORD_LENGTH) return validatorMessages.newPasswordShort;
+  if (text.length === 0) return authTexts.t('newPasswordEmpty');
+  if (text.length < MIN_PASSWORD_LENGTH) return authTexts.t('newPasswordShort', { min: MIN_PASSWORD_LENGTH });
   return null;
 }
 
 /** Compared with the new password exactly as typed: a trailing space makes them differ. */
 export function validateConfirmPassword(text: string, newPassword: string): string | null {
-  if (text.length === 0) return validatorMessages.confirmEmpty;
-  if (text !== newPassword) return validatorMessages.passwordsDiffer;
+  if (text.length === 0) return authTexts.t('confirmEmpty');
+  if (text !== newPassword) return authTexts.t('passwordsDiffer');
   return null;
 }
 

@@ -1,14 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { colors, Constants } from '@/core/theme';
+import { useTexts } from '@/core/i18n';
+import { signinTexts } from '@/core/i18n/en/signin';
 
 /** The thin bar that tells how far through sign-in and sign-up the associate is. */
 export function ProgressBar({ progress }: { progress: number }) {
   const percent = Math.round(progress * 100);
+  const t = useTexts(signinTexts);
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityLabel="Sign-in progress"
+      accessibilityLabel={t('progress')}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       // React Native Web reads only these.
       aria-valuemin={0}

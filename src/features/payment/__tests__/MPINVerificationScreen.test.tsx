@@ -5,6 +5,7 @@ import { bodiesSentTo, callsTo } from '@/testing/serverRoutes';
 import { pop } from '@/navigation/navigator';
 import { cleanupApp, renderApp, stack, TEST_API_KEY, waitForStack } from '@/testing/renderApp';
 import { confirmWithMpin } from '@/widgets/payment/confirmThenPay';
+import { chooseLanguage } from '@/core/i18n';
 
 const server = setupTestServer();
 
@@ -165,5 +166,23 @@ describe('the transaction MPIN dialog', () => {
     await advance(2200);
     expect(mpinRequests()).toHaveLength(0);
     expect(stack()).toEqual(['NotFound']);
+  });
+});
+
+describe('the dialog in Hindi', () => {
+  afterEach(() => chooseLanguage('en'));
+
+  it('names the amount and the payee as they come, and refuses a short MPIN in Hindi', async () => {
+    await renderApp({ route: 'NotFound', serverOrigin: server.origin, before: () => chooseLanguage('hi') });
+    await act(async () => {
+      void confirmWithMpin({ amount: 1234.5, payee: 'Ravi Kumar' });
+    });
+    expect(await screen.findByRole('header', { name: 'अपना MPIN डालें' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Ravi Kumar को ₹1,234.50 भेजें')).toBeOnTheScreen();
+    await typeMpin('12');
+    await fireEvent.press(screen.getByRole('button', { name: 'वेरिफ़ाई करें' }));
+    expect(await screen.findByText('कृपया सही 4 अंकों का MPIN डालें')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'रद्द करें' })).toBeOnTheScreen();
+    expect(mpinRequests()).toHaveLength(0);
   });
 });

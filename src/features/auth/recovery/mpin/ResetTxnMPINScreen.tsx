@@ -6,23 +6,26 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { useResetTxnMpin } from './useResetTxnMpin';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** The last step of the MPIN recovery: the new MPIN, twice. */
 export function ResetTxnMPINScreen() {
   const phone = usePhoneParam();
   const c = useResetTxnMpin(phone);
+  const t = useTexts(authTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Reset MPIN" />
+      <BuildAppBar title={t('resetMpinTitle')} />
       <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Enter New MPIN</Text>
-        <MpinRow label="New MPIN" value={c.newMpin} onChange={c.setNewMpin} />
+        <Text style={styles.heading}>{t('enterNewMpin')}</Text>
+        <MpinRow label={t('newMpin')} value={c.newMpin} onChange={c.setNewMpin} />
         <View style={styles.gap} />
-        <MpinRow label="Confirm MPIN" value={c.confirm} onChange={c.setConfirm} />
+        <MpinRow label={t('confirmMpin')} value={c.confirm} onChange={c.setConfirm} />
         <View style={styles.gapLarge} />
         <Button
           variant="gradient"
-          label="Update New MPIN"
+          label={t('updateMpin')}
           onPress={() => void c.update()}
           busy={c.isLoading}
           busyLook="replace"

@@ -5,11 +5,7 @@ import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
-
-export const changeMpinMessages = {
-  failed: 'Password change failed',
-  changedWithoutMessage: 'MPIN changed successfully',
-};
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** Changes the signed-in associate's MPIN. The server judges the three values; nothing is checked here. */
 export function useChangeTxnPassword() {
@@ -36,12 +32,12 @@ export function useChangeTxnPassword() {
             setCurrent('');
             setNext('');
             setConfirm('');
-            showSnackbar(message || changeMpinMessages.changedWithoutMessage, { color: 'green' });
+            showSnackbar(message || authTexts.t('mpinChanged'), { color: 'green' });
           } else {
-            showSnackbar(message || changeMpinMessages.failed, { color: 'red' });
+            showSnackbar(message || authTexts.t('mpinChangeFailed'), { color: 'red' });
           }
         },
-        onError: () => showSnackbar(changeMpinMessages.failed, { color: 'red' }),
+        onError: () => showSnackbar(authTexts.t('mpinChangeFailed'), { color: 'red' }),
       },
     );
   };

@@ -7,12 +7,7 @@ import { pushNamedAndClear } from '@/navigation/navigator';
 import { errorText } from '@/core/json';
 import { showFailure } from '../replyNotices';
 import { showSnackbar } from '@/core/notices';
-
-export const resetMpinMessages = {
-  differ: 'MPINs do not match',
-  failed: 'MPIN reset failed',
-  errorPrefix: 'An error occurred: ',
-};
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** Sets the new MPIN for `phone`; success returns to the MPIN unlock with nothing beneath it. */
 export function useResetTxnMpin(phone: string) {
@@ -31,10 +26,10 @@ export function useResetTxnMpin(phone: string) {
       if (message) showSnackbar(message, { color: 'green' });
       pushNamedAndClear('/mpin');
     } else if (outcome.kind === 'failed') {
-      showFailure(resetMpinMessages.errorPrefix + errorText(outcome.error));
+      showFailure(authTexts.t('errorWithCause', { error: errorText(outcome.error) }));
     } else {
       // Whatever else came back, its own message says best what went wrong.
-      showFailure(bodyMessage(reply.body) || resetMpinMessages.failed);
+      showFailure(bodyMessage(reply.body) || authTexts.t('mpinResetFailed'));
     }
   };
 
@@ -42,13 +37,13 @@ export function useResetTxnMpin(phone: string) {
     if (reset.busy) return;
     // The length is the server's to judge.
     if (newMpin !== confirm) {
-      showFailure(resetMpinMessages.differ);
+      showFailure(authTexts.t('mpinsDiffer'));
       return;
     }
     // A reply after the screen closed is not looked at.
     reset.start(
       { phone, new_password: newMpin.trim(), confirm_password: confirm.trim() },
-      { onSuccess: onReply, onError: (error) => showFailure(resetMpinMessages.errorPrefix + errorText(error)) },
+      { onSuccess: onReply, onError: (error) => showFailure(authTexts.t('errorWithCause', { error: errorText(error) })) },
     );
   };
 

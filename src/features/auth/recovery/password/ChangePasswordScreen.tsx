@@ -5,39 +5,42 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { useChangePassword } from './useChangePassword';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** A signed-in associate changes the login password. */
 export function ChangePasswordScreen() {
   const c = useChangePassword();
+  const t = useTexts(authTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Change Password" />
+      <BuildAppBar title={t('changePasswordTitle')} />
       {c.isLoading ? (
-        <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Changing password">
+        <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel={t('changingPassword')}>
           <ActivityIndicator size="large" color={Constants.buttonColor} />
         </View>
       ) : (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
             <PasswordField
-              label="Current Password"
+              label={t('currentPassword')}
               autoComplete="current-password"
               value={c.form.current}
               onChangeText={c.setCurrent}
               error={c.errors.current}
             />
             <View style={styles.gap} />
-            <PasswordField label="New Password" value={c.form.next} onChangeText={c.setNext} error={c.errors.next} />
+            <PasswordField label={t('newPassword')} value={c.form.next} onChangeText={c.setNext} error={c.errors.next} />
             <View style={styles.gap} />
             <PasswordField
-              label="Confirm New Password"
+              label={t('confirmNewPassword')}
               value={c.form.confirm}
               onChangeText={c.setConfirm}
               error={c.errors.confirm}
               onSubmitEditing={() => void c.submit()}
             />
             <View style={styles.gapLarge} />
-            <Button label="Change Password" color={Constants.buttonColor} onPress={() => void c.submit()} />
+            <Button label={t('changePasswordTitle')} color={Constants.buttonColor} onPress={() => void c.submit()} />
           </ScrollView>
         </KeyboardAvoidingView>
       )}

@@ -6,27 +6,30 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { useResetPassword } from './useResetPassword';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** The last step of the password recovery: the new password, twice. */
 export function ResetPasswordScreen() {
   const phone = usePhoneParam();
   const c = useResetPassword(phone);
+  const t = useTexts(authTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Reset Password" />
+      <BuildAppBar title={t('resetPasswordTitle')} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Enter New Password</Text>
-          <PasswordField placeholder="New Password" value={c.newPassword} onChangeText={c.setNewPassword} />
+          <Text style={styles.heading}>{t('enterNewPassword')}</Text>
+          <PasswordField placeholder={t('newPassword')} value={c.newPassword} onChangeText={c.setNewPassword} />
           <View style={styles.gap} />
           <PasswordField
-            placeholder="Confirm Password"
+            placeholder={t('confirmPassword')}
             value={c.confirm}
             onChangeText={c.setConfirm}
             onSubmitEditing={() => void c.update()}
           />
           <View style={styles.gapLarge} />
-          <Button label="Update New Password" onPress={() => void c.update()} busy={c.isLoading} busyLook="replace" />
+          <Button label={t('updatePassword')} onPress={() => void c.update()} busy={c.isLoading} busyLook="replace" />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

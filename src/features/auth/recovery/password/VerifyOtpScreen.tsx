@@ -6,21 +6,24 @@ import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { OtpField } from '@/widgets/OtpField';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** The second step of the password recovery: the OTP sent to the registered number. */
 export function VerifyOtpScreen() {
   const phone = usePhoneParam();
   const c = useRecoveryOtp(phone, 'ResetPasswordScreen');
+  const t = useTexts(authTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Verify OTP" />
+      <BuildAppBar title={t('verifyOtp')} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Verify Your OTP</Text>
-          <Text style={styles.explanation}>Enter the 6-digit code sent to your mobile number to continue.</Text>
+          <Text style={styles.heading}>{t('verifyYourOtp')}</Text>
+          <Text style={styles.explanation}>{t('codeSentToMobile')}</Text>
           <OtpField value={c.otp} onChange={c.setOtp} />
           <View style={styles.gap} />
-          <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
+          <Button label={t('verifyOtp')} onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

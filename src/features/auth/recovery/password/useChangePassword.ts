@@ -6,11 +6,7 @@ import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showSnackbar } from '@/core/notices';
 import { useFieldErrors } from '@/core/hooks';
 import { validateChangePassword, type ChangePasswordForm } from '../validators';
-
-export const changePasswordMessages = {
-  noMessage: 'Unexpected error occurred',
-  failed: 'Password change failed. Please try again.',
-};
+import { authTexts } from '@/core/i18n/en/auth';
 
 const EMPTY: ChangePasswordForm = { current: '', next: '', confirm: '' };
 
@@ -40,10 +36,10 @@ export function useChangePassword() {
         // The body alone tells the outcome, whatever the HTTP status.
         const body = asRecord(reply.body) ?? {};
         const success = (body.status ?? 0) === 1;
-        showSnackbar(bodyMessage(body) || changePasswordMessages.noMessage, { color: success ? 'green' : 'red' });
+        showSnackbar(bodyMessage(body) || authTexts.t('passwordChangeUnexpected'), { color: success ? 'green' : 'red' });
         if (success) setForm(EMPTY);
       },
-      onError: () => showSnackbar(changePasswordMessages.failed, { color: 'red' }),
+      onError: () => showSnackbar(authTexts.t('passwordChangeFailed'), { color: 'red' }),
     });
   };
 

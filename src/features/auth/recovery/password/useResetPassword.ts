@@ -5,12 +5,7 @@ import { useState } from 'react';
 import { ApiService, callApi } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showFailure, showRecoveryOutcome } from '../replyNotices';
-import { validatorMessages } from '../validators';
-
-export const resetPasswordMessages = {
-  failed: 'Password reset failed',
-  errorPrefix: 'An error occurred: ',
-};
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** Sets the new login password for `phone`; success returns to the password step with nothing beneath it. */
 export function useResetPassword(phone: string) {
@@ -26,7 +21,7 @@ export function useResetPassword(phone: string) {
     if (reset.busy) return;
     // Exactly as typed; emptiness and length are the server's to judge.
     if (newPassword !== confirm) {
-      showFailure(validatorMessages.passwordsDiffer);
+      showFailure(authTexts.t('passwordsDiffer'));
       return;
     }
     // A reply after the screen closed is not looked at.
@@ -34,7 +29,8 @@ export function useResetPassword(phone: string) {
       { phone, new_password: newPassword.trim(), confirm_password: confirm.trim() },
       {
         onSuccess: (outcome) => {
-          if (showRecoveryOutcome(outcome, resetPasswordMessages)) pushNamedAndClear('LoginScreen', { userId: phone });
+          if (showRecoveryOutcome(outcome, authTexts.t('passwordResetFailed')))
+            pushNamedAndClear('LoginScreen', { userId: phone });
         },
       },
     );

@@ -11,41 +11,50 @@ import { DateOfBirthField } from './DateOfBirthField';
 import { GenderDropdown } from './GenderDropdown';
 import { useUserDetails } from './useUserDetails';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** The second sign-up step: who the associate is, and who referred them. */
 export function UserDetailsScreen() {
   const phone = usePhoneParam();
   const c = useUserDetails(phone);
+  const t = useTexts(authTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Enter Details" />
+      <BuildAppBar title={t('detailsTitle')} />
       <ProgressBar progress={0.75} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={[columnStyles.form, styles.scroll]} keyboardShouldPersistTaps="handled">
           <CapitalsField
-            label="Referral Id (optional)"
+            label={t('referralLabel')}
             value={c.form.referral}
             onChangeText={c.setReferral}
             keyboardType="default"
             trailing={
               c.isCheckingReferral ? (
-                <ActivityIndicator size="small" color={Constants.primaryColor} accessibilityLabel="Checking referral id" />
+                <ActivityIndicator size="small" color={Constants.primaryColor} accessibilityLabel={t('checkingReferral')} />
               ) : null
             }
           />
           {c.showVerified ? (
             <View style={styles.verified}>
               <Icon name="check-decagram" size={18} color={Constants.iconBg} />
-              <Text style={styles.verifiedText}>Verified: {c.referrerName}</Text>
+              <Text style={styles.verifiedText}>{t('verifiedReferrer', { name: c.referrerName ?? '' })}</Text>
             </View>
           ) : null}
           <View style={styles.gap} />
-          <TextField label="Name" value={c.form.name} onChangeText={c.setName} autoComplete="name" textContentType="name" />
+          <TextField
+            label={t('nameLabel')}
+            value={c.form.name}
+            onChangeText={c.setName}
+            autoComplete="name"
+            textContentType="name"
+          />
           <View style={styles.gap} />
-          <TextField label="Father's Name" value={c.form.fatherName} onChangeText={c.setFatherName} />
+          <TextField label={t('fatherNameLabel')} value={c.form.fatherName} onChangeText={c.setFatherName} />
           <View style={styles.gap} />
           <TextField
-            label="Email"
+            label={t('emailLabel')}
             value={c.form.email}
             onChangeText={c.setEmail}
             keyboardType="email-address"
@@ -59,7 +68,7 @@ export function UserDetailsScreen() {
           <View style={styles.gap} />
           <GenderDropdown value={c.form.gender} onChange={c.setGender} />
           <View style={styles.gapLarge} />
-          <Button label="Submit Details" onPress={() => void c.submit()} busy={c.isSubmitting} />
+          <Button label={t('submitDetails')} onPress={() => void c.submit()} busy={c.isSubmitting} />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

@@ -8,16 +8,7 @@ import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showToast, ToastType } from '@/core/notices';
 import { SessionService, userFromJson } from '@/core/session';
 import type { Gender } from './GenderDropdown';
-
-export const userDetailsMessages = {
-  referralNoName: 'Unknown error',
-  referralFailed: 'Failed to check details. Please try again.',
-  referralError: 'An error occurred. Please try again later.',
-  missingFields: 'Please fill all the required fields.',
-  submitNoData: 'Unknown error',
-  submitFailed: 'Failed to submit details. Please try again.',
-  submitError: 'An error occurred. Please try again later.',
-};
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** Quiet time after the last change of the referral id before it is checked. */
 export const REFERRAL_CHECK_DELAY_MS = 500;
@@ -47,16 +38,16 @@ async function fetchReferrerName(referral: string, signal: AbortSignal): Promise
   }
   if (signal.aborted) return '';
   if (!reply) {
-    showToast(userDetailsMessages.referralError, ToastType.error);
+    showToast(authTexts.t('errorTryLater'), ToastType.error);
     return '';
   }
   const outcome = classifyReply(reply, { requireStatusCode200: true });
   if (outcome.kind === 'ok') {
     const found = asRecord(outcome.data)?.name;
     if (isNonEmptyRecord(outcome.data) && typeof found === 'string' && found) return found;
-    showToast(bodyMessage(reply.body) || userDetailsMessages.referralNoName, ToastType.error);
+    showToast(bodyMessage(reply.body) || authTexts.t('unknownError'), ToastType.error);
   } else {
-    showToast(bodyMessage(reply.body) || userDetailsMessages.referralFailed, ToastType.error);
+    showToast(bodyMessage(reply.body) || authTexts.t('referralFailed'), ToastType.error);
   }
   return '';
 }
@@ -122,20 +113,20 @@ export function useUserDetails(phone: string) {
         if (message) showToast(message, ToastType.info, true);
         if (mounted.current) replaceNamed('WelcomeScreen');
       } else if (body?.status === 1) {
-        showToast(bodyMessage(body) || userDetailsMessages.submitNoData, ToastType.error);
+        showToast(bodyMessage(body) || authTexts.t('unknownError'), ToastType.error);
       } else {
-        showToast(bodyMessage(body) || userDetailsMessages.submitFailed, ToastType.error);
+        showToast(bodyMessage(body) || authTexts.t('submitFailed'), ToastType.error);
       }
     } catch {
       // A "data" that is not a whole user record.
-      if (mounted.current) showToast(userDetailsMessages.submitError, ToastType.error);
+      if (mounted.current) showToast(authTexts.t('errorTryLater'), ToastType.error);
     }
   };
 
   const submit = () => {
     if (submission.busy) return;
     if (!isDetailsComplete(form)) {
-      showToast(userDetailsMessages.missingFields, ToastType.error);
+      showToast(authTexts.t('missingFields'), ToastType.error);
       return;
     }
     const details = {
@@ -150,7 +141,7 @@ export function useUserDetails(phone: string) {
     // A reply after the screen closed is not looked at.
     submission.start(details, {
       onSuccess: (reply) => void onReply(reply),
-      onError: () => showToast(userDetailsMessages.submitError, ToastType.error),
+      onError: () => showToast(authTexts.t('errorTryLater'), ToastType.error),
     });
   };
 

@@ -8,14 +8,17 @@ import { Button } from '@/widgets/Button';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { useOtpVerification } from './useOtpVerification';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** The first sign-up step: the OTP sent to the new number. */
 export function OtpVerificationScreen() {
   const phone = usePhoneParam();
   const c = useOtpVerification(phone);
+  const t = useTexts(authTexts);
   return (
     <View style={styles.page}>
-      <BuildAppBar title="Verify OTP" />
+      <BuildAppBar title={t('verifyOtp')} />
       <ProgressBar progress={0.5} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -23,10 +26,10 @@ export function OtpVerificationScreen() {
             <AuthHeader background={require('../../../../../assets/images/background.png')} title="" titleSize={1} height={255} />
           </View>
           <View style={[columnStyles.form, styles.form]}>
-            <Text style={styles.label}>Enter OTP</Text>
+            <Text style={styles.label}>{t('enterOtp')}</Text>
             <OtpField value={c.otp} onChange={c.setOtp} />
             <View style={styles.gap} />
-            <Button label="Verify OTP" onPress={() => void c.verify()} busy={c.isLoading} />
+            <Button label={t('verifyOtp')} onPress={() => void c.verify()} busy={c.isLoading} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

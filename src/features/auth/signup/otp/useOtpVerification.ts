@@ -5,12 +5,7 @@ import { ApiService, bodyMessage } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showToast, ToastType } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
-
-export const otpVerificationMessages = {
-  missingOtp: 'Please enter OTP.',
-  invalidOtp: 'Invalid / Expired OTP, please try again.',
-  failed: 'An error occurred. Please try again.',
-};
+import { authTexts } from '@/core/i18n/en/auth';
 
 /** Checks the sign-up OTP sent to `phone`; a pass opens the details form for that number. */
 export function useOtpVerification(phone: string) {
@@ -25,7 +20,7 @@ export function useOtpVerification(phone: string) {
       if (message) showToast(message, ToastType.success);
       void pushScreen('UserDetailsScreen', { phone });
     } else {
-      showToast(otpVerificationMessages.invalidOtp, ToastType.error);
+      showToast(authTexts.t('signupInvalidOtp'), ToastType.error);
     }
   };
 
@@ -33,13 +28,13 @@ export function useOtpVerification(phone: string) {
     if (check.busy) return;
     const code = otp.trim();
     if (!code) {
-      showToast(otpVerificationMessages.missingOtp, ToastType.error);
+      showToast(authTexts.t('signupMissingOtp'), ToastType.error);
       return;
     }
     // A reply after the screen closed is not looked at.
     check.start(code, {
       onSuccess: onReply,
-      onError: () => showToast(otpVerificationMessages.failed, ToastType.error),
+      onError: () => showToast(authTexts.t('errorTryAgain'), ToastType.error),
     });
   };
 

@@ -6,12 +6,15 @@ import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { VectorAnimation } from '@/widgets/VectorAnimation';
 import { columnStyles } from '@/widgets/PageColumn';
+import { useTexts } from '@/core/i18n';
+import { authTexts } from '@/core/i18n/en/auth';
 
 const balloons = require('../../../../../assets/animations/balloons-2.json');
 const fireworks = require('../../../../../assets/animations/fireworks.json');
 
 /** The last sign-up page: a celebration, and the way into the dashboard. */
 export function WelcomeScreen() {
+  const t = useTexts(authTexts);
   return (
     <LinearGradient colors={[palette.orangeAccent, colors.surface, palette.greenAccent]} style={styles.page}>
       <VectorAnimation source={fireworks} loop autoPlay style={styles.fireworks} pointerEvents="none" testID="fireworks" />
@@ -19,14 +22,14 @@ export function WelcomeScreen() {
         <View style={styles.card}>
           <Icon name="party-popper" size={64} color={Constants.saffron} />
           <Text style={styles.title} accessibilityRole="header">
-            Welcome to Our Community!
+            {t('welcomeTitle')}
           </Text>
           {/* A party popper from the icon font, not an emoji: many machines have no emoji font. */}
           <Text style={styles.subtitle}>
-            Let&apos;s celebrate together <Icon name="party-popper" size={18} color={Constants.saffron} />
+            {t('celebrate')} <Icon name="party-popper" size={18} color={Constants.saffron} />
           </Text>
         </View>
-        <Button label="Get Started" onPress={() => void pushNamed('/dashboard')} style={styles.button} />
+        <Button label={t('getStarted')} onPress={() => void pushNamed('/dashboard')} style={styles.button} />
       </View>
       <VectorAnimation
         source={balloons}
