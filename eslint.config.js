@@ -13,35 +13,9 @@ const NAVIGATION_FOR_LOWER_LAYERS = ['./navigator.ts', './sessionReplaced.ts'];
 
 const noEnglishLiteral = require('./scripts/eslint/no-english-literal');
 
-// Where the texts come from the catalogues (src/core/i18n) and the lint refuses English written into
-// the code. A folder (or file) joins the list when its texts are converted.
-const TEXTS_FROM_CATALOGUES = [
-  'src/features/intro/**',
-  'src/features/auth/**',
-  'src/features/payment/**',
-  'src/widgets/LanguageChoice.tsx',
-  'src/features/chat/**',
-  'src/features/mobilepay/**',
-  'src/features/dashboard/**',
-  'src/features/profile/**',
-  'src/widgets/*.{ts,tsx}',
-  'src/widgets/balance/**',
-  'src/widgets/banner/**',
-  'src/widgets/icons/**',
-  'src/widgets/lists/**',
-  'src/widgets/notices/**',
-  'src/navigation/**',
-  'src/features/recharge/**',
-  'src/features/loans/**',
-  'src/core/api/**',
-  'src/core/notices/**',
-  'src/core/session/**',
-  'src/core/network/**',
-  'src/features/transfer/**',
-  'src/features/receipt/**',
-  'src/widgets/receipt/**',
-  'src/widgets/payment/**',
-];
+// The texts come from the catalogues (src/core/i18n) everywhere in the app: the lint refuses English
+// written into the code.
+const TEXTS_FROM_CATALOGUES = ['src/**'];
 
 const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })

@@ -36,6 +36,17 @@ export interface WebPageProps {
   openOutside(url: string): void;
   /** Origins, besides the app's own, whose pages the browser may show inside the app. */
   embeddableOrigins?: readonly string[];
+  /** The texts the browser's view shows around a page, in the app's language. */
+  texts: WebPageTexts;
+}
+
+export interface WebPageTexts {
+  /** The page frame's spoken name. */
+  frameTitle: string;
+  /** Said where the page cannot be shown inside the app. */
+  opensOutside: string;
+  notShowing: string;
+  openInNewTab: string;
 }
 
 export interface WebViewFacility {

@@ -80,9 +80,9 @@ function submitInto(frameName: string, post: PendingPost) {
   form.remove();
 }
 
-type FrameProps = Pick<WebPageProps, 'onShouldStartLoad' | 'onLoadEnd'> & { address: string };
+type FrameProps = Pick<WebPageProps, 'onShouldStartLoad' | 'onLoadEnd'> & { address: string; title: string };
 
-function WatchedFrame({ address, onShouldStartLoad, onLoadEnd }: FrameProps) {
+function WatchedFrame({ address, title, onShouldStartLoad, onLoadEnd }: FrameProps) {
   const name = `webview-${useId()}`;
   // A fresh frame (new key) for each navigation; `src` is null when a form is sent into it instead.
   const [frame, setFrame] = useState<{ key: number; src: string | null }>({ key: 0, src: address });
@@ -160,14 +160,21 @@ function WatchedFrame({ address, onShouldStartLoad, onLoadEnd }: FrameProps) {
       key={frame.key}
       name={name}
       src={frame.src ?? undefined}
-      title="Web page"
+      title={title}
       onLoad={onLoad}
       style={frameStyle}
     />
   );
 }
 
-export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd, openOutside, embeddableOrigins = [] }: WebPageProps) {
+export function EmbeddedWebView({
+  source,
+  onShouldStartLoad,
+  onLoadEnd,
+  openOutside,
+  embeddableOrigins = [],
+  texts,
+}: WebPageProps) {
   const address = sourceAddress(source);
   const mode = modeOf(address, embeddableOrigins);
   const latestLoadEnd = useRef(onLoadEnd);
@@ -183,9 +190,9 @@ export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd, openOuts
   if (mode === 'outside') {
     return (
       <View style={styles.outside}>
-        <Text style={styles.outsideText}>This page opens in a new browser tab.</Text>
+        <Text style={styles.outsideText}>{texts.opensOutside}</Text>
         <Pressable accessibilityRole="button" onPress={() => openOutside(address)} style={styles.openButton}>
-          <Text style={styles.openText}>Open in new tab</Text>
+          <Text style={styles.openText}>{texts.openInNewTab}</Text>
         </Pressable>
       </View>
     );
@@ -194,7 +201,13 @@ export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd, openOuts
   if (mode === 'watched') {
     return (
       <View style={styles.fill}>
-        <WatchedFrame key={address} address={address} onShouldStartLoad={onShouldStartLoad} onLoadEnd={onLoadEnd} />
+        <WatchedFrame
+          key={address}
+          address={address}
+          title={texts.frameTitle}
+          onShouldStartLoad={onShouldStartLoad}
+          onLoadEnd={onLoadEnd}
+        />
       </View>
     );
   }
@@ -202,12 +215,12 @@ export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd, openOuts
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
-        <Text style={styles.barText}>Page not showing?</Text>
+        <Text style={styles.barText}>{texts.notShowing}</Text>
         <Pressable accessibilityRole="button" onPress={() => openOutside(address)}>
-          <Text style={styles.barAction}>Open in new tab</Text>
+          <Text style={styles.barAction}>{texts.openInNewTab}</Text>
         </Pressable>
       </View>
-      <iframe key={address} src={address} title="Web page" onLoad={() => latestLoadEnd.current()} style={frameStyle} />
+      <iframe key={address} src={address} title={texts.frameTitle} onLoad={() => latestLoadEnd.current()} style={frameStyle} />
     </View>
   );
 }

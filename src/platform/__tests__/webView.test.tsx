@@ -15,6 +15,7 @@ describe("the device's web view", () => {
         onShouldStartLoad={onShouldStartLoad}
         onLoadEnd={() => undefined}
         openOutside={() => undefined}
+        texts={{ frameTitle: 'Web page', opensOutside: '', notShowing: '', openInNewTab: '' }}
       />,
     );
     return screen.getByTestId('native-web-view').props;

@@ -98,6 +98,10 @@ export const dashboardTexts = defineTexts(
     openAgain: 'Open again',
     tryAgain: 'Try again',
     loadingPage: 'Loading page',
+    webPageFrame: 'Web page',
+    webPageOpensOutside: 'This page opens in a new browser tab.',
+    webPageNotShowing: 'Page not showing?',
+    webPageOpenInNewTab: 'Open in new tab',
 
     // The passbook, its statement and an entry's details
     back: 'Back',

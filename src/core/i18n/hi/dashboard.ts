@@ -89,6 +89,10 @@ export default translation({
   openAgain: 'फिर से खोलें',
   tryAgain: 'फिर से कोशिश करें',
   loadingPage: 'पेज लोड हो रहा है',
+  webPageFrame: 'वेब पेज',
+  webPageOpensOutside: 'यह पेज ब्राउज़र के नए टैब में खुलेगा।',
+  webPageNotShowing: 'पेज नहीं दिख रहा?',
+  webPageOpenInNewTab: 'नए टैब में खोलें',
 
   back: 'वापस',
   rangePrompt: 'तारीखें चुनें (शुरू - आखिर)',

@@ -43,6 +43,12 @@ export function WebViewScreen(props: WebViewArgs) {
         onLoadEnd={c.onLoadEnd}
         openOutside={c.openOutside}
         embeddableOrigins={c.embeddableOrigins}
+        texts={{
+          frameTitle: t('webPageFrame'),
+          opensOutside: t('webPageOpensOutside'),
+          notShowing: t('webPageNotShowing'),
+          openInNewTab: t('webPageOpenInNewTab'),
+        }}
       />
     );
   }
