@@ -2,6 +2,7 @@
 // Size report of the production web build.
 //   npm run size                 build (with source maps) and report
 //   node scripts/size.js --dist DIR [--check]   report on an existing build; --check fails over budget
+//   --language hi                measures a start in Hindi (the language chosen on an earlier visit)
 // "Before the login is usable" is measured, not guessed: a headless browser opens the app, goes
 // through the splash and intro to the login's mobile-number field, and every script it fetched counts.
 const fs = require('fs');
@@ -16,6 +17,8 @@ const root = path.join(__dirname, '..');
 const args = process.argv.slice(2);
 const distArg = args.indexOf('--dist');
 const check = args.includes('--check');
+const languageArg = args.indexOf('--language');
+const language = languageArg >= 0 ? args[languageArg + 1] : 'en';
 let dist = distArg >= 0 ? path.resolve(args[distArg + 1]) : path.join(root, '.cache', 'size-build');
 
 const gzipKiB = (buf) => zlib.gzipSync(buf, { level: 9 }).length / 1024;
@@ -59,6 +62,14 @@ function chunkSources(file) {
   return [...sizes.entries()].sort((a, b) => b[1] - a[1]);
 }
 
+/** A text of the catalogue `group` in `language`, read from its file as written. */
+function catalogueText(group, key) {
+  const source = fs.readFileSync(path.join(root, 'src', 'core', 'i18n', language, `${group}.ts`), 'utf8');
+  const match = new RegExp(`^\\s*${key}\\s*:\\s*'([^']*)'`, 'm').exec(source);
+  if (!match) throw new Error(`no text ${group}.${key} in ${language}`);
+  return match[1];
+}
+
 async function loadedBeforeLogin(dir) {
   const server = await serveStatic(dir);
   const url = `http://127.0.0.1:${server.address().port}/`;
@@ -70,9 +81,10 @@ async function loadedBeforeLogin(dir) {
       const u = new URL(res.url());
       if (u.pathname.endsWith('.js')) loaded.add(u.pathname);
     });
+    if (language !== 'en') await page.addInitScript(`localStorage.setItem('app_language', '${language}')`);
     await page.goto(url);
-    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 30000 });
-    await page.getByPlaceholder('Enter Mobile Number').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: catalogueText('intro', 'skip') }).click({ timeout: 30000 });
+    await page.getByPlaceholder(catalogueText('signin', 'mobilePlaceholder')).waitFor({ timeout: 30000 });
     await page.waitForLoadState('networkidle');
   } finally {
     await browser.close();

@@ -1,4 +1,5 @@
 import { setupI18n, type Messages } from '@lingui/core';
+import { loadWithoutSharedChunks } from '@/platform/sharedChunks';
 import { installPluralRulesIfMissing } from './pluralRules';
 
 /** The languages the app speaks; English is the default and holds every text first. */
@@ -69,7 +70,8 @@ function prefixed(name: string, texts: Record<string, unknown>): Messages {
 }
 
 function loadGroup(name: string, entry: GroupEntry): Promise<void> {
-  entry.hindi ??= entry.loadHindi().then(
+  // A catalogue is plain data over this module, which start-up has loaded: the shared chunk is not needed.
+  entry.hindi ??= loadWithoutSharedChunks(entry.loadHindi).then(
     (m) => i18n.load('hi', prefixed(name, m.default)),
     (error: unknown) => {
       entry.hindi = null; // a later screen tries again
