@@ -82,7 +82,7 @@ export default translation({
   columnIncomePercent: 'आय %',
   columnIncome: 'आय (₹)',
   columnPoints: 'पॉइंट',
-  payPrime: '1,499.00 का भुगतान करें',
+  payPrime: '1,499.00 का पेमेंट करें',
   notVerified: 'वेरिफ़िकेशन नहीं हुआ या रद्द कर दिया गया।',
   referralLinkHeading: 'आपका रेफ़रल लिंक',
   referralLinkSpoken: 'रेफ़रल लिंक, {link}',
