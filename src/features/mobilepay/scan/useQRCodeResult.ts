@@ -6,9 +6,8 @@ import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { useQuery } from '@/core/query/library';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
-import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
+import { showPaidReceipt } from '@/widgets/receipt/paidReceipt';
 import { mobilePayKeys } from '../queryKeys';
-import { fieldOr } from '../records';
 import { postCall } from '../request';
 import { codeAmount } from './codeAmount';
 import { readPaymentAmount } from './qrRules';
@@ -95,15 +94,7 @@ export function useQRCodeResult(upiUrl: string) {
           return;
         case 'paid': {
           setTyped('');
-          const data = isRecord(result.data) ? result.data : null;
-          void showNotificationPopup({
-            type: NotificationType.success,
-            message: typeof result.body.message === 'string' ? result.body.message : '',
-            amount: fieldOr(data, 'amount', ''),
-            transactionId: fieldOr(data, 'txnid', ''),
-            utr: fieldOr(data, 'utr', ''),
-            date: fieldOr(data, 'date', ''),
-          });
+          void showPaidReceipt(result.body, result.data);
           return;
         }
         case 'refused':

@@ -1,9 +1,8 @@
-import { isRecord } from '@/core/json';
 import { useState } from 'react';
 import { showToast, ToastType } from '@/core/notices';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
-import { NotificationType, showNotificationPopup } from '@/widgets/receipt';
+import { showPaidReceipt } from '@/widgets/receipt/paidReceipt';
 import { fieldOr, type BeneficiaryRecord } from '../records';
 import { transferTexts } from '@/core/i18n/en/transfer';
 import { handleErrorResponse, validateAmount } from './payRules';
@@ -40,16 +39,7 @@ export function usePayBeneficiary(beneficiary: BeneficiaryRecord) {
           return;
         case 'paid': {
           setAmount('');
-          const data = isRecord(result.data) ? result.data : null;
-          // Paid is paid: a reply missing some receipt texts still shows the receipt, with those rows left out.
-          void showNotificationPopup({
-            type: NotificationType.success,
-            message: typeof result.body.message === 'string' ? result.body.message : '',
-            amount: fieldOr(data, 'amount', ''),
-            transactionId: fieldOr(data, 'txnid', ''),
-            utr: fieldOr(data, 'utr', ''),
-            date: fieldOr(data, 'date', ''),
-          });
+          void showPaidReceipt(result.body, result.data);
           return;
         }
         case 'refused':
