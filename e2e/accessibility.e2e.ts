@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { SIGNED_IN, SIGNED_OUT, openVisit, signedInPage, signedOutPage } from './screenWalk';
+import { seriousFindings } from './axeFindings';
 import {
   newPhonePage,
   openLogin,
@@ -35,39 +34,6 @@ async function newCheckedPage(browser: Browser): Promise<Page> {
   const page = await newPhonePage(browser);
   await page.context().addInitScript({ content: PAGE_HELPERS });
   return page;
-}
-
-interface Finding {
-  rule: string;
-  impact: string;
-  target: string;
-  text: string;
-  detail: string;
-}
-
-/** axe's serious and critical findings on what is shown, less the contrast the fixed colours force. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const findings: Finding[] = [];
-  for (const violation of results.violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    for (const node of violation.nodes) {
-      const selector = String(node.target[0]);
-      const text = await page
-        .locator(selector)
-        .first()
-        .innerText()
-        .catch(() => '');
-      findings.push({
-        rule: violation.id,
-        impact: violation.impact,
-        target: selector,
-        text: text.trim().slice(0, 60),
-        detail: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200),
-      });
-    }
-  }
-  return findings;
 }
 
 async function assertNoSeriousFindings(page: Page, screen: string): Promise<void> {
@@ -273,25 +239,6 @@ describe('accessibility in the browser', () => {
     await page.getByRole('button', { name: 'Verify mPIN' }).waitFor();
     await assertNoSeriousFindings(page, 'unlock');
     await page.context().close();
-  });
-
-  it('axe finds nothing serious or critical on any screen, signed out or in', async () => {
-    const found: Record<string, Finding[]> = {};
-    const groups = [
-      { visits: SIGNED_OUT, page: () => signedOutPage(browser, sandbox, 390) },
-      { visits: SIGNED_IN, page: () => signedInPage(browser, sandbox, 390) },
-    ];
-    for (const group of groups) {
-      const page = await group.page();
-      await page.context().addInitScript({ content: PAGE_HELPERS });
-      for (const visit of group.visits) {
-        await openVisit(page, sandbox, visit);
-        const findings = await seriousFindings(page);
-        if (findings.length > 0) found[visit.name] = findings;
-      }
-      await page.context().close();
-    }
-    assert.deepEqual(found, {}, JSON.stringify(found, null, 1));
   });
 
   it('the keyboard reaches every control of the dashboard, its drawer, the pay screen and the unlock, each named and with a focus ring', async () => {
