@@ -1,5 +1,7 @@
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { coreTexts } from '@/core/i18n/en/core';
+import { monthName } from './readableDate';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /** Reads "dd-MM-yyyy HH:mm:ss"; null when the text does not match or names an impossible date. */
 export function parseServerTimestamp(text: string): Date | null {
@@ -21,5 +23,5 @@ export function parseServerTimestamp(text: string): Date | null {
 export function formatDate(text: string): string {
   const date = parseServerTimestamp(text);
   if (!date) return text;
-  return `${WEEKDAYS[date.getDay()]},\n ${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${coreTexts.t(`day${WEEKDAYS[date.getDay()]}`)},\n ${monthName(date.getMonth() + 1)} ${date.getDate()}, ${date.getFullYear()}`;
 }

@@ -1,11 +1,18 @@
-const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+import { coreTexts } from '@/core/i18n/en/core';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** The short name of `month` (1 to 12) in the active language: "Mar", "मार्च". */
+export function monthName(month: number): string {
+  return coreTexts.t(`month${MONTHS[month - 1]}`);
+}
 
 /** The face React Native Web gives every text: browser inputs that draw their own text use it too. */
 export const WEB_TEXT_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /** A day as the app writes it for people: "14 Mar 1985". */
 export function readableDay(year: number, month: number, day: number): string {
-  return `${day} ${MONTHS[month - 1]} ${year}`;
+  return `${day} ${monthName(month)} ${year}`;
 }
 
 // The forms dates travel in: "yyyy-MM-dd" with an optional ISO time; "dd-MM-yyyy HH:mm:ss" and "dd/MM/yyyy".

@@ -1,7 +1,8 @@
 import { defineTexts } from '../texts';
 
 /**
- * What the core layer says itself: the titles of the notice dialogs and the API client's failures.
+ * What the core layer says itself: the titles of the notice dialogs, the API client's failures, and
+ * the names of months and weekdays in dates.
  * In the start-up bundle, so it stays short.
  */
 export const coreTexts = defineTexts(
@@ -22,6 +23,25 @@ export const coreTexts = defineTexts(
     userNotObject: 'User record must be a JSON object',
     userFieldNotText: 'User record: "{key}" must be a text',
     userFieldNotTextOrNull: 'User record: "{key}" must be a text or null',
+    monthJan: 'Jan',
+    monthFeb: 'Feb',
+    monthMar: 'Mar',
+    monthApr: 'Apr',
+    monthMay: 'May',
+    monthJun: 'Jun',
+    monthJul: 'Jul',
+    monthAug: 'Aug',
+    monthSep: 'Sep',
+    monthOct: 'Oct',
+    monthNov: 'Nov',
+    monthDec: 'Dec',
+    daySunday: 'Sunday',
+    dayMonday: 'Monday',
+    dayTuesday: 'Tuesday',
+    dayWednesday: 'Wednesday',
+    dayThursday: 'Thursday',
+    dayFriday: 'Friday',
+    daySaturday: 'Saturday',
   },
   () => import('../hi/core'),
 );

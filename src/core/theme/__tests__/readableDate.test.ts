@@ -1,3 +1,5 @@
+import { chooseLanguage } from '@/core/i18n';
+import { formatDate } from '../formatDate';
 import { maskedAadhaar } from '@/features/loans/applications/applicationLabels';
 import { readableDate } from '../readableDate';
 
@@ -24,5 +26,26 @@ describe('the one readable date', () => {
     [undefined, ''],
   ])('the Aadhaar %j is shown as %j', (value, shown) => {
     expect(maskedAadhaar(value)).toBe(shown);
+  });
+});
+
+describe('dates in Hindi', () => {
+  beforeAll(async () => {
+    await chooseLanguage('hi');
+  });
+  afterAll(async () => {
+    await chooseLanguage('en');
+  });
+
+  it.each<[string, string]>([
+    ['1985-03-14T00:00:00.000', '14 मार्च 1985'],
+    ['02-01-2027 12:24:47', '2 जन॰ 2027, 12:24'],
+    ['2027-10-31', '31 अक्तू॰ 2027'],
+  ])('%j reads %j', (value, shown) => {
+    expect(readableDate(value)).toBe(shown);
+  });
+
+  it('the two-line display date names the weekday and month in Hindi', () => {
+    expect(formatDate('05-01-2026 10:00:00')).toBe('सोमवार,\n जन॰ 5, 2026');
   });
 });
