@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { encodePng } from '../server/lib/png';
 import {
   FIXED_OTP,
+  cutFirstReply,
   newPhonePage,
   sandboxApiKey,
   signIn,
@@ -182,6 +183,41 @@ describe('mobile pay and QR in the browser', () => {
     await page.context().close();
   });
 
+  it('a conversation payment whose reply is cut, then "Check again": one transfer, both balances moved once', async () => {
+    const page = await signedInPage();
+    const before = await walletBalance(page);
+    const rahulBefore = await rahulBalance();
+    await page.getByRole('button', { name: /To Mobile/ }).click();
+    await waitForPath(page, '/banking/mobile_pay');
+    await page.getByRole('button', { name: 'New contact' }).click();
+    await page.getByLabel('Mobile number', { exact: true }).fill('9000000002');
+    await page.getByRole('button', { name: 'Rahul Sharma, 9000000002' }).click();
+    await waitForPath(page, '/banking/mobile_pay/chat');
+
+    const cut = await cutFirstReply(page, 'TransferAmountToOtherAccount');
+    const start = sandbox.apiCalls.length;
+    await page.getByLabel('Amount', { exact: true }).fill('61.50');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await enterMpin(page);
+    await cut.arrived;
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('The payment could not be confirmed. It may have gone through.').waitFor();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await page.getByRole('button', { name: 'Check again' }).click();
+    await waitForPath(page, '/receipt');
+    await page.getByText('Amount transferred successfully').waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/banking/mobile_pay/chat');
+    await page.getByText('₹61.50', { exact: true }).waitFor();
+    await page.context().close();
+
+    const calls = sandbox.apiCalls.slice(start).filter((p) => p === 'TransferAmountToOtherAccount');
+    assert.equal(calls.length, 2, 'the payment and its check');
+    const login = await api('auth', { user_id: '9000000001', password: 'demo@1234' });
+    assert.equal(paise(String((await api('wallet', {}, String(login.data?.Token))).data?.wallet1)), before - 6150);
+    assert.equal(await rahulBalance(), rahulBefore + 6150);
+  });
+
   it("pays a UPI code seen by the camera, then one chosen as a picture for the code's own amount, each once", async () => {
     const page = await signedInPage();
     const before = await walletBalance(page);
@@ -263,6 +299,40 @@ describe('mobile pay and QR in the browser', () => {
     const token = String(login.data?.Token);
     assert.equal(paise(String((await api('wallet', {}, token)).data?.wallet1)), before - 4500);
     assert.equal(await rahulBalance(), rahulBefore + 4500);
+  });
+
+  it('a UPI payment whose reply is cut, then "Check again": one payment, out of one wallet and into the other once', async () => {
+    const page = await signedInPage();
+    const before = await walletBalance(page);
+    const rahulBefore = await rahulBalance();
+    await page.getByRole('button', { name: 'Scan and pay' }).click();
+    await waitForPath(page, '/banking/scanpay/result', 20000);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForPath(page, '/banking/scanpay');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose a picture' }).click();
+    await (await chooser).setFiles(rahulPicture);
+    await waitForPath(page, '/banking/scanpay/result');
+    await page.getByText('UPI ID: NX100002@sandbox', { exact: true }).waitFor();
+
+    const cut = await cutFirstReply(page, 'UpiMoneyTransfer');
+    const start = sandbox.apiCalls.length;
+    await page.getByLabel('Amount', { exact: true }).fill('12');
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await enterMpin(page);
+    await cut.arrived;
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText('The payment could not be confirmed. It may have gone through.').waitFor();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await page.getByRole('button', { name: 'Check again' }).click();
+    await waitForPath(page, '/receipt');
+    await page.getByText('Payment successful').waitFor();
+    await page.context().close();
+
+    assert.equal(sandbox.apiCalls.slice(start).filter((p) => p === 'UpiMoneyTransfer').length, 2, 'the payment and its check');
+    const login = await api('auth', { user_id: '9000000001', password: 'demo@1234' });
+    assert.equal(paise(String((await api('wallet', {}, String(login.data?.Token))).data?.wallet1)), before - 1200);
+    assert.equal(await rahulBalance(), rahulBefore + 1200);
   });
 
   it('saves the own QR as "QR_Code.png", which reads back as the UPI id', async () => {

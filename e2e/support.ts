@@ -242,3 +242,25 @@ export async function holdFirstReply(page: Page, path: string): Promise<{ releas
   );
   return { release };
 }
+
+/**
+ * A connection cut after the request arrived: the first request to the API path `path` reaches the
+ * sandbox (so it pays) and the app sees the connection reset instead of the reply. Later requests go
+ * through as usual. Resolves `arrived` once the sandbox has answered the first one.
+ */
+export async function cutFirstReply(page: Page, path: string): Promise<{ arrived: Promise<void> }> {
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  let first = true;
+  await page.route(
+    (url) => url.pathname.replace(/\/+$/, '').endsWith(`/${path.replace(/\/+$/, '')}`),
+    async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await route.fetch();
+      arrive();
+      await route.abort('connectionreset');
+    },
+  );
+  return { arrived };
+}

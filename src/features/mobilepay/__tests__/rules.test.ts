@@ -132,6 +132,10 @@ describe('conversation', () => {
     expect(bubblesOf([old], 1500, sentAt)).toEqual([old, sent]);
     // One asked for afterwards holds it: shown once, from the server.
     expect(bubblesOf([old, sent], 2500, sentAt)).toEqual([old, sent]);
+    // A lost reply: the list loaded before the check's reply already holds the transfer.
+    expect(bubblesOf([old, { ...sent }], 1500, sentAt)).toEqual([old, sent]);
+    // Another transfer of the same amount at another time is its own bubble.
+    expect(bubblesOf([old, { ...sent, addon: 'c' }], 1500, sentAt)).toEqual([old, { ...sent, addon: 'c' }, sent]);
   });
 });
 

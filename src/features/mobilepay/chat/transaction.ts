@@ -63,9 +63,11 @@ export interface SentTransfer {
 
 /**
  * The bubbles: the server's list, then the transfers sent since that list was asked for. A load that
- * started before a transfer's reply cannot hold it, so the transfer stays; one that started after
- * does, so it is not shown twice.
+ * started after a transfer's reply holds it, so it is not shown twice. One that started before
+ * usually does not, except when the reply was lost and only a later check brought it: a transfer the
+ * list already holds (same direction, amount and time) is shown once either way.
  */
 export function bubblesOf(server: readonly Transaction[], loadStartedAt: number, sent: readonly SentTransfer[]): Transaction[] {
-  return [...server, ...sent.filter((s) => s.settledAt > loadStartedAt).map((s) => s.transaction)];
+  const listed = (t: Transaction) => server.some((s) => s.type === t.type && s.amount === t.amount && s.addon === t.addon);
+  return [...server, ...sent.filter((s) => s.settledAt > loadStartedAt && !listed(s.transaction)).map((s) => s.transaction)];
 }
