@@ -51,6 +51,9 @@ describe('the mobile pay conversation', () => {
     });
     expect(screen.getByText('9000000002')).toBeOnTheScreen();
     expect(await screen.findByText('₹50.00')).toBeOnTheScreen();
+    // The server's "14-01-2025 10:00:00" in the app's readable form; a text that is no date as it came.
+    expect(screen.getByText('14 Jan 2025, 10:00')).toBeOnTheScreen();
+    expect(screen.getByText('x')).toBeOnTheScreen();
     expect(screen.getByTestId('bubble-CR')).toHaveStyle({ alignSelf: 'flex-start', backgroundColor: '#4CAF50' });
     expect(screen.getByTestId('bubble-DR')).toHaveStyle({ alignSelf: 'flex-end', backgroundColor: '#2196F3' });
     // Neither "DR" nor "CR": red, on the left, with its type text.

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, palette } from '@/core/theme';
+import { readableDate } from '@/core/theme/readableDate';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 import type { Transaction } from './transaction';
 
@@ -17,15 +18,16 @@ export function TransactionItem({ transaction }: { transaction: Transaction }) {
   const bubbleWidth = Math.min(400, Math.max(200, width * 0.7));
   const icon = <Icon name={look.icon} size={16} color={colors.onPrimary} />;
   const typeText = <Text style={styles.type}>{transaction.type}</Text>;
+  const when = readableDate(transaction.addon);
   return (
     <View
       style={[styles.bubble, { alignSelf: look.side, backgroundColor: look.color, width: bubbleWidth }]}
       testID={`bubble-${kind}`}
-      accessibilityLabel={`${transaction.type} ₹${transaction.amount} ${transaction.addon}`}
+      accessibilityLabel={`${transaction.type} ₹${transaction.amount} ${when}`}
     >
       <Text style={styles.amount}>₹{transaction.amount}</Text>
       <View style={styles.footer}>
-        <Text style={styles.addon}>{transaction.addon}</Text>
+        <Text style={styles.addon}>{when}</Text>
         <View style={styles.corner}>
           {kind === 'DR' ? (
             <>
