@@ -264,3 +264,16 @@ export async function cutFirstReply(page: Page, path: string): Promise<{ arrived
   );
   return { arrived };
 }
+
+/** The wallet balance in paise, asked of the sandbox with the session `page` keeps, without leaving the screen. */
+export async function sessionBalance(page: Page, sandbox: Sandbox): Promise<number> {
+  const token = await page.evaluate(() => window.localStorage.getItem('auth_token_norvexa'));
+  assert.ok(token, 'no session stored');
+  const res = await fetch(`${sandbox.url}/AndroidApplicationApi/v1/wallet`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', EncryptionKey: sandboxApiKey(), token },
+    body: '{}',
+  });
+  const reply = (await res.json()) as { data?: { wallet1?: string } };
+  return paise(String(reply.data?.wallet1));
+}
