@@ -1,7 +1,9 @@
 import { coreTexts } from '@/core/i18n/en/core';
-import { monthName } from './readableDate';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+/** The short name of `month` (1 to 12) in the active language: "Mar", "मार्च". */
+export function monthName(month: number): string {
+  return coreTexts.t('months').split(' ')[month - 1] ?? '';
+}
 
 /** Reads "dd-MM-yyyy HH:mm:ss"; null when the text does not match or names an impossible date. */
 export function parseServerTimestamp(text: string): Date | null {
@@ -23,5 +25,5 @@ export function parseServerTimestamp(text: string): Date | null {
 export function formatDate(text: string): string {
   const date = parseServerTimestamp(text);
   if (!date) return text;
-  return `${coreTexts.t(`day${WEEKDAYS[date.getDay()]}`)},\n ${monthName(date.getMonth() + 1)} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${coreTexts.t('weekdays').split(' ')[date.getDay()]},\n ${monthName(date.getMonth() + 1)} ${date.getDate()}, ${date.getFullYear()}`;
 }

@@ -1,11 +1,4 @@
-import { coreTexts } from '@/core/i18n/en/core';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-/** The short name of `month` (1 to 12) in the active language: "Mar", "मार्च". */
-export function monthName(month: number): string {
-  return coreTexts.t(`month${MONTHS[month - 1]}`);
-}
+import { monthName } from './formatDate';
 
 /** The face React Native Web gives every text: browser inputs that draw their own text use it too. */
 export const WEB_TEXT_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
