@@ -70,10 +70,7 @@ describe('a payment whose reply is lost, checked again', () => {
       await page.getByText(UNKNOWN).first().waitFor();
     }
     await page.getByRole('button', { name: 'Check again' }).click();
-    await paid().catch(async (e) => {
-      await page.screenshot({ path: `/tmp/lost-${path.replace('/', '')}.png` });
-      throw e;
-    });
+    await paid();
     assert.equal(callsTo(path, start), 2, `${path}: the payment and its check`);
     assert.equal(callsTo('mpinVerify', start), 1, 'one MPIN for both');
     return before - (await sessionBalance(page, sandbox));
