@@ -110,27 +110,6 @@ export function showToast(message: string, kind: ToastType, dialog = false): voi
   else enqueue({ lane: 'toast', ...notice });
 }
 
-/**
- * Shows `message` as an alert dialog of `kind`; settles once it is gone, confirmed or taken away with
- * its screen (at once when notices are silenced), so what follows it comes after it, not beneath it.
- */
-export function showAlertDialog(message: string, kind: ToastType): Promise<void> {
-  const id = nextId;
-  showToast(message, kind, true);
-  return new Promise((resolve) => {
-    const open = () => dialogQueue.get().entries.some((e) => e.id === id);
-    if (!open()) {
-      resolve();
-      return;
-    }
-    const stop = dialogQueue.subscribe(() => {
-      if (open()) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
 /** A plain snackbar at the bottom of the screen, on a green or red background where asked. */
 export function showSnackbar(message: string, options: Omit<SnackbarNotice, 'id' | 'message'> = {}): void {
   enqueue({ lane: 'snackbar', id: nextId++, message, ...options });

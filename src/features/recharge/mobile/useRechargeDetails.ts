@@ -1,7 +1,8 @@
 import { useTexts } from '@/core/i18n';
 import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { useMountedRef } from '@/core/hooks';
-import { showAlertDialog, showToast, ToastType } from '@/core/notices';
+import { showToast, ToastType } from '@/core/notices';
+import { showAlertDialog } from '@/core/notices/alertDialog';
 import { pop } from '@/navigation/navigator';
 import type { PlanRecord } from '../records';
 import { handleErrorResponse, validateMobileRecharge } from '../rechargeNotices';
