@@ -12,6 +12,7 @@ import {
   withSandboxAndBrowser,
   payButtonOf,
   receiptBackToDashboard,
+  clippedTexts,
 } from './support';
 
 // tsx names the helpers inside the functions handed to the page with a __name call the page lacks.
@@ -133,51 +134,6 @@ async function tabThrough(page: Page, screen: string, limit = 120): Promise<Focu
   const unreached = controls.filter((control) => !reached.has(control.split(' ')[0]));
   assert.deepEqual(unreached, [], `${screen}: controls the keyboard never reaches`);
   return stops;
-}
-
-/**
- * Texts cut off on the page: a text whose content overflows its own box, that sticks out of a box
- * clipping it (a scrolling box only when across its scroll direction), or that leaves the window.
- */
-async function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const texts = document.querySelectorAll<HTMLElement>('div[dir]');
-    for (const el of texts) {
-      const content = el.innerText.trim();
-      // Icon glyphs keep their size; they are pictures, not text.
-      if (!content || el.closest('[aria-hidden="true"]') || el.dataset.fontScaling === 'off') continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-      const label = content.slice(0, 40);
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
-        found.push(`"${label}" overflows its own box`);
-        continue;
-      }
-      let scrollsAcross = false;
-      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        const outer = box.getBoundingClientRect();
-        const scrollX = style.overflowX === 'auto' || style.overflowX === 'scroll';
-        const scrollY = style.overflowY === 'auto' || style.overflowY === 'scroll';
-        if (scrollX) scrollsAcross = true;
-        const clipsX = !scrollX && style.overflowX !== 'visible';
-        const clipsY = !scrollY && style.overflowY !== 'visible';
-        if (clipsX && (rect.left < outer.left - 1 || rect.right > outer.right + 1)) {
-          found.push(`"${label}" is cut at the side`);
-          break;
-        }
-        if (clipsY && (rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1)) {
-          found.push(`"${label}" is cut at the top or bottom`);
-          break;
-        }
-      }
-      if (!scrollsAcross && (rect.left < -1 || rect.right > window.innerWidth + 1)) {
-        found.push(`"${label}" leaves the window`);
-      }
-    }
-    return [...new Set(found)];
-  });
 }
 
 /** The zoom of a text's outermost element: the text scale the page applies. */

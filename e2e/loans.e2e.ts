@@ -5,6 +5,7 @@ import {
   FIXED_OTP,
   holdFirstReply,
   newPhonePage,
+  receiptRows,
   sandboxApiKey,
   toast,
   waitForPath,
@@ -162,6 +163,19 @@ describe('loans in the browser', () => {
     await page.getByText('List of EMIs').waitFor();
   }
 
+  /** The receipt of a paid EMI: the EMI it names, the amount and a transaction id; "Done" goes back to the loan. */
+  async function emiReceipt(amount: string) {
+    const [[payeeLabel, payee], amountRow, [txnLabel, txn]] = await receiptRows(page);
+    assert.equal(payeeLabel, 'Paid to:');
+    assert.match(payee, /^EMI \d+ of Gold Purchase Loan$/);
+    assert.deepEqual(amountRow, ['Transaction Amount:', amount]);
+    assert.deepEqual([txnLabel, /^TXN\d{14}$/.test(txn)], ['Transaction ID:', true]);
+    await page.getByRole('heading', { name: 'EMI paid successfully' }).waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/loan-confirmation/details');
+    return payee;
+  }
+
   async function verifyMpin() {
     await page.getByText('Enter Your MPIN').waitFor();
     await page.getByLabel('MPIN', { exact: true }).fill('1234');
@@ -183,6 +197,7 @@ describe('loans in the browser', () => {
     assert.equal(countOf('emipay') - emiPays, 0);
     await verifyMpin();
     await toast(page, 'EMI paid successfully');
+    assert.equal(await emiReceipt('4592.44'), 'EMI 4 of Gold Purchase Loan');
     await page.getByText('List of EMIs').waitFor();
     assert.equal(countOf('emipay') - emiPays, 1);
     await countEventually(page.getByRole('button', { name: 'Pay Now' }), 1);
@@ -209,6 +224,7 @@ describe('loans in the browser', () => {
     lost.release();
     await page.getByRole('button', { name: 'Check again' }).click();
     await toast(page, 'EMI paid successfully');
+    await emiReceipt('4442.44');
     assert.equal(countOf('emipay') - emiPays, 2);
     await page.getByText('List of EMIs').waitFor();
     await countEventually(page.getByRole('button', { name: 'Check again' }), 0);

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { newPhonePage, signIn, toast, waitForPath, walletBalance, type Sandbox, withSandboxAndBrowser } from './support';
+import {
+  newPhonePage,
+  receiptRows,
+  signIn,
+  toast,
+  waitForPath,
+  walletBalance,
+  type Sandbox,
+  withSandboxAndBrowser,
+} from './support';
 
 describe('moving money to the own bank account in the browser', () => {
   let sandbox: Sandbox;
@@ -29,6 +38,16 @@ describe('moving money to the own bank account in the browser', () => {
     await page.getByLabel('MPIN', { exact: true }).fill('1234');
     await page.getByRole('button', { name: 'Verify' }).click();
     await toast(page, 'Move To successful!');
+    const [payee, amount] = await receiptRows(page);
+    assert.deepEqual(
+      [payee, amount],
+      [
+        ['Paid to:', 'State Bank of India A/c XX0001'],
+        ['Transaction Amount:', '270.00'],
+      ],
+    );
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/banking/self');
     const calls = () => sandbox.apiCalls.slice(start).filter((p) => p !== 'banner/');
     // The dashboard's balance card beneath asks again once the money has moved.
     for (let waited = 0; waited < 5000 && !calls().includes('wallet'); waited += 50) {
@@ -55,6 +74,18 @@ describe('moving money to the own bank account in the browser', () => {
     await page.getByLabel('MPIN', { exact: true }).fill('1234');
     await page.getByRole('button', { name: 'Verify' }).click();
     await toast(page, 'Move To successful!');
+    const rows = await receiptRows(page);
+    assert.deepEqual(
+      rows.map(([label]) => label),
+      ['Paid to:', 'Transaction Amount:', 'Transaction ID:', 'UTR:', 'Transaction Date & Time:'],
+    );
+    assert.deepEqual(rows.slice(0, 2), [
+      ['Paid to:', 'State Bank of India A/c XX0001'],
+      ['Transaction Amount:', '400.00'],
+    ]);
+    assert.match(rows[2][1], /^TXN\d{14}$/);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/banking/self');
     assert.equal(await amount.inputValue(), '');
 
     await page.getByRole('button', { name: '₹ 400.0' }).click();

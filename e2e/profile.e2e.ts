@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { avatarPng } from '../server/lib/png';
-import { FIXED_OTP, restartAt, signIn, toast, waitForPath, type Sandbox, paise, withSandboxAndBrowser } from './support';
+import {
+  FIXED_OTP,
+  receiptRows,
+  restartAt,
+  signIn,
+  toast,
+  waitForPath,
+  type Sandbox,
+  paise,
+  withSandboxAndBrowser,
+} from './support';
 
 const MPIN = '1234';
 
@@ -103,6 +113,22 @@ describe('profile, rewards and the assistant chat in the browser', () => {
     await page.getByLabel('MPIN', { exact: true }).fill('1234');
     await page.getByRole('button', { name: 'Verify' }).click();
     await toast(page, 'Prime membership activated successfully');
+    // The receipt shows what the reply has: its message, and the fee the sheet named; no transaction id.
+    const [payee, amount, ...rest] = await receiptRows(page);
+    assert.deepEqual(
+      [payee, amount],
+      [
+        ['Paid to:', 'Prime membership'],
+        ['Transaction Amount:', '1499.00'],
+      ],
+    );
+    assert.deepEqual(
+      rest.map(([label]) => label),
+      ['Transaction Date & Time:'],
+    );
+    await page.getByRole('heading', { name: 'Prime membership activated successfully' }).waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/prime');
     await page.getByLabel('Prime member', { exact: true }).first().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Pay 1,499.00' }).count(), 0);
     assert.equal(sandbox.apiCalls.filter((p) => p === 'prime').length, 1);

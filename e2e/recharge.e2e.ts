@@ -1,7 +1,22 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, signIn, toast, waitForPath, type Sandbox, walletBalance, withSandboxAndBrowser } from './support';
+import path from 'node:path';
+import {
+  ROOT,
+  newPhonePage,
+  receiptRows,
+  signIn,
+  toast,
+  waitForPath,
+  type Sandbox,
+  walletBalance,
+  withSandboxAndBrowser,
+} from './support';
+
+const SHOTS = path.join(ROOT, '.cache', 'screens');
+const TXN = /^TXN\d{14}$/;
+const WHEN = /^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/;
 
 describe('recharge and bills in the browser', () => {
   let sandbox: Sandbox;
@@ -45,10 +60,26 @@ describe('recharge and bills in the browser', () => {
     // Two quick taps start one payment.
     await page.getByRole('button', { name: 'Pay Now' }).dblclick();
     await enterMpin();
+    // The dialog first, over the details; the receipt once it is closed, with no dialog over it.
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Recharge successful!', { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(new URL(page.url()).pathname, '/recharge/details');
+    await page.screenshot({ path: path.join(SHOTS, 'recharge-dialog-390.png') });
     await dialog.getByRole('button', { name: 'Okay' }).click();
+    const rows = await receiptRows(page);
+    assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+    await page.getByRole('heading', { name: 'Recharge successful' }).waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'recharge-receipt-390.png') });
+    assert.deepEqual(rows.slice(0, 2), [
+      ['Paid to:', 'Nimbus Mobile 9876543210'],
+      ['Transaction Amount:', '299.00'],
+    ]);
+    assert.match(rows[2][1], TXN);
+    assert.match(rows[3][1], WHEN);
     assert.deepEqual(callsSince(start), ['mpinVerify', 'recharge/']);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/recharge/details');
+    await page.getByText('Operator: Nimbus Mobile').waitFor();
 
     await backTo('/recharge', 1);
     await backTo('/dashboard', 1);
@@ -71,7 +102,16 @@ describe('recharge and bills in the browser', () => {
     await page.getByRole('button', { name: 'PROCEED TO PAY' }).dblclick();
     await enterMpin();
     await toast(page, 'Recharge successful!');
+    const rows = await receiptRows(page);
+    assert.deepEqual(rows.slice(0, 2), [
+      ['Paid to:', 'Akashdeep DTH 5012345678'],
+      ['Transaction Amount:', '400.00'],
+    ]);
+    assert.match(rows[2][1], TXN);
+    assert.match(rows[3][1], WHEN);
     assert.deepEqual(callsSince(start), ['mpinVerify', 'recharge/']);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/recharge/dth/pay');
     // Paid: the field is emptied, so the same button cannot pay it again by accident.
     assert.equal(await page.getByLabel('Amount', { exact: true }).inputValue(), '');
 
@@ -98,7 +138,16 @@ describe('recharge and bills in the browser', () => {
     await page.getByRole('button', { name: 'Pay Bill' }).dblclick();
     await enterMpin();
     await page.getByText('Payment successful.', { exact: true }).waitFor({ timeout: 15000 });
+    const rows = await receiptRows(page);
+    assert.deepEqual(rows.slice(0, 2), [
+      ['Paid to:', 'Urja Power Distribution, Kiran Rao #1000000001'],
+      ['Transaction Amount:', '1234.50'],
+    ]);
+    assert.match(rows[2][1], TXN);
+    assert.match(rows[3][1], WHEN);
     assert.deepEqual(callsSince(start), ['mpinVerify', 'billPay']);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/bill-payment/pay');
 
     await page.getByRole('button', { name: 'Pay Bill' }).click();
     await enterMpin();

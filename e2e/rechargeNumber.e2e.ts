@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, signIn, toast, waitForPath, type Sandbox, walletBalance, withSandboxAndBrowser } from './support';
+import {
+  newPhonePage,
+  receiptRows,
+  signIn,
+  toast,
+  waitForPath,
+  type Sandbox,
+  walletBalance,
+  withSandboxAndBrowser,
+} from './support';
 
 describe('a number pasted over a detected one, in the browser', () => {
   let sandbox: Sandbox;
@@ -60,6 +69,17 @@ describe('a number pasted over a detected one, in the browser', () => {
     const dialog = page.getByTestId('alert-dialog');
     await dialog.getByText('Recharge successful!', { exact: true }).waitFor({ timeout: 15000 });
     await dialog.getByRole('button', { name: 'Okay' }).click();
+    // The receipt names the number paid and its own operator.
+    const [payee, amount] = await receiptRows(page);
+    assert.deepEqual(
+      [payee, amount],
+      [
+        ['Paid to:', 'Orbit Telecom 9123456789'],
+        ['Transaction Amount:', '199.00'],
+      ],
+    );
+    await page.getByRole('button', { name: 'Done' }).click();
+    await waitForPath(page, '/recharge/details');
     assert.equal(sandbox.apiCalls.slice(start).filter((p) => p === 'recharge/').length, 1);
 
     for (const path of ['/recharge', '/dashboard']) {

@@ -277,3 +277,61 @@ export async function sessionBalance(page: Page, sandbox: Sandbox): Promise<numb
   const reply = (await res.json()) as { data?: { wallet1?: string } };
   return paise(String(reply.data?.wallet1));
 }
+
+/**
+ * Texts cut off on the page: a text whose content overflows its own box, that sticks out of a box
+ * clipping it (a scrolling box only when across its scroll direction), or that leaves the window.
+ */
+export async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const texts = document.querySelectorAll<HTMLElement>('div[dir]');
+    for (const el of texts) {
+      const content = el.innerText.trim();
+      // Icon glyphs keep their size; they are pictures, not text.
+      if (!content || el.closest('[aria-hidden="true"]') || el.dataset.fontScaling === 'off') continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      const label = content.slice(0, 40);
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+        found.push(`"${label}" overflows its own box`);
+        continue;
+      }
+      let scrollsAcross = false;
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const outer = box.getBoundingClientRect();
+        const scrollX = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        const scrollY = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        if (scrollX) scrollsAcross = true;
+        const clipsX = !scrollX && style.overflowX !== 'visible';
+        const clipsY = !scrollY && style.overflowY !== 'visible';
+        if (clipsX && (rect.left < outer.left - 1 || rect.right > outer.right + 1)) {
+          found.push(`"${label}" is cut at the side`);
+          break;
+        }
+        if (clipsY && (rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1)) {
+          found.push(`"${label}" is cut at the top or bottom`);
+          break;
+        }
+      }
+      if (!scrollsAcross && (rect.left < -1 || rect.right > window.innerWidth + 1)) {
+        found.push(`"${label}" leaves the window`);
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+/** The rows of the receipt on screen, as [label, value] in their order, once it shows its transaction id or amount. */
+export async function receiptRows(page: Page): Promise<[string, string][]> {
+  await waitForPath(page, '/receipt');
+  const rows = page.getByTestId('receipt-card').getByTestId('receipt-row');
+  await rows.first().waitFor();
+  const found: [string, string][] = [];
+  for (const row of await rows.all()) {
+    const label = (await row.locator('div[dir]').first().innerText()).trim();
+    found.push([label, (await row.getByTestId('receipt-value').innerText()).trim()]);
+  }
+  return found;
+}

@@ -133,7 +133,8 @@ export type RootStackParamList = PlainRoutes & {
   DTHCustomerIDScreen: { icon: string | null; name: string; code: string };
   DTHRechargeScreen: { icon: string | null; name: string; operatorId: string; mobileNumber: string };
   BillPaymentScreen: { code: string; name: string; label: string };
-  BillDetailsScreen: { billData: BillRecord };
+  /** `billerName`: whom the bill is paid to, for its receipt. */
+  BillDetailsScreen: { billData: BillRecord; billerName?: string };
   NewContactScreen: undefined;
   ChatTransactionScreen: { contact: MemberRecord };
   QRCodeResultScreen: { upiUrl: string };

@@ -1,6 +1,6 @@
 import type { FakePlatform } from '@/platform/testing';
 /* Test-only: steps a person takes on the real frame, shared by the screen tests. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import type { RootStackParamList } from '@/navigation';
@@ -62,4 +62,14 @@ export function spyOnLogs(): () => string {
       .flatMap((spy) => spy.mock.calls)
       .map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
       .join('\n');
+}
+
+/** The rows of the receipt on screen, as [label, value] in their order. */
+export function receiptRows(): [string, string][] {
+  return within(screen.getByTestId('receipt-card'))
+    .getAllByTestId('receipt-row')
+    .map((row) => {
+      const [label] = within(row).getAllByText(/.+/);
+      return [String(label.props.children), String(within(row).getByTestId('receipt-value').props.children)];
+    });
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
@@ -39,19 +39,23 @@ function RippleCircle({ index, t }: { index: number; t: Animated.Value }) {
 interface InfoRowProps {
   label: string;
   value: string;
-  /** "1": plain value with a copy button; "2": an amount with the rupee sign and no copy button. */
-  type?: '1' | '2';
+  /**
+   * "1": plain value with a copy button; "2": an amount with the rupee sign and no copy button;
+   * "3": plain value without a copy button (who was paid).
+   */
+  type?: '1' | '2' | '3';
   onCopy: (label: string, value: string) => void;
 }
 
 function BuildInfoRow({ label, value, type = '1', onCopy }: InfoRowProps) {
   const t = useTexts(receiptTexts);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="receipt-row">
       <Text style={styles.rowLabel}>{label}</Text>
       <View style={styles.rowValue}>
         {type === '2' ? <Icon name="currency-inr" size={22} color={colors.onPrimary} /> : null}
-        <Text style={type === '2' ? styles.amountText : styles.valueText} numberOfLines={1} ellipsizeMode="tail">
+        {/* Long ids and dates wrap, inside a word where they must, rather than being cut. */}
+        <Text style={type === '2' ? styles.amountText : styles.valueText} testID="receipt-value">
           {value}
         </Text>
         {type === '1' ? (
@@ -105,6 +109,8 @@ export function NotificationPopup() {
   const t = useAnimatedValue(0);
   const type: NotificationType = params.type;
   const color = getBackgroundColor(type);
+  // The scroll ends below "Done", however tall large text makes it.
+  const [doneHeight, setDoneHeight] = useState(56);
 
   useEffect(() => {
     const ripple = Animated.timing(t, { toValue: 1, duration: RIPPLE_MS, easing: Easing.linear, useNativeDriver: true });
@@ -114,8 +120,11 @@ export function NotificationPopup() {
 
   return (
     <View style={styles.page}>
-      <View ref={receiptRef} collapsable={false} style={styles.page}>
-        <ScrollView contentContainerStyle={[columnStyles.dialog, styles.scroll, { paddingBottom: 100 + insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={[columnStyles.dialog, styles.scroll, { paddingBottom: doneHeight + 32 + insets.bottom }]}
+      >
+        {/* The receipt card: what a saved or shared picture shows, without the buttons or the banner. */}
+        <View ref={receiptRef} collapsable={false} style={styles.card} testID="receipt-card">
           <View style={[styles.panel, { backgroundColor: color, paddingTop: 16 + insets.top }]}>
             <View style={styles.ripple}>
               {[0, 1, 2, 3].map((i) => (
@@ -133,6 +142,7 @@ export function NotificationPopup() {
             </Text>
           </View>
           <View style={styles.details}>
+            {params.payee ? <BuildInfoRow label={texts('payeeLabel')} value={params.payee} type="3" onCopy={copyRow} /> : null}
             {params.amount ? <BuildInfoRow label={texts('amountLabel')} value={params.amount} type="2" onCopy={copyRow} /> : null}
             {params.transactionId ? (
               <BuildInfoRow label={texts('transactionIdLabel')} value={params.transactionId} onCopy={copyRow} />
@@ -140,21 +150,23 @@ export function NotificationPopup() {
             {params.utr ? <BuildInfoRow label={texts('utrLabel')} value={params.utr} onCopy={copyRow} /> : null}
             {params.date ? <BuildInfoRow label={texts('dateLabel')} value={params.date} onCopy={copyRow} /> : null}
           </View>
-          <View style={styles.actions}>
-            <ActionButton label={texts('share')} icon="share-variant" onPress={shareScreenshot} disabled={busy} />
-            <ActionButton label={texts('download')} icon="download" onPress={downloadScreenshot} disabled={busy} />
-          </View>
-          <View style={styles.banner}>
-            <BuildBannerSlider kind={BannerName.home3} />
-          </View>
-        </ScrollView>
-        <View style={[styles.doneBar, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
-          <View style={[columnStyles.dialog, styles.doneColumn]}>
-            <Button label={texts('done')} color={color} onPress={() => pop()} />
-          </View>
+        </View>
+        <View style={styles.actions}>
+          <ActionButton label={texts('share')} icon="share-variant" onPress={shareScreenshot} disabled={busy} />
+          <ActionButton label={texts('download')} icon="download" onPress={downloadScreenshot} disabled={busy} />
+        </View>
+        <View style={styles.banner}>
+          <BuildBannerSlider kind={BannerName.home3} />
+        </View>
+      </ScrollView>
+      <View style={[styles.doneBar, { bottom: 16 + insets.bottom }]} pointerEvents="box-none">
+        <View
+          style={[columnStyles.dialog, styles.doneColumn]}
+          onLayout={(e) => setDoneHeight(Math.ceil(e.nativeEvent.layout.height))}
+        >
+          <Button label={texts('done')} color={color} onPress={() => pop()} />
         </View>
       </View>
-      {/* Outside the captured view, so the picture never shows it. */}
       {busy ? (
         <View style={styles.busy} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.onPrimary} accessibilityLabel={texts('saving')} />
@@ -167,6 +179,7 @@ export function NotificationPopup() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.receiptBackground },
   scroll: { flexGrow: 1 },
+  card: { backgroundColor: colors.receiptBackground, paddingBottom: 12 },
   panel: {
     width: '100%',
     minHeight: 250,
@@ -181,18 +194,19 @@ const styles = StyleSheet.create({
   message: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
   details: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowLabel: { flex: 3, color: colors.onPrimary, fontSize: 14 },
-  rowValue: { flex: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  valueText: { color: colors.onPrimary, fontSize: 14, textAlign: 'right', flexShrink: 1 },
-  amountText: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold', textAlign: 'right', flexShrink: 1 },
+  rowLabel: { flex: 3, color: colors.onPrimary, fontSize: 14, marginRight: 8 },
+  rowValue: { flex: 4, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  valueText: { color: colors.onPrimary, fontSize: 14, textAlign: 'right', flexShrink: 1, minWidth: 0 },
+  amountText: { color: colors.onPrimary, fontSize: 18, fontWeight: 'bold', textAlign: 'right', flexShrink: 1, minWidth: 0 },
   copy: { marginLeft: 8, padding: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, paddingHorizontal: 20 },
+  // Side by side while they fit, one under the other when large text makes them wide.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12, paddingHorizontal: 12 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 10,
-    marginHorizontal: 8,
+    margin: 8,
     borderRadius: 24,
     borderWidth: 1,
     borderColor: colors.onPrimaryOutline,

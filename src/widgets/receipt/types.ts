@@ -19,6 +19,8 @@ export interface NotificationPopupParams {
   type: NotificationType;
   /** The headline, as the server worded it. */
   message: string;
+  /** Who was paid, as the MPIN sheet named them: a beneficiary, a number and its operator, a biller, an EMI. */
+  payee: string;
   /** The amount paid, without a currency sign. */
   amount: string;
   transactionId: string;
@@ -59,6 +61,7 @@ export function readNotificationParams(params: unknown): NotificationPopupParams
   return {
     type,
     message: asText(p.message),
+    payee: asText(p.payee),
     amount: asText(p.amount),
     transactionId: asText(p.transactionId),
     utr: asText(p.utr),

@@ -4,6 +4,7 @@ import { defineTexts } from '../texts';
 export const receiptTexts = defineTexts(
   'receipt',
   {
+    payeeLabel: 'Paid to:',
     amountLabel: 'Transaction Amount:',
     transactionIdLabel: 'Transaction ID:',
     utrLabel: 'UTR:',

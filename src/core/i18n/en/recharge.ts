@@ -38,6 +38,8 @@ export const rechargeTexts = defineTexts(
     operator: 'Operator: {operator}',
     circle: 'Circle: {circle}',
     mobilePayee: 'Mobile {number}',
+    // Who a paid bill went to: the biller, then the account on the bill
+    billPayee: '{biller}, {account}',
     // Recharge notices
     badMobile: 'Please enter a valid 10-digit mobile number.',
     badPlan: 'Please select a valid recharge plan.',

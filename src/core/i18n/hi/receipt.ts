@@ -1,6 +1,7 @@
 import { translation } from '../texts';
 
 export default translation({
+  payeeLabel: 'प्राप्तकर्ता:',
   amountLabel: 'लेन-देन की राशि:',
   transactionIdLabel: 'लेन-देन ID:',
   utrLabel: 'UTR:',

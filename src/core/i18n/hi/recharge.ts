@@ -33,6 +33,7 @@ export default translation({
   operator: 'ऑपरेटर: {operator}',
   circle: 'सर्किल: {circle}',
   mobilePayee: 'मोबाइल {number}',
+  billPayee: '{biller}, {account}',
   badMobile: 'कृपया 10 अंकों का सही मोबाइल नंबर डालें।',
   badPlan: 'कृपया सही रिचार्ज प्लान चुनें।',
   notVerified: 'वेरिफ़िकेशन नहीं हुआ या रद्द कर दिया गया।',

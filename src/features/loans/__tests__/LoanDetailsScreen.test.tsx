@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pop, pushScreen } from '@/navigation/navigator';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, callsTo, signedInRoutes, dashboardRoutes, type Route } from '@/testing/serverRoutes';
-import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
-import { cleanupApp } from '@/testing/renderApp';
+import { cancelMpin, confirmMpin, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
+import { cleanupApp, waitForStack } from '@/testing/renderApp';
 import { recordToasts } from '../testing/toasts';
 
 const server = setupTestServer();
@@ -155,6 +155,13 @@ describe('loan details', () => {
   });
 });
 
+/** The receipt over the loan after a paid EMI; "Done" goes back to the loan. */
+async function closeReceipt() {
+  await waitForStack(['LoanDetailsScreen', 'NotificationPopup']);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+  await waitForStack(['LoanDetailsScreen']);
+}
+
 const payNow = async () => fireEvent.press((await screen.findAllByRole('button', { name: 'Pay Now' }))[0]);
 
 describe('paying an EMI ("emipay")', () => {
@@ -172,11 +179,32 @@ describe('paying an EMI ("emipay")', () => {
     expect(await screen.findByLabelText('Pay ₹4,592.44 to EMI 2 of Gold Purchase Loan', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(callsTo(server, 'emipay')).toHaveLength(0);
     await confirmMpin();
+    await closeReceipt();
     await waitFor(() => expect(within(tiles()[1]).getByText('Paid')).toBeOnTheScreen());
     expect(bodiesSentTo(server, 'emipay')).toEqual([{ emi_id: '2' }]);
     expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
     expect(callsTo(server, 'loanDetails')).toHaveLength(2);
     expect(within(tiles()[2]).getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+    expect(toasts.all()).toEqual([{ message: 'EMI paid successfully', kind: 'success' }]);
+  });
+
+  it("after the toast a paid EMI opens the receipt naming the EMI, with the reply's amount and transaction id", async () => {
+    await open({
+      loanDetails: fullDetails(),
+      emipay: json({ status: 1, message: 'EMI paid successfully', data: { amount: '4442.44', txnid: 'TXN6604' } }),
+    });
+    await screen.findByText('Repayment Details');
+    await payNow();
+    await confirmMpin();
+    await waitForStack(['LoanDetailsScreen', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'EMI paid successfully' })).toBeOnTheScreen();
+    expect(receiptRows()).toEqual([
+      ['Paid to:', 'EMI 2 of Gold Purchase Loan'],
+      ['Transaction Amount:', '4442.44'],
+      ['Transaction ID:', 'TXN6604'],
+      // The reply names no time: the moment the answer came.
+      ['Transaction Date & Time:', expect.stringMatching(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/)],
+    ]);
     expect(toasts.all()).toEqual([{ message: 'EMI paid successfully', kind: 'success' }]);
   });
 
@@ -215,6 +243,7 @@ describe('paying an EMI ("emipay")', () => {
       await settle();
       expect(screen.getByLabelText('Paying EMI')).toBeOnTheScreen();
       release();
+      await closeReceipt();
       await screen.findByText('Repayment Details');
     } finally {
       global.fetch = original;
@@ -291,6 +320,9 @@ describe('the balance after an EMI payment', () => {
     await fireEvent.press((await screen.findAllByRole('button', { name: 'Pay Now' }))[0]);
     await confirmMpin();
     await waitFor(() => expect(toasts.all()).toEqual([{ message: 'EMI paid successfully', kind: 'success' }]));
+    await waitForStack(['/dashboard', 'LoanDetailsScreen', 'NotificationPopup']);
+    pop();
+    await waitForStack(['/dashboard', 'LoanDetailsScreen']);
     pop();
     expect(await screen.findByText('20557.56')).toBeOnTheScreen();
     expect(callsTo(server, 'wallet')).toHaveLength(2);

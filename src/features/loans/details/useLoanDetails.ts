@@ -4,6 +4,7 @@ import { bodyMessage } from '@/core/api';
 import { useQuery, useQueryClient } from '@/core/query/library';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
+import { showPaidReceipt } from '@/widgets/receipt/paidReceipt';
 import { useScreenParams } from '@/navigation/navigator';
 import { loanKeys } from '../queryKeys';
 import { fetchLoanDetails } from './fetchLoanDetails';
@@ -45,10 +46,8 @@ export function useLoanDetails() {
   /** "Pay Now" on an EMI: the MPIN on a sheet naming it, then one payment; while unknown, check again. */
   const payEmi = async (emi: Emi, number: number) => {
     if (emi.id === null) return;
-    const result = await payment.pay(
-      { path: 'emipay', body: { emi_id: emi.id } },
-      { amount: emiAmount(emi), payee: loansTexts.t('emiPayee', { number, name: loanName }) },
-    );
+    const sheet = { amount: emiAmount(emi), payee: loansTexts.t('emiPayee', { number, name: loanName }) };
+    const result = await payment.pay({ path: 'emipay', body: { emi_id: emi.id } }, sheet);
     switch (result.kind) {
       case 'ignored':
         return;
@@ -57,6 +56,7 @@ export function useLoanDetails() {
         return;
       case 'paid':
         showToast(bodyMessage(result.body), ToastType.success);
+        void showPaidReceipt(result, sheet);
         break;
       case 'refused':
         showToast(result.message, ToastType.error);

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, callsTo, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
-import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
+import { cancelMpin, confirmMpin, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
 import { cleanupApp, waitForStack } from '@/testing/renderApp';
 import { pushScreen } from '@/navigation/navigator';
 import { alertDialogText } from '@/features/transfer/testing/paymentNotices';
@@ -77,6 +77,7 @@ describe('the mobile pay conversation', () => {
     expect(await screen.findByText('Amount transferred successfully')).toBeOnTheScreen();
     for (const text of ['TXN00000000000001', '123456789012', '15-01-2025 15:30:00'])
       expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(receiptRows()[0]).toEqual(['Paid to:', expect.stringMatching(/^.+ 9000000002$/)]);
     expect(textsSentTo(server, 'TransferAmountToOtherAccount')).toEqual(['{"ToPhoneNumber":"9000000002","Amount":100.5}']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));

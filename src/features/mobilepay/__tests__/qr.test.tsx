@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, callsTo, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
-import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
+import { cancelMpin, confirmMpin, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
 import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
 import { FakeShareSheet, type FakePlatform } from '@/platform/testing';
 import { alertDialogText } from '@/features/transfer/testing/paymentNotices';
@@ -108,6 +108,7 @@ describe('payment details', () => {
     expect(await screen.findByText('Payment successful')).toBeOnTheScreen();
     for (const text of ['TXN00000000000009', '111122223333', '15-01-2025 15:30:00'])
       expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(receiptRows()[0]).toEqual(['Paid to:', 'Chai Corner']);
     expect(textsSentTo(server, 'UpiMoneyTransfer')).toEqual([
       '{"name":"Chai Corner","upi":"chai.corner@upi","Amount":20.125,"UpiUrl":"upi://pay?pa=chai.corner@upi&pn=Chai%20Corner"}',
     ]);

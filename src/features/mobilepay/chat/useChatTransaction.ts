@@ -85,6 +85,7 @@ export function useChatTransaction(contact: MemberRecord) {
       return;
     }
     const value = Number(text);
+    const sheet = { amount: value, payee: `${fieldOr(contact, 'name', '')} ${phone}`.trim() };
     try {
       const result = await payment.pay(
         {
@@ -92,7 +93,7 @@ export function useChatTransaction(contact: MemberRecord) {
           body: { ToPhoneNumber: phone, Amount: value },
           rules: { requireStatusCode200: true, okStatuses: ['1'] },
         },
-        { amount: value, payee: `${fieldOr(contact, 'name', '')} ${phone}`.trim() },
+        sheet,
       );
       if (!shown.current) return;
       switch (result.kind) {
@@ -110,6 +111,7 @@ export function useChatTransaction(contact: MemberRecord) {
           void showNotificationPopup({
             type: NotificationType.success,
             message: typeof result.body.message === 'string' ? result.body.message : '',
+            payee: sheet.payee,
             amount: fieldOr(data, 'amount', ''),
             transactionId: fieldOr(data, 'txn', ''),
             utr: fieldOr(data, 'utr', ''),

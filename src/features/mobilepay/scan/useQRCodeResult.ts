@@ -77,13 +77,14 @@ export function useQRCodeResult(upiUrl: string) {
       showSnackbar(mobilepayTexts.t('invalidAmount'));
       return;
     }
+    const sheet = { amount: value ?? 0, payee: payee?.payeeName ?? payee?.upiId ?? upiUrl };
     try {
       const result = await payment.pay(
         {
           path: '/UpiMoneyTransfer',
           body: { name: payee?.payeeName ?? null, upi: payee?.upiId ?? null, Amount: value ?? 0, UpiUrl: upiUrl },
         },
-        { amount: value ?? 0, payee: payee?.payeeName ?? payee?.upiId ?? upiUrl },
+        sheet,
       );
       if (!shown.current) return;
       switch (result.kind) {
@@ -94,7 +95,7 @@ export function useQRCodeResult(upiUrl: string) {
           return;
         case 'paid': {
           setTyped('');
-          void showPaidReceipt(result.body, result.data);
+          void showPaidReceipt(result, sheet);
           return;
         }
         case 'refused':

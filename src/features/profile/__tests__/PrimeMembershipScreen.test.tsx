@@ -2,9 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SessionService } from '@/core/session';
 import { sampleUserJson } from '@/core/session/testing/sampleUser';
-import { cleanupApp, findToast } from '@/testing/renderApp';
+import { cleanupApp, findToast, waitForStack } from '@/testing/renderApp';
 import { bodiesSentTo, byPath, callsTo, dashboardRoutes, signedInRoutes, type Routes } from '@/testing/serverRoutes';
-import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
+import { cancelMpin, confirmMpin, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
 import { json, setupTestServer, type Answer } from '@/testing/testServer';
 
 const server = setupTestServer();
@@ -46,11 +46,33 @@ describe('prime membership', () => {
     expect(await screen.findByLabelText('Pay ₹1,499.00 to Prime membership')).toBeOnTheScreen();
     await confirmMpin();
     await findToast('Prime membership activated successfully');
+    // After the toast, the receipt: the reply holds the new record, so the receipt shows its message and the fee.
+    await waitForStack(['/prime', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'Prime membership activated successfully' })).toBeOnTheScreen();
+    expect(receiptRows()).toEqual([
+      ['Paid to:', 'Prime membership'],
+      ['Transaction Amount:', '1499.00'],
+      ['Transaction Date & Time:', expect.stringMatching(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/)],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitForStack(['/prime']);
     expect(await screen.findByLabelText('Prime member')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Pay 1,499.00 ' })).not.toBeOnTheScreen();
     expect(bodiesSentTo(server, 'prime')).toEqual([{}]);
     expect(callsTo(server, 'mpinVerify')).toHaveLength(1);
     expect((await SessionService.getUserData())?.prime).toBe('1');
+  });
+
+  it('a purchase answered as paid without a record to keep still opens its receipt', async () => {
+    await openPrime({ getUser: record('0'), prime: json({ status: 1, message: 'Membership activated', data: {} }) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay 1,499.00 ' }));
+    await confirmMpin();
+    await waitForStack(['/prime', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'Membership activated' })).toBeOnTheScreen();
+    expect(receiptRows().slice(0, 2)).toEqual([
+      ['Paid to:', 'Prime membership'],
+      ['Transaction Amount:', '1499.00'],
+    ]);
   });
 
   it('a second tap while the purchase runs sends nothing', async () => {

@@ -5,6 +5,7 @@ import { useQuery } from '@/core/query/library';
 import { SessionService } from '@/core/session';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
+import { showPaidReceipt } from '@/widgets/receipt/paidReceipt';
 import { profileKeys } from '../queryKeys';
 import type { ApiOutcome } from '@/core/api';
 import { postForUser, readUserReply, reportNotStored } from '../userReply';
@@ -52,10 +53,8 @@ export function usePrime() {
 
   /** `buyPrime`: the MPIN on a sheet naming the membership and its fee, then one purchase. */
   const buyPrime = async () => {
-    const result = await payment.pay(
-      { path: 'prime', body: {}, rules: { okStatuses: [1] } },
-      { amount: PRIME_FEE_RUPEES, payee: profileTexts.t('primeMembership') },
-    );
+    const sheet = { amount: PRIME_FEE_RUPEES, payee: profileTexts.t('primeMembership') };
+    const result = await payment.pay({ path: 'prime', body: {}, rules: { okStatuses: [1] } }, sheet);
     switch (result.kind) {
       case 'ignored':
         return;
@@ -68,6 +67,8 @@ export function usePrime() {
           showToast(reply.message, ToastType.success);
           if (shown.current) setPrime(reply.user.prime ?? null);
         } else reportNotStored(reply);
+        // Bought is bought, also when the record could not be kept: the receipt follows its notice.
+        if (shown.current) void showPaidReceipt(result, sheet);
         return;
       }
       case 'refused':

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { json, startTestServer, useNodeFetch } from '@/testing/testServer';
 import { glyphs } from '@/widgets/icons/glyphs';
 import { FakeDownloads, FakeShareSheet, FakeViewCapture, TINY_PNG_BASE64 } from '@/platform/testing';
@@ -10,9 +10,19 @@ import { NotificationType, type NotificationPopupParams } from '@/widgets/receip
 
 afterEach(cleanupApp);
 
+/** A capture that keeps the view it was handed, to tell what the picture would show. */
+class CaptureRecorder extends FakeViewCapture {
+  readonly targets: unknown[] = [];
+  override async capturePng(target: Parameters<FakeViewCapture['capturePng']>[0]) {
+    this.targets.push(target.current);
+    return super.capturePng(target);
+  }
+}
+
 const paid: NotificationPopupParams = {
   type: NotificationType.success,
   message: 'Transfer successful',
+  payee: 'Priya Nair',
   amount: '1500.00',
   transactionId: 'TXN88231',
   utr: 'UTR4410029',
@@ -31,10 +41,11 @@ async function openReceipt(params: Partial<NotificationPopupParams> = {}, platfo
 }
 
 describe('the receipt page', () => {
-  it('shows the message and one row per detail, the amount without a copy button', async () => {
+  it('shows the message and one row per detail, the payee and the amount without a copy button', async () => {
     await openReceipt();
     expect(screen.getByRole('header', { name: 'Transfer successful' })).toBeOnTheScreen();
     for (const [label, value] of [
+      ['Paid to:', 'Priya Nair'],
       ['Transaction Amount:', '1500.00'],
       ['Transaction ID:', 'TXN88231'],
       ['UTR:', 'UTR4410029'],
@@ -44,13 +55,15 @@ describe('the receipt page', () => {
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
     expect(screen.queryByRole('button', { name: 'Copy Transaction Amount:' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Copy Paid to:' })).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Copy Transaction ID:' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen();
   });
 
   it('leaves out the rows whose text is empty', async () => {
-    await openReceipt({ utr: '', date: '' });
+    await openReceipt({ payee: '', utr: '', date: '' });
+    expect(screen.queryByText('Paid to:')).not.toBeOnTheScreen();
     expect(screen.getByText('Transaction Amount:')).toBeOnTheScreen();
     expect(screen.getByText('Transaction ID:')).toBeOnTheScreen();
     expect(screen.queryByText('UTR:')).not.toBeOnTheScreen();
@@ -91,6 +104,20 @@ describe('the receipt page', () => {
       await server.close();
       restoreFetch();
     }
+  });
+
+  it('the picture is of the receipt card alone: its details, not the Share, Download and Done buttons or the banner', async () => {
+    const capture = new CaptureRecorder();
+    await openReceipt({}, { viewCapture: capture });
+    await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    await findToast('Screenshot saved in your download directory.');
+    const card = screen.getByTestId('receipt-card');
+    // The captured view is the one drawn as the card.
+    expect(capture.targets.map((view) => (view as { props?: { testID?: string } }).props?.testID)).toEqual(['receipt-card']);
+    expect(within(card).getByText('Priya Nair')).toBeOnTheScreen();
+    expect(within(card).getByText('TXN88231')).toBeOnTheScreen();
+    for (const name of ['Share', 'Download', 'Done']) expect(within(card).queryByRole('button', { name })).toBeNull();
+    expect(within(card).queryByTestId('banner-image-0')).toBeNull();
   });
 
   it('"Done" returns to the screen that pushed it', async () => {

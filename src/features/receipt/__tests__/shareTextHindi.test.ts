@@ -15,6 +15,7 @@ afterEach(async () => {
 const params = {
   type: NotificationType.success,
   message: 'Transfer successful',
+  payee: 'Priya Nair',
   amount: '1500.00',
   transactionId: 'TXN88231',
   utr: 'UTR4410029',

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigator';
 import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
-import { cancelMpin, confirmMpin, expectSnackbar, openSignedIn, settle } from '@/testing/screenSteps';
+import { cancelMpin, confirmMpin, expectSnackbar, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
 import {
   bodiesSentTo,
   byPath,
@@ -218,7 +218,41 @@ describe('paying a bill', () => {
     await expectSnackbar('Payment successful.', 'green');
     expect(pathsCalled(server)).toEqual(['mpinVerify', 'billPay']);
     expect(textsSentTo(server, 'billPay')).toEqual(['{"mobileNumber":"1000000001","amount":"1234.50","operatorId":"EL-URJA"}']);
-    expect(stack()).toEqual(['BillDetailsScreen']);
+    // After the snackbar, the receipt; a reply without data still names the amount paid.
+    await waitForStack(['BillDetailsScreen', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'Bill paid successfully' })).toBeOnTheScreen();
+    expect(receiptRows().slice(0, 2)).toEqual([
+      ['Paid to:', 'Kiran Rao #1000000001'],
+      ['Transaction Amount:', '1234.50'],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitForStack(['BillDetailsScreen']);
+    expect(pathsCalled(server)).toEqual(['mpinVerify', 'billPay']);
+  });
+
+  it("a bill fetched and paid: the receipt names the biller and the bill's account, with the reply's details", async () => {
+    await openBill({
+      billPay: json({
+        status: 1,
+        message: 'Bill paid successfully',
+        data: { amount: '1234.50', txnid: 'TXN3303', date: '02-01-2027 12:40:00' },
+      }),
+    });
+    await fireEvent.changeText(numberField(), '1000000001');
+    await fetchBill();
+    await screen.findByText('Customer Name: Kiran Rao');
+    await fireEvent.press(screen.getByRole('button', { name: 'Proceed to Payment' }));
+    await waitForStack(['BillPaymentScreen', 'BillDetailsScreen']);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay Bill' }));
+    await confirmMpin();
+    await expectSnackbar('Payment successful.', 'green');
+    await waitForStack(['BillPaymentScreen', 'BillDetailsScreen', 'NotificationPopup']);
+    expect(receiptRows()).toEqual([
+      ['Paid to:', 'Urja Power Distribution, Kiran Rao #1000000001'],
+      ['Transaction Amount:', '1234.50'],
+      ['Transaction ID:', 'TXN3303'],
+      ['Transaction Date & Time:', '02-01-2027 12:40:00'],
+    ]);
   });
 
   it.each<[string, string, Answer]>([

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { cleanupApp, waitForStack } from '@/testing/renderApp';
-import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
+import { cancelMpin, confirmMpin, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
 import { bodiesSentTo, byPath, callsTo, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { toastShown } from '../testing/notices';
@@ -95,6 +95,33 @@ describe('paying a DTH recharge', () => {
     expect(textsSentTo(server, 'recharge/')).toEqual([
       '{"mobileNumber":"5012345678","operatorId":"DTH-AKSH","circleId":"","amount":1001,"type":2}',
     ]);
+  });
+
+  it("after the toast a paid recharge opens the receipt naming the provider and customer ID, with the reply's details", async () => {
+    await openPay(
+      json({
+        status: 1,
+        message: 'Recharge successful',
+        data: { amount: '400.00', txnid: 'TXN7702', date: '02-01-2027 11:05:00' },
+      }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+    await proceed();
+    await confirmMpin();
+    expect(await toastShown()).toEqual({ kind: 'success', message: 'Recharge successful!' });
+    await waitForStack(['DTHRechargeScreen', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'Recharge successful' })).toBeOnTheScreen();
+    expect(receiptRows()).toEqual([
+      ['Paid to:', 'Akashdeep DTH 5012345678'],
+      ['Transaction Amount:', '400.00'],
+      ['Transaction ID:', 'TXN7702'],
+      ['Transaction Date & Time:', '02-01-2027 11:05:00'],
+    ]);
+    // "Done": back to the recharge, its amount emptied so it cannot be paid again by accident.
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitForStack(['DTHRechargeScreen']);
+    expect(amountField()).toHaveDisplayValue('');
+    expect(pathsCalled(server)).toEqual(['mpinVerify', 'recharge/']);
   });
 
   it('deleting 500 one digit at a time leaves 5; clearing the field at once keeps the last amount', async () => {

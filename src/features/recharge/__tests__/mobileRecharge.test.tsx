@@ -5,7 +5,7 @@ import { sampleUser } from '@/core/session/testing/sampleUser';
 import { pushScreen } from '@/navigation/navigator';
 import { FakeContacts } from '@/platform/testing';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
-import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
+import { cancelMpin, confirmMpin, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
 import {
   bodiesSentTo,
   byPath,
@@ -308,12 +308,28 @@ describe('recharge details and payment', () => {
     expect(await screen.findByLabelText('Pay ₹299.00 to Nimbus Mobile 9876543210')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pay Now', hidden: true })).toBeDisabled();
     await confirmMpin();
+    // The dialog first, over the details; the receipt only once it is closed, so neither hides the other.
+    await screen.findByTestId('alert-dialog', {}, { timeout: 8000 });
+    await settle(100);
+    expect(stack()).toEqual(['RechargeDetailsScreen']);
     expect(await alertDialog()).toEqual({ title: 'Success!', message: 'Recharge successful!' });
     expect(pathsCalled(server)).toEqual(['mpinVerify', 'recharge/']);
     expect(textsSentTo(server, 'recharge/')).toEqual([
       '{"mobileNumber":"9876543210","operatorId":"NIMB","circleId":"KA","amount":299,"type":1}',
     ]);
-    expect(stack()).toEqual(['RechargeDetailsScreen']);
+    await waitForStack(['RechargeDetailsScreen', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'Recharge successful' })).toBeOnTheScreen();
+    expect(receiptRows()).toEqual([
+      ['Paid to:', 'Nimbus Mobile 9876543210'],
+      ['Transaction Amount:', '299.00'],
+      ['Transaction ID:', 'TXN1'],
+      // The reply names no time: the receipt gives the moment the answer came.
+      ['Transaction Date & Time:', expect.stringMatching(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/)],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitForStack(['RechargeDetailsScreen']);
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+    expect(pathsCalled(server)).toEqual(['mpinVerify', 'recharge/']);
   });
 
   it.each([
@@ -338,8 +354,26 @@ describe('recharge details and payment', () => {
     expect(pathsCalled(server)).toEqual([]);
   });
 
+  it('"status" 2 is paid as well: "Recharge successful!", then the receipt with what the reply has', async () => {
+    await openDetails(json({ status: 2, message: 'Pending', data: { txnid: 'TXN2', date: '02-01-2027 09:30:00' } }));
+    await payNow();
+    await confirmMpin();
+    expect(await alertDialog()).toEqual({ title: 'Success!', message: 'Recharge successful!' });
+    await waitForStack(['RechargeDetailsScreen', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'Pending' })).toBeOnTheScreen();
+    // No amount in the reply: the plan's amount, as confirmed.
+    expect(receiptRows()).toEqual([
+      ['Paid to:', 'Nimbus Mobile 9876543210'],
+      ['Transaction Amount:', '299.00'],
+      ['Transaction ID:', 'TXN2'],
+      ['Transaction Date & Time:', '02-01-2027 09:30:00'],
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitForStack(['RechargeDetailsScreen']);
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
+  });
+
   it.each<[string, string, string, Answer]>([
-    ['"status" 2', 'Success!', 'Recharge successful!', json({ status: 2, message: 'Pending' })],
     [
       'insufficient balance',
       'Oops...',
@@ -400,6 +434,11 @@ describe('recharge details and payment', () => {
     expect(pathsCalled(server)).toEqual(['mpinVerify', 'recharge/', 'recharge/']);
     const [key, again] = callsTo(server, 'recharge/').map((r) => r.headers['idempotency-key']);
     expect(again).toBe(key);
+    // The answer to the check is the payment's: its receipt, then the details again.
+    await waitForStack(['RechargeDetailsScreen', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'Done' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitForStack(['RechargeDetailsScreen']);
     expect(screen.getByRole('button', { name: 'Pay Now' })).toBeOnTheScreen();
   });
 

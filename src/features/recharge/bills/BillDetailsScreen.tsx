@@ -14,9 +14,10 @@ import { useBillDetails } from './useBillDetails';
 /** The fetched bill, paid with "Pay Bill" after the MPIN. */
 export function BillDetailsScreen() {
   const t = useTexts(rechargeTexts);
-  const raw: unknown = useScreenParams<'BillDetailsScreen'>()?.billData;
+  const params = useScreenParams<'BillDetailsScreen'>();
+  const raw: unknown = params?.billData;
   const bill = isRecord(raw) ? raw : {};
-  const c = useBillDetails(bill);
+  const c = useBillDetails(bill, typeof params?.billerName === 'string' ? params.billerName : '');
   const customerName = fieldOr(bill, 'customerName', '');
 
   return (

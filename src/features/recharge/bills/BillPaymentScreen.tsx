@@ -15,7 +15,7 @@ export function BillPaymentScreen() {
   const params = useScreenParams<'BillPaymentScreen'>();
   const name = typeof params?.name === 'string' ? params.name : '';
   const label = typeof params?.label === 'string' ? params.label : '';
-  const c = useBillPayment(typeof params?.code === 'string' ? params.code : '');
+  const c = useBillPayment(typeof params?.code === 'string' ? params.code : '', name);
   const bill = c.billData;
   const na = t('notAvailable');
 

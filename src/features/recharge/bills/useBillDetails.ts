@@ -3,10 +3,11 @@ import { rechargeTexts } from '@/core/i18n/en/recharge';
 import { handleApiErrors, showSnackbar, showToast, ToastType } from '@/core/notices';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
+import { showPaidReceipt } from '@/widgets/receipt/paidReceipt';
 import type { BillRecord } from '../records';
 import { isPayableDue } from './billRules';
 
-export function useBillDetails(bill: BillRecord) {
+export function useBillDetails(bill: BillRecord, billerName: string) {
   const t = useTexts(rechargeTexts);
   const payment = usePayment();
   const checkingAgain = payment.unknown && payment.checksAgain;
@@ -18,6 +19,10 @@ export function useBillDetails(bill: BillRecord) {
       showToast(rechargeTexts.t('notDue'), ToastType.info);
       return;
     }
+    const sheet = {
+      amount: typeof bill.dueAmount === 'string' ? bill.dueAmount : '',
+      payee: [bill.customerName, bill.number ? `#${String(bill.number)}` : ''].filter(Boolean).join(' '),
+    };
     try {
       const result = await payment.pay(
         {
@@ -26,10 +31,7 @@ export function useBillDetails(bill: BillRecord) {
           // Any 2xx is a delivered reply; its body "status" 1 is the payment.
           rules: { okStatuses: [1] },
         },
-        {
-          amount: typeof bill.dueAmount === 'string' ? bill.dueAmount : '',
-          payee: [bill.customerName, bill.number ? `#${String(bill.number)}` : ''].filter(Boolean).join(' '),
-        },
+        sheet,
       );
       switch (result.kind) {
         case 'ignored':
@@ -40,6 +42,10 @@ export function useBillDetails(bill: BillRecord) {
         case 'paid':
           handleApiErrors(result.body);
           showSnackbar(rechargeTexts.t('paid'), { color: 'green' });
+          void showPaidReceipt(result, {
+            ...sheet,
+            payee: billerName ? rechargeTexts.t('billPayee', { biller: billerName, account: sheet.payee }) : sheet.payee,
+          });
           return;
         case 'refused':
           handleApiErrors(result.body);

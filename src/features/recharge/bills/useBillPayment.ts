@@ -7,7 +7,7 @@ import type { BillRecord } from '../records';
 import { fetchBill } from '../requests';
 import { isPayableDue } from './billRules';
 
-export function useBillPayment(code: string) {
+export function useBillPayment(code: string, billerName: string) {
   const [number, setNumberState] = useState('');
   // The field as it is now, for replies that arrive after it was edited.
   const fieldNow = useRef('');
@@ -67,7 +67,7 @@ export function useBillPayment(code: string) {
 
   const proceedToPayment = () => {
     if (!billData) return;
-    if (isPayableDue(billData.dueAmount)) void pushScreen('BillDetailsScreen', { billData: { ...billData } });
+    if (isPayableDue(billData.dueAmount)) void pushScreen('BillDetailsScreen', { billData: { ...billData }, billerName });
     else showToast(rechargeTexts.t('notDue'), ToastType.info);
   };
 

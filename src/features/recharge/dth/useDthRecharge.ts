@@ -5,6 +5,7 @@ import { showToast, ToastType } from '@/core/notices';
 import { handleErrorResponse } from '../rechargeNotices';
 import { useRechargePayment } from '../useRechargePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
+import { showPaidReceipt } from '@/widgets/receipt/paidReceipt';
 import { decimalForm, updateInput } from './dthRules';
 
 export interface DthRechargeInput {
@@ -37,10 +38,11 @@ export function useDthRecharge(input: DthRechargeInput) {
       showToast(rechargeTexts.t('badPlan'), ToastType.error);
       return;
     }
+    const sheet = { amount, payee: `${input.name} ${input.mobileNumber}` };
     try {
       const result = await recharge(
         { mobileNumber: input.mobileNumber, operatorId: input.operatorId, circleId: '', amount, type: 2 },
-        { amount, payee: `${input.name} ${input.mobileNumber}` },
+        sheet,
       );
       switch (result.kind) {
         case 'ignored':
@@ -52,6 +54,7 @@ export function useDthRecharge(input: DthRechargeInput) {
           setAmount(0);
           setAmountText('');
           showToast(rechargeTexts.t('rechargeSuccess'), ToastType.success);
+          void showPaidReceipt(result, sheet);
           return;
         case 'refused': {
           if (!result.message) {

@@ -1,11 +1,14 @@
 import { useTexts } from '@/core/i18n';
 import { rechargeTexts } from '@/core/i18n/en/recharge';
+import { useMountedRef } from '@/core/hooks';
 import { showToast, ToastType } from '@/core/notices';
+import { showAlertDialog } from '@/core/notices/alertDialog';
 import { pop } from '@/navigation/navigator';
 import type { PlanRecord } from '../records';
 import { handleErrorResponse, validateMobileRecharge } from '../rechargeNotices';
 import { useRechargePayment } from '../useRechargePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
+import { showPaidReceipt } from '@/widgets/receipt/paidReceipt';
 
 export interface RechargeDetailsInput {
   plan: PlanRecord;
@@ -21,6 +24,7 @@ const alertDialog = (message: string, kind: ToastType) => showToast(message, kin
 
 export function useRechargeDetails(input: RechargeDetailsInput) {
   const t = useTexts(rechargeTexts);
+  const shown = useMountedRef();
   const { recharge, payment, sending, busy, checkingAgain, checkAgainLabel } = useRechargePayment();
 
   /** "Pay Now": check, confirm with the MPIN, then recharge once. */
@@ -30,6 +34,13 @@ export function useRechargeDetails(input: RechargeDetailsInput) {
       alertDialog(fault, ToastType.error);
       return;
     }
+    const sheet = {
+      amount: typeof input.plan.amount === 'number' ? input.plan.amount : 0,
+      payee:
+        input.operatorName === null
+          ? rechargeTexts.t('mobilePayee', { number: input.mobileNumber })
+          : `${input.operatorName} ${input.mobileNumber}`,
+    };
     try {
       const result = await recharge(
         {
@@ -39,13 +50,7 @@ export function useRechargeDetails(input: RechargeDetailsInput) {
           amount: input.plan.amount,
           type: 1,
         },
-        {
-          amount: typeof input.plan.amount === 'number' ? input.plan.amount : 0,
-          payee:
-            input.operatorName === null
-              ? rechargeTexts.t('mobilePayee', { number: input.mobileNumber })
-              : `${input.operatorName} ${input.mobileNumber}`,
-        },
+        sheet,
       );
       switch (result.kind) {
         case 'ignored':
@@ -54,7 +59,10 @@ export function useRechargeDetails(input: RechargeDetailsInput) {
           alertDialog(rechargeTexts.t('notVerified'), ToastType.error);
           return;
         case 'paid':
-          alertDialog(rechargeTexts.t('rechargeSuccess'), ToastType.success);
+          // The receipt follows the dialog once it is closed, so neither hides the other.
+          void showAlertDialog(rechargeTexts.t('rechargeSuccess'), ToastType.success).then(() => {
+            if (shown.current) void showPaidReceipt(result, sheet);
+          });
           return;
         case 'refused': {
           if (!result.message) {

@@ -2,8 +2,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, pathsCalled, type Routes, signedInRoutes } from '@/testing/serverRoutes';
-import { confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
-import { cleanupApp, renderApp } from '@/testing/renderApp';
+import { confirmMpin, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
+import { cleanupApp, renderApp, waitForStack } from '@/testing/renderApp';
 import { TOAST_COLOURS, toastShown } from '../testing/paymentNotices';
 
 const server = setupTestServer();
@@ -105,7 +105,37 @@ describe('choosing the amount', () => {
   });
 });
 
+/** The receipt that follows a paid move, closed with "Done". */
+async function closeReceipt() {
+  await waitForStack(['banking/self', 'NotificationPopup']);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+  await waitForStack(['banking/self']);
+}
+
 describe('moving the money', () => {
+  it("after the toast a paid move opens the receipt naming the own account, with the reply's amount, ids and date", async () => {
+    await openMove({
+      'moveTo/': json({
+        status: 1,
+        message: 'Moved to your bank',
+        data: { amount: '400.00', txnid: 'TXN5501', utr: '880011223344', date: '02-01-2027 10:15:00' },
+      }),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+    await send();
+    await confirmMpin();
+    expect(await toastShown()).toEqual({ text: 'Move To successful!', color: GREEN });
+    await waitForStack(['banking/self', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'Moved to your bank' })).toBeOnTheScreen();
+    expect(receiptRows()).toEqual([
+      ['Paid to:', 'State Bank A/c XX3445'],
+      ['Transaction Amount:', '400.00'],
+      ['Transaction ID:', 'TXN5501'],
+      ['UTR:', '880011223344'],
+      ['Transaction Date & Time:', '02-01-2027 10:15:00'],
+    ]);
+  });
+
   it.each<[string, Answer]>([
     ['"status" 1', json({ status: 1, message: 'Moved' })],
     ['"status" 2', json({ status: 2, message: 'Queued' })],
@@ -117,6 +147,7 @@ describe('moving the money', () => {
       await send();
       await confirmMpin();
       expect(await toastShown()).toEqual({ text: 'Move To successful!', color: GREEN });
+      await closeReceipt();
       expect(amountField()).toHaveDisplayValue('');
       await send();
       expect(await screen.findByText('Please select a valid moveTo plan.')).toBeOnTheScreen();

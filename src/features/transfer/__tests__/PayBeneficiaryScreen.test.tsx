@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type Answer, json, setupTestServer } from '@/testing/testServer';
 import { bodiesSentTo, byPath, callsTo, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
-import { confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
+import { confirmMpin, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
 import { cleanupApp, stack, waitForStack } from '@/testing/renderApp';
 import { alertDialogText } from '../testing/paymentNotices';
 
@@ -58,8 +58,13 @@ describe('paying a beneficiary', () => {
     await waitForStack(['PayBeneficiaryScreen', 'NotificationPopup']);
 
     expect(await screen.findByText('Transfer successful')).toBeOnTheScreen();
-    for (const text of ['100.50', 'TXN9001', 'UTR123456789', '2025-03-04 10:15:00'])
-      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(receiptRows()).toEqual([
+      ['Paid to:', 'Ravi Kumar'],
+      ['Transaction Amount:', '100.50'],
+      ['Transaction ID:', 'TXN9001'],
+      ['UTR:', 'UTR123456789'],
+      ['Transaction Date & Time:', '2025-03-04 10:15:00'],
+    ]);
     expect(pathsCalled(server)).toEqual(['mpinVerify', 'moneyTransfer']);
     expect(bodiesSentTo(server, 'mpinVerify')[0].mpin).toBe('1234');
     expect(bodiesSentTo(server, 'moneyTransfer')).toEqual([{ beneficiary_id: 42, amount: 100.5 }]);

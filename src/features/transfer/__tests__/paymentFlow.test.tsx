@@ -83,6 +83,11 @@ const moveToBank: PaymentScreen = {
   paidPath: 'moveTo/',
   expectPaid: async () => {
     expect(await toastShown()).toEqual({ text: 'Move To successful!', color: TOAST_COLOURS.green });
+    // Then the receipt over the screen; "Done" goes back to it.
+    await waitForStack(['banking/self', 'NotificationPopup']);
+    expect(await screen.findByRole('header', { name: 'Moved' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await waitForStack(['banking/self']);
     // A paid move empties the field, so the same button cannot send it again by accident.
     expect(amountField()).toHaveDisplayValue('');
   },

@@ -25,11 +25,12 @@ export function usePayBeneficiary(beneficiary: BeneficiaryRecord) {
       }
       value = check.amount;
     }
+    const sheet = { amount: value, payee: fieldOr(beneficiary, 'payee_name', '') };
     try {
       const result = await payment.pay(
         // The id goes back exactly as it came: a number stays a number, a text stays a text.
         { path: 'moneyTransfer', body: { beneficiary_id: beneficiary.id ?? null, amount: value } },
-        { amount: value, payee: fieldOr(beneficiary, 'payee_name', '') },
+        sheet,
       );
       switch (result.kind) {
         case 'ignored':
@@ -39,7 +40,7 @@ export function usePayBeneficiary(beneficiary: BeneficiaryRecord) {
           return;
         case 'paid': {
           setAmount('');
-          void showPaidReceipt(result.body, result.data);
+          void showPaidReceipt(result, sheet);
           return;
         }
         case 'refused':

@@ -3,6 +3,7 @@ import { showToast, ToastType } from '@/core/notices';
 import { SessionService, type User } from '@/core/session';
 import { usePayment } from '@/widgets/payment/usePayment';
 import { unknownOutcomeTexts } from '@/widgets/payment/paymentTexts';
+import { showPaidReceipt } from '@/widgets/receipt/paidReceipt';
 import { decimalText, parseDecimal } from '../amount';
 import { transferTexts } from '@/core/i18n/en/transfer';
 import { handleErrorResponse, ownAccountPayee } from './moveRules';
@@ -49,10 +50,11 @@ export function useMoveToBank() {
       showToast(transferTexts.t('moveInvalidAmount'), ToastType.error);
       return;
     }
+    const sheet = { amount: value ?? 0, payee: ownAccountPayee(user) };
     try {
       const result = await payment.pay(
         { path: 'moveTo/', body: { amount: value ?? 0 }, rules: { requireStatusCode200: true, okStatuses: [1, 2] } },
-        { amount: value ?? 0, payee: ownAccountPayee(user) },
+        sheet,
       );
       switch (result.kind) {
         case 'ignored':
@@ -64,6 +66,7 @@ export function useMoveToBank() {
           setAmountText('');
           setAmountValue(0);
           showToast(transferTexts.t('moved'), ToastType.success);
+          void showPaidReceipt(result, sheet);
           return;
         case 'refused': {
           if (!result.message.trim()) {
