@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   cutFirstReply,
   newPhonePage,
+  receiptRows,
   restartAt,
   sessionBalance,
   signIn,
@@ -46,9 +47,15 @@ describe('a payment whose reply is lost, checked again', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
   }
 
+  /** The payee and amount of the last receipt seen. */
+  let receipt: string[] = [];
+  beforeEach(() => {
+    receipt = [];
+  });
+
   /**
    * Pays with `pay` while the reply of `path` is cut, passes the notice (a dialog to close where the
-   * screen uses one), checks again and waits for `paid`; returns the balance moved.
+   * screen uses one), checks again and waits for `paid` and the receipt; returns the balance moved.
    */
   async function payLosingReply(
     path: string,
@@ -71,6 +78,9 @@ describe('a payment whose reply is lost, checked again', () => {
     }
     await page.getByRole('button', { name: 'Check again' }).click();
     await paid();
+    const [payee, amount] = await receiptRows(page);
+    assert.deepEqual([payee[0], amount[0]], ['Paid to:', 'Transaction Amount:']);
+    receipt.push(payee[1], amount[1]);
     assert.equal(callsTo(path, start), 2, `${path}: the payment and its check`);
     assert.equal(callsTo('mpinVerify', start), 1, 'one MPIN for both');
     return before - (await sessionBalance(page, sandbox));
@@ -89,6 +99,7 @@ describe('a payment whose reply is lost, checked again', () => {
       },
     );
     assert.equal(moved, 321_00);
+    assert.deepEqual(receipt, ['State Bank of India A/c XX0001', '321.00']);
   });
 
   it('mobile recharge: the ₹299 plan paid once', async () => {
@@ -102,11 +113,14 @@ describe('a payment whose reply is lost, checked again', () => {
       'recharge/',
       () => page.getByRole('button', { name: 'Pay Now' }).click(),
       async () => {
-        await page.getByTestId('alert-dialog').getByText('Recharge successful!', { exact: true }).waitFor();
+        const dialog = page.getByTestId('alert-dialog');
+        await dialog.getByText('Recharge successful!', { exact: true }).waitFor();
+        await dialog.getByRole('button', { name: 'Okay' }).click();
       },
       true,
     );
     assert.equal(moved, 299_00);
+    assert.deepEqual(receipt, ['Nimbus Mobile 9876543210', '299.00']);
   });
 
   it('DTH recharge: ₹250 paid once', async () => {
@@ -126,6 +140,7 @@ describe('a payment whose reply is lost, checked again', () => {
       },
     );
     assert.equal(moved, 250_00);
+    assert.deepEqual(receipt, ['Akashdeep DTH 5012345678', '250.00']);
   });
 
   it('bill payment: the ₹1234.50 bill paid once', async () => {
@@ -147,6 +162,7 @@ describe('a payment whose reply is lost, checked again', () => {
       },
     );
     assert.equal(moved, 1234_50);
+    assert.deepEqual(receipt, ['Urja Power Distribution, Kiran Rao #1000000001', '1234.50']);
   });
 
   it('prime membership: ₹1,499.00 paid once', async () => {
@@ -160,5 +176,6 @@ describe('a payment whose reply is lost, checked again', () => {
       },
     );
     assert.equal(moved, 1499_00);
+    assert.deepEqual(receipt, ['Prime membership', '1499.00']);
   });
 });
