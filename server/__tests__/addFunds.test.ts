@@ -9,6 +9,10 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
+/** The return address of a paid page: it names the passbook entry's transaction id and the amount. */
+const paidAddress = (path: string) =>
+  expect.stringMatching(new RegExp(`^${path}/success\\?txnid=TXN\\d{14}&amount=\\d+\\.\\d{2}$`));
+
 /** Asks for a payment page and returns its path. */
 async function paymentPage(amount: unknown = '500'): Promise<string> {
   const res = await h.post('upiRequest', { amount }, token);
@@ -70,12 +74,12 @@ describe('payment page', () => {
     const path = await paymentPage('500');
     const res = await submitForm(h, `${path}/pay`);
     expect(res.statusCode).toBe(303);
-    expect(res.headers.location).toBe(`${path}/success`);
     expect(await balance(h, token)).toBe('25500.00');
 
     const [entry] = (await h.post('passbook', { date1: null, date2: null }, token)).body.data.banking;
     expect(entry).toMatchObject({ note: 'Added to wallet via UPI', type: 'Add Fund', amount: '500.00', txn: 'Credit' });
-    const done = await getPage(h, `${path}/success`);
+    expect(res.headers.location).toBe(`${path}/success?txnid=${entry.txnid}&amount=500.00`);
+    const done = await getPage(h, res.headers.location as string);
     expect(done.text).toContain('₹500.00 has been added to your wallet.');
   });
 
@@ -83,7 +87,10 @@ describe('payment page', () => {
     const path = await paymentPage('500');
     const before = passbookCount(h, 1);
     const replies = await Promise.all([submitForm(h, `${path}/pay`), submitForm(h, `${path}/pay`), submitForm(h, `${path}/pay`)]);
-    expect(replies.map((r) => r.headers.location)).toEqual([`${path}/success`, `${path}/success`, `${path}/success`]);
+    const [first] = replies.map((r) => r.headers.location);
+    expect(first).toEqual(paidAddress(path));
+    // Every answer names the one credit.
+    expect(replies.map((r) => r.headers.location)).toEqual([first, first, first]);
     await submitForm(h, `${path}/pay`);
     expect(await balance(h, token)).toBe('25500.00');
     expect(passbookCount(h, 1)).toBe(before + 1);
@@ -104,7 +111,7 @@ describe('payment page', () => {
   it('keeps a paid page paid when Cancel comes after', async () => {
     const path = await paymentPage('500');
     await submitForm(h, `${path}/pay`);
-    expect((await submitForm(h, `${path}/cancel`)).headers.location).toBe(`${path}/success`);
+    expect((await submitForm(h, `${path}/cancel`)).headers.location).toEqual(paidAddress(path));
     expect(await balance(h, token)).toBe('25500.00');
   });
 
@@ -119,7 +126,7 @@ describe('payment page', () => {
   it('can still be paid just before it expires', async () => {
     const path = await paymentPage('500');
     h.advance(15 * MINUTE - 1000);
-    expect((await submitForm(h, `${path}/pay`)).headers.location).toBe(`${path}/success`);
+    expect((await submitForm(h, `${path}/pay`)).headers.location).toEqual(paidAddress(path));
   });
 
   it.each(['/sandbox/pay/00000000000000000000000000000000', '/sandbox/pay/not-an-id', '/sandbox/pay/..%2F..%2Fetc'])(

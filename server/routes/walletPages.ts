@@ -165,9 +165,13 @@ export default async function walletPages(app: FastifyInstance): Promise<void> {
       return handle(reply, row);
     };
 
+  // The return addresses, as a gateway's are: the app closes the page when it reaches one. A paid
+  // one names the transaction and the amount, for the app to look up in the passbook before it says paid.
   const settledAddress = (id: string) => {
     const row = findPaymentRequest(ctx.db, id)!;
-    return `/sandbox/pay/${id}/${row.state === 'paid' ? 'success' : 'failure'}`;
+    if (row.state !== 'paid') return `/sandbox/pay/${id}/failure`;
+    const query = new URLSearchParams({ txnid: row.txnid ?? '', amount: formatRupees(row.amount_paise) });
+    return `/sandbox/pay/${id}/success?${query}`;
   };
 
   app.get<{ Params: { id: string } }>(
