@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { config } from '@/core/config';
-import { useScreenParams } from '@/navigation/navigator';
+import { pop, useScreenParams } from '@/navigation/navigator';
 import { useMountedRef } from '@/core/hooks';
 import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { platform, type WebPageProps, type WebPageSource } from '@/platform';
 import { decideAddress } from './addressRule';
+import { paymentPageEnd } from './pageEnd';
 
 const DEFAULT_PAGE = require('../../../../assets/html/default_page.html') as number;
 
 export interface WebViewArgs {
   title?: string;
   url?: string;
+  paymentPage?: boolean;
 }
 
 /** What the page area shows. */
@@ -62,7 +64,9 @@ export function useWebViewPage(args: WebViewArgs) {
   const params = useScreenParams<'/webview'>();
   const title = args.title ?? textParam(params?.title) ?? '';
   const url = (args.url ?? textParam(params?.url))?.trim();
+  const paymentPage = (args.paymentPage ?? params?.paymentPage) === true;
   const mounted = useMountedRef();
+  const ended = useRef(false);
 
   const initial = useMemo((): { state: PageState; source: WebPageSource | null } => {
     if (!url) return { state: 'page', source: { packagedHtml: DEFAULT_PAGE } };
@@ -99,13 +103,22 @@ export function useWebViewPage(args: WebViewArgs) {
 
   const onShouldStartLoad = useCallback(
     (next: string) => {
+      // A payment page's return address is for the app, not for the view (nor the device, for a failure).
+      const end = paymentPage && url ? paymentPageEnd(url, next) : null;
+      if (end) {
+        if (!ended.current) {
+          ended.current = true;
+          pop(end);
+        }
+        return false;
+      }
       const decision = decideAddress(next, { inPage: true });
       if (decision === 'open') return true;
       if (decision === 'handOver') void redirectToBrowser(next, mounted);
       else showToast(dashboardTexts.t('refusedAddress'), ToastType.error);
       return false;
     },
-    [mounted],
+    [mounted, paymentPage, url],
   );
 
   // The cover goes with the first finished page and does not come back for later ones.
