@@ -41,6 +41,7 @@ export function WebViewScreen(props: WebViewArgs) {
         source={c.source}
         onShouldStartLoad={c.onShouldStartLoad}
         onLoadEnd={c.onLoadEnd}
+        onPageShown={c.onPageShown}
         openOutside={c.openOutside}
         embeddableOrigins={c.embeddableOrigins}
         texts={{

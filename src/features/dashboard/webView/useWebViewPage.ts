@@ -101,28 +101,36 @@ export function useWebViewPage(args: WebViewArgs) {
     };
   }, [initial.state, attempt]);
 
+  // A payment page's return address is for the app, not for the view (nor the device, for a failure):
+  // the page closes, answering how it ended, once.
+  const endsPage = useCallback(
+    (next: string) => {
+      const end = paymentPage && url ? paymentPageEnd(url, next) : null;
+      if (!end) return false;
+      if (!ended.current) {
+        ended.current = true;
+        pop(end);
+      }
+      return true;
+    },
+    [paymentPage, url],
+  );
+
   const onShouldStartLoad = useCallback(
     (next: string) => {
-      // A payment page's return address is for the app, not for the view (nor the device, for a failure).
-      const end = paymentPage && url ? paymentPageEnd(url, next) : null;
-      if (end) {
-        if (!ended.current) {
-          ended.current = true;
-          pop(end);
-        }
-        return false;
-      }
+      if (endsPage(next)) return false;
       const decision = decideAddress(next, { inPage: true });
       if (decision === 'open') return true;
       if (decision === 'handOver') void redirectToBrowser(next, mounted);
       else showToast(dashboardTexts.t('refusedAddress'), ToastType.error);
       return false;
     },
-    [mounted, paymentPage, url],
+    [mounted, endsPage],
   );
 
   // The cover goes with the first finished page and does not come back for later ones.
   const onLoadEnd = useCallback(() => setPageLoaded(true), []);
+  const onPageShown = useCallback((shown: string) => void endsPage(shown), [endsPage]);
   const openOutside = useCallback((address: string) => void redirectToBrowser(address, mounted), [mounted]);
   const embeddableOrigins = useMemo(() => ownOrigins(), []);
 
@@ -136,6 +144,7 @@ export function useWebViewPage(args: WebViewArgs) {
     loading: initial.state === 'page' && !viewFailed && !pageLoaded,
     onShouldStartLoad,
     onLoadEnd,
+    onPageShown,
     openOutside,
     embeddableOrigins,
     openAgain: () => url && void redirectToBrowser(url, mounted),

@@ -6,6 +6,7 @@ import { SessionService } from '@/core/session';
 import { sampleUser } from '@/core/session/testing/sampleUser';
 import { FakeUrlLauncher, FakeWebView } from '@/platform/testing';
 import { cleanupApp, renderApp, stack, waitForStack } from '@/testing/renderApp';
+import { pushNamed } from '@/navigation/navigator';
 
 const server = setupTestServer();
 let web: FakeWebView;
@@ -163,17 +164,21 @@ function payingServer(passbook: Answer) {
   );
 }
 
-async function openPaymentPage(passbook: Answer, amount = '500') {
+/** Add funds opened (on top of another screen when `below` is given) with its payment page open. */
+async function openPaymentPage(passbook: Answer, amount = '500', below?: '/comming-soon') {
   payingServer(passbook);
   await renderApp({
-    route: '/add-fund',
+    route: below ?? '/add-fund',
     serverOrigin: server.origin,
     platform: { webView: web, urlLauncher: launcher },
     before: () => SessionService.login('tok-fund-1', sampleUser()),
   });
+  if (below) {
+    await act(async () => void pushNamed('/add-fund'));
+  }
   await screen.findByText('Add Funds to Your Wallet');
   await addFunds(amount);
-  await waitForStack(['/add-fund', '/webview']);
+  await waitForStack([...(below ? [below] : []), '/add-fund', '/webview']);
   await screen.findByText(PAY_PAGE);
 }
 
@@ -268,8 +273,29 @@ describe('the end of the payment page', () => {
     expect(screen.queryByTestId('alert-dialog')).not.toBeOnTheScreen();
   });
 
-  it('looks the payment up once when the page reports its end twice', async () => {
+  it('ends also when the view reports only where a page finished loading', async () => {
     await openPaymentPage(passbookWith(entry('TXN55501234567890', '500.00')));
+
+    await act(async () => web.finishLoadingAt(`${PAY_PAGE}/success?txnid=TXN55501234567890&amount=500.00`));
+
+    await waitForStack(['/add-fund', 'NotificationPopup']);
+    expect(screen.getByText('TXN55501234567890')).toBeOnTheScreen();
+  });
+
+  it('does not end when a look-alike page finishes loading', async () => {
+    await openPaymentPage(passbookWith(entry('TXN55501234567890', '500.00')));
+
+    await act(async () =>
+      web.finishLoadingAt('http://127.0.0.1:8799.evil.example/sandbox/pay/41/success?txnid=TXN55501234567890'),
+    );
+
+    expect(stack()).toEqual(['/add-fund', '/webview']);
+    expect(callsTo(server, 'passbook')).toHaveLength(0);
+  });
+
+  it('looks the payment up once when the page reports its end twice', async () => {
+    // A screen beneath add funds, which a second close would uncover.
+    await openPaymentPage(passbookWith(entry('TXN55501234567890', '500.00')), '500', '/comming-soon');
     const end = `${PAY_PAGE}/success?txnid=TXN55501234567890&amount=500.00`;
 
     await act(async () => {
@@ -277,9 +303,9 @@ describe('the end of the payment page', () => {
       expect(web.navigate(end)).toBe(false);
     });
 
-    await waitForStack(['/add-fund', 'NotificationPopup']);
+    await waitForStack(['/comming-soon', '/add-fund', 'NotificationPopup']);
     await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    await waitForStack(['/add-fund']);
+    await waitForStack(['/comming-soon', '/add-fund']);
     expect(callsTo(server, 'passbook')).toHaveLength(1);
   });
 
