@@ -71,8 +71,12 @@ describe('add funds in the browser', () => {
     await visible(page.getByText('250.00', { exact: true })).waitFor();
     await visible(page.getByText(/^TXN\d{14}$/)).waitFor();
 
-    await visible(page.getByRole('button', { name: 'Done' })).click();
+    // The browser's Back leaves the receipt for the form, emptied: no payment page and nothing filled in.
+    await visible(page.getByRole('button', { name: 'Done' })).waitFor();
+    await page.goBack();
     await waitForPath(page, '/add-fund');
+    await visible(page.getByRole('heading', { name: 'Add Funds' })).waitFor();
+    assert.equal(await page.locator('iframe[title="Web page"]:visible').count(), 0);
     assert.equal(await visible(page.getByLabel('Enter Amount')).inputValue(), '');
     // A second press finds no amount and opens no second page.
     await visible(page.getByRole('button', { name: 'Add to Wallet' })).click();
@@ -85,15 +89,6 @@ describe('add funds in the browser', () => {
     await visible(page.getByText(((before + 25000) / 100).toFixed(2), { exact: true })).waitFor();
     assert.equal(await dashboardBalance(page), before + 25000);
     assert.equal(await creditsOf(page, '250.00'), 1);
-
-    // The browser's Back never brings back a filled form or the payment page.
-    await page.goBack();
-    await page.waitForFunction(() => document.readyState === 'complete');
-    assert.equal(await page.locator('iframe[title="Web page"]:visible').count(), 0);
-    const fields = page.getByLabel('Enter Amount').filter({ visible: true });
-    for (const value of await fields.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))) {
-      assert.equal(value, '');
-    }
   });
 
   it('"Cancel" on the payment page closes it inside the app with a clear notice, and no money moves', async () => {
