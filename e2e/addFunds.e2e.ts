@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhonePage, onDashboard, paise, visible, waitForPath, type Sandbox, withSandboxAndBrowser } from './support';
+import {
+  E2E_OTHER_BUILD,
+  newPhonePage,
+  onDashboard,
+  paise,
+  signIn,
+  visible,
+  waitForPath,
+  type Sandbox,
+  withSandboxAndBrowser,
+} from './support';
 
 /** The web view's frame on the top screen. */
 const webPage = (page: Page) => page.frameLocator('iframe[title="Web page"]:visible');
@@ -142,5 +152,49 @@ describe('add funds in the browser', () => {
     await waitForPath(page, '/dashboard');
     await visible(page.getByText(((before + 12050) / 100).toFixed(2), { exact: true })).waitFor();
     assert.equal(await creditsOf(page, '120.50'), 1);
+  });
+});
+
+describe('add funds with the server on another origin than the app', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+  let page: Page;
+  // The deployment build names the sandbox as 127.0.0.1; the app is opened as localhost, so the
+  // payment page is another origin's, framed but not readable by the app.
+  withSandboxAndBrowser(
+    (started, opened) => {
+      sandbox = started;
+      browser = opened;
+    },
+    { webRoot: E2E_OTHER_BUILD },
+  );
+  beforeEach(async () => {
+    page = await newPhonePage(browser);
+  });
+
+  it('the return page tells the app how it ended: the frame closes, the receipt shows and the balance is up by ₹75 once', async () => {
+    const appUrl = sandbox.url.replace('127.0.0.1', 'localhost');
+    await signIn(page, appUrl);
+    await waitForPath(page, '/dashboard');
+    await visible(page.getByRole('button', { name: 'Show balance' })).click();
+    const before = await dashboardBalance(page);
+
+    await openAddFundsFor(page, '75');
+    const frame = page.locator('iframe[title="Web page"]:visible');
+    assert.equal(new URL((await frame.getAttribute('src')) ?? '').origin, sandbox.url);
+    // The frame of another origin is shown as such, with a way out.
+    await visible(page.getByText('Page not showing?')).waitFor();
+    await webPage(page).getByRole('button', { name: 'Pay ₹75.00' }).click();
+
+    await waitForPath(page, '/receipt');
+    await visible(page.getByRole('heading', { name: 'Money added to your wallet' })).waitFor();
+    await visible(page.getByText('75.00', { exact: true })).waitFor();
+    await visible(page.getByRole('button', { name: 'Done' })).click();
+    await waitForPath(page, '/add-fund');
+    assert.equal(await visible(page.getByLabel('Enter Amount')).inputValue(), '');
+    await visible(page.getByRole('button', { name: 'Back' })).click();
+    await waitForPath(page, '/dashboard');
+    await visible(page.getByText(((before + 7500) / 100).toFixed(2), { exact: true })).waitFor();
+    assert.equal(await creditsOf(page, '75.00'), 1);
   });
 });

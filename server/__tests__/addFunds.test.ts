@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { MINUTE, harness, type Harness } from '../test-support/harness';
 import { balance, getPage, passbookCount, submitForm } from '../test-support/money';
 
@@ -81,6 +82,25 @@ describe('payment page', () => {
     expect(res.headers.location).toBe(`${path}/success?txnid=${entry.txnid}&amount=500.00`);
     const done = await getPage(h, res.headers.location as string);
     expect(done.text).toContain('₹500.00 has been added to your wallet.');
+  });
+
+  it('tells a framing page where it ended, from the return pages only, with the one script its policy allows', async () => {
+    const path = await paymentPage('500');
+    const open = await getPage(h, path);
+    expect(open.text).not.toContain('<script');
+    expect(String(open.headers['content-security-policy'])).not.toContain('script-src');
+
+    for (const address of [(await submitForm(h, `${path}/pay`)).headers.location, `${path}/failure`]) {
+      const page = await getPage(h, address as string);
+      const scripts = [...page.text.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+      expect(scripts).toEqual([
+        "if (window.parent !== window) window.parent.postMessage({ type: 'paymentPageEnd', address: location.href }, '*');",
+      ]);
+      const hash = crypto.createHash('sha256').update(scripts[0]).digest('base64');
+      expect(page.headers['content-security-policy']).toBe(
+        `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; script-src 'sha256-${hash}'`,
+      );
+    }
   });
 
   it('credits nothing when the page is paid again, even at the same moment', async () => {
