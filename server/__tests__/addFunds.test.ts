@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { MINUTE, harness, type Harness } from '../test-support/harness';
 import { balance, getPage, passbookCount, submitForm } from '../test-support/money';
 
@@ -8,6 +9,10 @@ beforeEach(async () => {
   token = await h.login();
 });
 afterEach(() => h.close());
+
+/** The return address of a paid page: it names the passbook entry's transaction id and the amount. */
+const paidAddress = (path: string) =>
+  expect.stringMatching(new RegExp(`^${path}/success\\?txnid=TXN\\d{14}&amount=\\d+\\.\\d{2}$`));
 
 /** Asks for a payment page and returns its path. */
 async function paymentPage(amount: unknown = '500'): Promise<string> {
@@ -70,20 +75,42 @@ describe('payment page', () => {
     const path = await paymentPage('500');
     const res = await submitForm(h, `${path}/pay`);
     expect(res.statusCode).toBe(303);
-    expect(res.headers.location).toBe(`${path}/success`);
     expect(await balance(h, token)).toBe('25500.00');
 
     const [entry] = (await h.post('passbook', { date1: null, date2: null }, token)).body.data.banking;
     expect(entry).toMatchObject({ note: 'Added to wallet via UPI', type: 'Add Fund', amount: '500.00', txn: 'Credit' });
-    const done = await getPage(h, `${path}/success`);
+    expect(res.headers.location).toBe(`${path}/success?txnid=${entry.txnid}&amount=500.00`);
+    const done = await getPage(h, res.headers.location as string);
     expect(done.text).toContain('₹500.00 has been added to your wallet.');
+  });
+
+  it('tells a framing page where it ended, from the return pages only, with the one script its policy allows', async () => {
+    const path = await paymentPage('500');
+    const open = await getPage(h, path);
+    expect(open.text).not.toContain('<script');
+    expect(String(open.headers['content-security-policy'])).not.toContain('script-src');
+
+    for (const address of [(await submitForm(h, `${path}/pay`)).headers.location, `${path}/failure`]) {
+      const page = await getPage(h, address as string);
+      const scripts = [...page.text.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+      expect(scripts).toEqual([
+        "if (window.parent !== window) window.parent.postMessage({ type: 'paymentPageEnd', address: location.href }, '*');",
+      ]);
+      const hash = crypto.createHash('sha256').update(scripts[0]).digest('base64');
+      expect(page.headers['content-security-policy']).toBe(
+        `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; script-src 'sha256-${hash}'`,
+      );
+    }
   });
 
   it('credits nothing when the page is paid again, even at the same moment', async () => {
     const path = await paymentPage('500');
     const before = passbookCount(h, 1);
     const replies = await Promise.all([submitForm(h, `${path}/pay`), submitForm(h, `${path}/pay`), submitForm(h, `${path}/pay`)]);
-    expect(replies.map((r) => r.headers.location)).toEqual([`${path}/success`, `${path}/success`, `${path}/success`]);
+    const [first] = replies.map((r) => r.headers.location);
+    expect(first).toEqual(paidAddress(path));
+    // Every answer names the one credit.
+    expect(replies.map((r) => r.headers.location)).toEqual([first, first, first]);
     await submitForm(h, `${path}/pay`);
     expect(await balance(h, token)).toBe('25500.00');
     expect(passbookCount(h, 1)).toBe(before + 1);
@@ -104,7 +131,7 @@ describe('payment page', () => {
   it('keeps a paid page paid when Cancel comes after', async () => {
     const path = await paymentPage('500');
     await submitForm(h, `${path}/pay`);
-    expect((await submitForm(h, `${path}/cancel`)).headers.location).toBe(`${path}/success`);
+    expect((await submitForm(h, `${path}/cancel`)).headers.location).toEqual(paidAddress(path));
     expect(await balance(h, token)).toBe('25500.00');
   });
 
@@ -119,7 +146,7 @@ describe('payment page', () => {
   it('can still be paid just before it expires', async () => {
     const path = await paymentPage('500');
     h.advance(15 * MINUTE - 1000);
-    expect((await submitForm(h, `${path}/pay`)).headers.location).toBe(`${path}/success`);
+    expect((await submitForm(h, `${path}/pay`)).headers.location).toEqual(paidAddress(path));
   });
 
   it.each(['/sandbox/pay/00000000000000000000000000000000', '/sandbox/pay/not-an-id', '/sandbox/pay/..%2F..%2Fetc'])(

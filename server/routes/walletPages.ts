@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bannerPng, BANNER_COUNT, passbookIconPng } from '../lib/pictures';
 import { formatRupees } from '../store/wallets';
@@ -29,8 +30,20 @@ const STYLE = `
   .muted { color: #5f6f66; font-size: 14px; }
 `;
 
-// Pages may be shown inside the app's frame, so they set no framing restrictions; scripts are not needed at all.
-function sendPage(reply: FastifyReply, status: number, title: string, content: string) {
+/**
+ * The return pages tell a page that framed them where they are: a browser app cannot read the address
+ * of a frame of another origin, but it can hear this. The address says nothing its framer did not
+ * know but the outcome, which the app checks with the server anyway.
+ */
+const RETURN_SCRIPT =
+  "if (window.parent !== window) window.parent.postMessage({ type: 'paymentPageEnd', address: location.href }, '*');";
+const RETURN_SCRIPT_HASH = `'sha256-${crypto.createHash('sha256').update(RETURN_SCRIPT).digest('base64')}'`;
+
+// Pages may be shown inside the app's frame, so they set no framing restrictions; the only script is
+// the return pages' message, allowed by its hash.
+function sendPage(reply: FastifyReply, status: number, title: string, content: string, { returnPage = false } = {}) {
+  const script = returnPage ? `<script>${RETURN_SCRIPT}</script>\n` : '';
+  const scriptSource = returnPage ? `; script-src ${RETURN_SCRIPT_HASH}` : '';
   const html = `<!doctype html>
 <html lang="en">
 <head>
@@ -42,14 +55,14 @@ function sendPage(reply: FastifyReply, status: number, title: string, content: s
 <body>
 <header><h1>${escapeHtml(title)}</h1></header>
 <main>${content}</main>
-</body>
+${script}</body>
 </html>
 `;
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; form-action 'self'${scriptSource}`)
     .header('referrer-policy', 'no-referrer')
     .send(html);
 }
@@ -57,7 +70,7 @@ function sendPage(reply: FastifyReply, status: number, title: string, content: s
 const notFound = (reply: FastifyReply) =>
   sendPage(reply, 404, 'Payment link not valid', '<div class="card"><p>This payment link is not valid.</p></div>');
 
-function paymentPage(reply: FastifyReply, row: PaymentRequestRow, now: number) {
+function paymentPage(reply: FastifyReply, row: PaymentRequestRow, now: number, returnPage = false) {
   const amount = escapeHtml(formatRupees(row.amount_paise));
   const base = `/sandbox/pay/${row.id}`;
   switch (paymentRequestState(row, now)) {
@@ -73,6 +86,7 @@ function paymentPage(reply: FastifyReply, row: PaymentRequestRow, now: number) {
   <form method="post" action="${base}/cancel"><button class="cancel" type="submit">Cancel</button></form>
   <p class="muted">This is the sandbox's stand-in for a payment gateway. No real money moves.</p>
 </div>`,
+        { returnPage },
       );
     case 'paid':
       return sendPage(
@@ -80,6 +94,7 @@ function paymentPage(reply: FastifyReply, row: PaymentRequestRow, now: number) {
         200,
         'Payment successful',
         `<div class="card"><p>₹${amount} has been added to your wallet.</p></div>`,
+        { returnPage },
       );
     case 'cancelled':
       return sendPage(
@@ -87,6 +102,7 @@ function paymentPage(reply: FastifyReply, row: PaymentRequestRow, now: number) {
         200,
         'Payment cancelled',
         '<div class="card"><p>This payment was cancelled. Nothing was charged.</p></div>',
+        { returnPage },
       );
     case 'expired':
       return sendPage(
@@ -94,6 +110,7 @@ function paymentPage(reply: FastifyReply, row: PaymentRequestRow, now: number) {
         200,
         'Payment link expired',
         '<div class="card"><p>This payment link has expired. Please start again from the app.</p></div>',
+        { returnPage },
       );
   }
 }
@@ -165,9 +182,13 @@ export default async function walletPages(app: FastifyInstance): Promise<void> {
       return handle(reply, row);
     };
 
+  // The return addresses, as a gateway's are: the app closes the page when it reaches one. A paid
+  // one names the transaction and the amount, for the app to look up in the passbook before it says paid.
   const settledAddress = (id: string) => {
     const row = findPaymentRequest(ctx.db, id)!;
-    return `/sandbox/pay/${id}/${row.state === 'paid' ? 'success' : 'failure'}`;
+    if (row.state !== 'paid') return `/sandbox/pay/${id}/failure`;
+    const query = new URLSearchParams({ txnid: row.txnid ?? '', amount: formatRupees(row.amount_paise) });
+    return `/sandbox/pay/${id}/success?${query}`;
   };
 
   app.get<{ Params: { id: string } }>(
@@ -194,10 +215,10 @@ export default async function walletPages(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { id: string } }>(
     '/sandbox/pay/:id/success',
-    withRequest((reply, row) => paymentPage(reply, row, ctx.now())),
+    withRequest((reply, row) => paymentPage(reply, row, ctx.now(), true)),
   );
   app.get<{ Params: { id: string } }>(
     '/sandbox/pay/:id/failure',
-    withRequest((reply, row) => paymentPage(reply, row, ctx.now())),
+    withRequest((reply, row) => paymentPage(reply, row, ctx.now(), true)),
   );
 }

@@ -93,7 +93,8 @@ export type PushedScreenName = (typeof PUSHED_SCREEN_NAMES)[number];
 export const NOT_FOUND = 'NotFound';
 
 type PhoneParams = { phone: string };
-type WebPageParams = { title?: string; url?: string };
+/** `paymentPage`: the page is a payment page; reaching its return address closes it, answering how it ended. */
+type WebPageParams = { title?: string; url?: string; paymentPage?: boolean };
 
 /** Routes that take no arguments. */
 type PlainRoutes = { [N in Exclude<RouteName, '/webview' | '/comming-soon' | LoanRouteName>]: undefined };

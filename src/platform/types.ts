@@ -32,6 +32,11 @@ export interface WebPageProps {
   onShouldStartLoad(url: string): boolean;
   /** A page finished loading (also when it failed to). */
   onLoadEnd(): void;
+  /**
+   * The address a page finished loading at, where the view can tell: a view that does not ask
+   * `onShouldStartLoad` about every redirect still reports where it ended up.
+   */
+  onPageShown?(url: string): void;
   /** Shows the source outside the app; the browser offers it where it cannot show a page inside. */
   openOutside(url: string): void;
   /** Origins, besides the app's own, whose pages the browser may show inside the app. */

@@ -36,7 +36,7 @@ function usePageSource(source: WebPageSource): WebViewSource | null {
 }
 
 /** The device's web view: JavaScript on, and the app decides about every page the view opens on its own. */
-export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd }: WebPageProps) {
+export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd, onPageShown }: WebPageProps) {
   const pageSource = usePageSource(source);
   if (!pageSource) {
     return (
@@ -56,7 +56,10 @@ export function EmbeddedWebView({ source, onShouldStartLoad, onLoadEnd }: WebPag
         if (request.isTopFrame === false) return /^(https?:|about:)/i.test(request.url);
         return onShouldStartLoad(request.url);
       }}
-      onLoadEnd={onLoadEnd}
+      onLoadEnd={(event) => {
+        onLoadEnd();
+        if (event.nativeEvent.url) onPageShown?.(event.nativeEvent.url);
+      }}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebPageProps } from './types';
 
@@ -80,9 +80,35 @@ function submitInto(frameName: string, post: PendingPost) {
   form.remove();
 }
 
-type FrameProps = Pick<WebPageProps, 'onShouldStartLoad' | 'onLoadEnd'> & { address: string; title: string };
+/**
+ * Where a framed page says it has ended up: a page of another origin cannot be followed, but a
+ * payment page's return page posts its address to its framer. Heard only from that frame and from the
+ * origin of the page the frame was given.
+ */
+function useFramedAddressReports(
+  frame: RefObject<HTMLIFrameElement | null>,
+  address: string,
+  onPageShown: WebPageProps['onPageShown'],
+) {
+  const latest = useRef(onPageShown);
+  useEffect(() => {
+    latest.current = onPageShown;
+  });
+  useEffect(() => {
+    const origin = originOf(address);
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== origin) return;
+      const data = event.data as { type?: unknown; address?: unknown } | null;
+      if (data?.type === 'paymentPageEnd' && typeof data.address === 'string') latest.current?.(data.address);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [frame, address]);
+}
 
-function WatchedFrame({ address, title, onShouldStartLoad, onLoadEnd }: FrameProps) {
+type FrameProps = Pick<WebPageProps, 'onShouldStartLoad' | 'onLoadEnd' | 'onPageShown'> & { address: string; title: string };
+
+function WatchedFrame({ address, title, onShouldStartLoad, onLoadEnd, onPageShown }: FrameProps) {
   const name = `webview-${useId()}`;
   // A fresh frame (new key) for each navigation; `src` is null when a form is sent into it instead.
   const [frame, setFrame] = useState<{ key: number; src: string | null }>({ key: 0, src: address });
@@ -95,6 +121,7 @@ function WatchedFrame({ address, title, onShouldStartLoad, onLoadEnd }: FramePro
   useEffect(() => {
     latest.current = { onShouldStartLoad, onLoadEnd };
   });
+  useFramedAddressReports(element, address, onPageShown);
 
   useEffect(() => {
     const post = pendingPost.current;
@@ -171,12 +198,15 @@ export function EmbeddedWebView({
   source,
   onShouldStartLoad,
   onLoadEnd,
+  onPageShown,
   openOutside,
   embeddableOrigins = [],
   texts,
 }: WebPageProps) {
   const address = sourceAddress(source);
   const mode = modeOf(address, embeddableOrigins);
+  const framed = useRef<HTMLIFrameElement | null>(null);
+  useFramedAddressReports(framed, mode === 'framed' ? address : '', onPageShown);
   const latestLoadEnd = useRef(onLoadEnd);
   useEffect(() => {
     latestLoadEnd.current = onLoadEnd;
@@ -207,6 +237,7 @@ export function EmbeddedWebView({
           title={texts.frameTitle}
           onShouldStartLoad={onShouldStartLoad}
           onLoadEnd={onLoadEnd}
+          onPageShown={onPageShown}
         />
       </View>
     );
@@ -220,7 +251,14 @@ export function EmbeddedWebView({
           <Text style={styles.barAction}>{texts.openInNewTab}</Text>
         </Pressable>
       </View>
-      <iframe key={address} src={address} title={texts.frameTitle} onLoad={() => latestLoadEnd.current()} style={frameStyle} />
+      <iframe
+        ref={framed}
+        key={address}
+        src={address}
+        title={texts.frameTitle}
+        onLoad={() => latestLoadEnd.current()}
+        style={frameStyle}
+      />
     </View>
   );
 }

@@ -8,12 +8,16 @@ jest.mock('react-native-webview', () => {
 });
 
 describe("the device's web view", () => {
-  async function open(onShouldStartLoad: (url: string) => boolean) {
+  async function open(
+    onShouldStartLoad: (url: string) => boolean,
+    { onLoadEnd = () => undefined, onPageShown }: { onLoadEnd?: () => void; onPageShown?: (url: string) => void } = {},
+  ) {
     await render(
       <EmbeddedWebView
         source={{ uri: 'https://partner.example/bus' }}
         onShouldStartLoad={onShouldStartLoad}
-        onLoadEnd={() => undefined}
+        onLoadEnd={onLoadEnd}
+        onPageShown={onPageShown}
         openOutside={() => undefined}
         texts={{ frameTitle: 'Web page', opensOutside: '', notShowing: '', openInNewTab: '' }}
       />,
@@ -52,5 +56,16 @@ describe("the device's web view", () => {
     });
     expect(props.onShouldStartLoadWithRequest({ url, isTopFrame: false })).toBe(allowed);
     expect(asked).toEqual([]);
+  });
+
+  it('reports where each page finished loading, after any redirect, beside the end of loading', async () => {
+    const events: string[] = [];
+    const props = await open(() => true, {
+      onLoadEnd: () => events.push('loaded'),
+      onPageShown: (url) => events.push(url),
+    });
+    props.onLoadEnd({ nativeEvent: { url: 'https://pay.example/41/success?txnid=TXN1' } });
+    props.onLoadEnd({ nativeEvent: { url: '' } });
+    expect(events).toEqual(['loaded', 'https://pay.example/41/success?txnid=TXN1', 'loaded']);
   });
 });

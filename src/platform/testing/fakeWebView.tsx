@@ -39,6 +39,15 @@ export class FakeWebView implements WebViewFacility {
     if (!this.open) throw new Error('No web view is open');
     this.open.props.onLoadEnd();
   }
+
+  /** The page finished loading at `url` without asking first (a redirect the device did not report). */
+  finishLoadingAt(url: string): void {
+    if (!this.open) throw new Error('No web view is open');
+    const { props, goTo } = this.open;
+    goTo(url);
+    props.onLoadEnd();
+    props.onPageShown?.(url);
+  }
 }
 
 function createFakeView(sources: WebPageSource[], register: (view: OpenView | null) => void) {

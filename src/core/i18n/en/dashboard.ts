@@ -82,6 +82,10 @@ export const dashboardTexts = defineTexts(
     initiateFailed: 'Failed to initiate payment.',
     errorOccurred: 'An error occurred: {error}',
     paymentGateway: 'Payment Gateway',
+    topUpAdded: '₹{amount} added to your wallet.',
+    topUpReceipt: 'Money added to your wallet',
+    topUpNotCompleted: 'The payment was not completed. You can try again.',
+    topUpUnconfirmed: 'We could not confirm this payment yet. Check your balance and passbook before you pay again.',
 
     // Coming soon
     comingSoonTitle: 'Comming Soon',

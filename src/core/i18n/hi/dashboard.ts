@@ -75,6 +75,10 @@ export default translation({
   initiateFailed: 'पेमेंट शुरू नहीं हो सका।',
   errorOccurred: 'कोई गड़बड़ी हुई: {error}',
   paymentGateway: 'पेमेंट गेटवे',
+  topUpAdded: '₹{amount} आपके वॉलेट में जोड़ दिए गए।',
+  topUpReceipt: 'आपके वॉलेट में पैसे जोड़ दिए गए',
+  topUpNotCompleted: 'पेमेंट पूरा नहीं हुआ। आप फिर से कोशिश कर सकते हैं।',
+  topUpUnconfirmed: 'हम अभी इस पेमेंट की पुष्टि नहीं कर सके। दोबारा पेमेंट करने से पहले अपना बैलेंस और पासबुक देख लें।',
 
   comingSoonTitle: 'जल्द आ रहा है',
   comingSoon: 'जल्द आ रहा है',

@@ -21,7 +21,7 @@ function Notice({ text, action, onPress }: { text: string; action?: string; onPr
  * handle (UPI links, failure pages) are handed to it; on the web see the browser's web view.
  */
 export function WebViewScreen(props: WebViewArgs) {
-  const c = useWebViewPage({ title: props.title, url: props.url });
+  const c = useWebViewPage({ title: props.title, url: props.url, paymentPage: props.paymentPage });
   const t = useTexts(dashboardTexts);
   const PageView = c.View;
 
@@ -41,6 +41,7 @@ export function WebViewScreen(props: WebViewArgs) {
         source={c.source}
         onShouldStartLoad={c.onShouldStartLoad}
         onLoadEnd={c.onLoadEnd}
+        onPageShown={c.onPageShown}
         openOutside={c.openOutside}
         embeddableOrigins={c.embeddableOrigins}
         texts={{

@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { config } from '@/core/config';
-import { useScreenParams } from '@/navigation/navigator';
+import { pop, useScreenParams } from '@/navigation/navigator';
 import { useMountedRef } from '@/core/hooks';
 import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { showSnackbar, showToast, ToastType } from '@/core/notices';
 import { platform, type WebPageProps, type WebPageSource } from '@/platform';
 import { decideAddress } from './addressRule';
+import { paymentPageEnd } from './pageEnd';
 
 const DEFAULT_PAGE = require('../../../../assets/html/default_page.html') as number;
 
 export interface WebViewArgs {
   title?: string;
   url?: string;
+  paymentPage?: boolean;
 }
 
 /** What the page area shows. */
@@ -62,7 +64,9 @@ export function useWebViewPage(args: WebViewArgs) {
   const params = useScreenParams<'/webview'>();
   const title = args.title ?? textParam(params?.title) ?? '';
   const url = (args.url ?? textParam(params?.url))?.trim();
+  const paymentPage = (args.paymentPage ?? params?.paymentPage) === true;
   const mounted = useMountedRef();
+  const ended = useRef(false);
 
   const initial = useMemo((): { state: PageState; source: WebPageSource | null } => {
     if (!url) return { state: 'page', source: { packagedHtml: DEFAULT_PAGE } };
@@ -97,19 +101,36 @@ export function useWebViewPage(args: WebViewArgs) {
     };
   }, [initial.state, attempt]);
 
+  // A payment page's return address is for the app, not for the view (nor the device, for a failure):
+  // the page closes, answering how it ended, once.
+  const endsPage = useCallback(
+    (next: string) => {
+      const end = paymentPage && url ? paymentPageEnd(url, next) : null;
+      if (!end) return false;
+      if (!ended.current) {
+        ended.current = true;
+        pop(end);
+      }
+      return true;
+    },
+    [paymentPage, url],
+  );
+
   const onShouldStartLoad = useCallback(
     (next: string) => {
+      if (endsPage(next)) return false;
       const decision = decideAddress(next, { inPage: true });
       if (decision === 'open') return true;
       if (decision === 'handOver') void redirectToBrowser(next, mounted);
       else showToast(dashboardTexts.t('refusedAddress'), ToastType.error);
       return false;
     },
-    [mounted],
+    [mounted, endsPage],
   );
 
   // The cover goes with the first finished page and does not come back for later ones.
   const onLoadEnd = useCallback(() => setPageLoaded(true), []);
+  const onPageShown = useCallback((shown: string) => void endsPage(shown), [endsPage]);
   const openOutside = useCallback((address: string) => void redirectToBrowser(address, mounted), [mounted]);
   const embeddableOrigins = useMemo(() => ownOrigins(), []);
 
@@ -123,6 +144,7 @@ export function useWebViewPage(args: WebViewArgs) {
     loading: initial.state === 'page' && !viewFailed && !pageLoaded,
     onShouldStartLoad,
     onLoadEnd,
+    onPageShown,
     openOutside,
     embeddableOrigins,
     openAgain: () => url && void redirectToBrowser(url, mounted),
