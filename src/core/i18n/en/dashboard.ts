@@ -84,6 +84,7 @@ export const dashboardTexts = defineTexts(
     paymentGateway: 'Payment Gateway',
     topUpAdded: '₹{amount} added to your wallet.',
     topUpReceipt: 'Money added to your wallet',
+    topUpPayee: 'Your wallet',
     topUpNotCompleted: 'The payment was not completed. You can try again.',
     topUpUnconfirmed: 'We could not confirm this payment yet. Check your balance and passbook before you pay again.',
 

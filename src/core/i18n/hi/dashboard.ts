@@ -77,6 +77,7 @@ export default translation({
   paymentGateway: 'पेमेंट गेटवे',
   topUpAdded: '₹{amount} आपके वॉलेट में जोड़ दिए गए।',
   topUpReceipt: 'आपके वॉलेट में पैसे जोड़ दिए गए',
+  topUpPayee: 'आपका वॉलेट',
   topUpNotCompleted: 'पेमेंट पूरा नहीं हुआ। आप फिर से कोशिश कर सकते हैं।',
   topUpUnconfirmed: 'हम अभी इस पेमेंट की पुष्टि नहीं कर सके। दोबारा पेमेंट करने से पहले अपना बैलेंस और पासबुक देख लें।',
 

@@ -51,8 +51,11 @@ export function useAddFund() {
         const { entry } = outcome;
         showToast(dashboardTexts.t('topUpAdded', { amount: entry.amount }), ToastType.success);
         void showPaidReceipt(
-          { message: dashboardTexts.t('topUpReceipt') },
-          { amount: entry.amount, txnid: entry.txnid, date: entry.createdAt },
+          {
+            body: { message: dashboardTexts.t('topUpReceipt') },
+            data: { amount: entry.amount, txnid: entry.txnid, date: entry.createdAt },
+          },
+          { amount: entry.amount, payee: dashboardTexts.t('topUpPayee') },
         );
         return;
       }

@@ -207,6 +207,7 @@ describe('the end of the payment page', () => {
     // The receipt's rows are the passbook's: its amount, id and time.
     expect(screen.getByRole('header', { name: 'Money added to your wallet' })).toBeOnTheScreen();
     expect(screen.getByText('500.00')).toBeOnTheScreen();
+    expect(screen.getByText('Your wallet')).toBeOnTheScreen();
     expect(screen.getByText('TXN55501234567890')).toBeOnTheScreen();
     expect(screen.getByText('02-01-2027 22:40:05')).toBeOnTheScreen();
     expect(screen.queryByText('UTR:')).not.toBeOnTheScreen();
