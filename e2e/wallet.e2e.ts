@@ -200,10 +200,11 @@ describe('wallet in the browser', () => {
     const file = await download.path();
     const png = fs.readFileSync(file);
     assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    // The picture has the receipt's size (the phone window, at the device's pixel ratio or more).
-    const width = png.readUInt32BE(16);
-    const height = png.readUInt32BE(20);
-    assert.ok(width >= 390 && height >= 700, `picture is ${width}×${height}`);
+    // The picture is the receipt's card, at its size on screen.
+    const card = await visible(page.getByTestId('receipt-card')).boundingBox();
+    assert.ok(card);
+    const size = { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+    assert.deepEqual(size, { width: Math.round(card.width), height: Math.round(card.height) });
     assert.ok(png.length > 10_000, `picture holds ${png.length} bytes, more than a blank page`);
     await visible(page.getByTestId('toast').filter({ hasText: 'Screenshot saved in your download directory.' })).waitFor();
 
