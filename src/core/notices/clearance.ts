@@ -15,9 +15,18 @@ export type MeasureAction = (report: (box: ActionBox | null) => void) => void;
 
 const bottomActions = new Set<MeasureAction>();
 
+/**
+ * Counts the comings and goings of bottom actions, so a notice that stays while another screen comes
+ * to the front (a toast, then the receipt) measures again and steps over the new screen's actions.
+ */
+export const bottomActionsChanged = createStore(0);
+
 export function registerBottomAction(measure: MeasureAction): () => void {
   bottomActions.add(measure);
-  return () => void bottomActions.delete(measure);
+  bottomActionsChanged.set(bottomActionsChanged.get() + 1);
+  return () => {
+    if (bottomActions.delete(measure)) bottomActionsChanged.set(bottomActionsChanged.get() + 1);
+  };
 }
 
 /** Asks every registered action where it is now; each answers once, or never when it cannot be measured. */

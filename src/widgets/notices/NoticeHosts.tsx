@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 import { Icon } from '@/widgets/icons/Icon';
 import { Button } from '@/widgets/Button';
 import { useStore } from '@/core/notices/store';
-import { measureBottomActions, noticeOffset, pageInset, type ActionBox } from '@/core/notices/clearance';
+import { bottomActionsChanged, measureBottomActions, noticeOffset, pageInset, type ActionBox } from '@/core/notices/clearance';
 import { front, frontEndsAt } from '@/core/notices/queue';
 import { colors, radii } from '@/core/theme';
 import { TopLayer } from './TopLayer';
@@ -19,8 +19,9 @@ const TYPICAL_NOTICE_HEIGHT = 56;
 function useOffsetAboveActions(noticeId: number | undefined, baseOffset: number) {
   const { height: windowHeight } = useWindowDimensions();
   const [noticeHeight, setNoticeHeight] = useState(TYPICAL_NOTICE_HEIGHT);
-  // Boxes measured for one notice at one window size; a new notice or size measures again.
-  const measuredFor = `${noticeId}:${windowHeight}`;
+  const actions = useStore(bottomActionsChanged);
+  // Boxes measured for one notice at one window size and one set of actions; a change measures again.
+  const measuredFor = `${noticeId}:${windowHeight}:${actions}`;
   const [measured, setMeasured] = useState<{ key: string; boxes: ActionBox[] }>({ key: '', boxes: [] });
   useEffect(() => {
     if (noticeId === undefined) return;

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { handleApiErrors, resetNotices, showSnackbar, showToast, ToastType } from '@/core/notices';
+import { registerBottomAction } from '@/core/notices/clearance';
 import { NoticeHosts } from '../index';
 
 beforeEach(() => {
@@ -132,4 +134,27 @@ describe('handleApiErrors', () => {
       expect(await toastsShownFor(body)).toEqual([]);
     },
   );
+});
+
+describe('a notice and the bottom actions of the screen in front', () => {
+  const toastBottom = () => StyleSheet.flatten(screen.getByTestId('toast').parent?.props.style).bottom;
+
+  it("a toast still showing when another screen comes to the front steps over that screen's bottom action", async () => {
+    const { height } = Dimensions.get('window');
+    await render(<NoticeHosts />);
+    await act(() => showToast('Paid', ToastType.success));
+    // Nothing at the bottom yet: the toast sits at its usual edge.
+    expect(toastBottom()).toBe(16);
+
+    // The receipt comes to the front with its "Done" 20 from the bottom, 60 tall.
+    let unregister = () => {};
+    await act(() => {
+      unregister = registerBottomAction((report) => report({ top: height - 80, bottom: height - 20 }));
+    });
+    expect(toastBottom()).toBe(80 + 8);
+
+    // Gone again: back to the edge.
+    await act(() => unregister());
+    expect(toastBottom()).toBe(16);
+  });
 });
