@@ -81,9 +81,8 @@ describe('choosing a provider and a customer ID', () => {
 describe('paying a DTH recharge', () => {
   it('the 1001 chip shows 1001.0 and sends 1001 with an empty circle and "type" 2, once', async () => {
     await openPay();
-    for (const label of ['₹ 270.0', '₹ 400.0', '₹ 600.0', '₹ 1001.0'])
-      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 1001.0' }));
+    for (const label of ['₹270', '₹400', '₹600', '₹1,001']) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '₹1,001' }));
     expect(amountField()).toHaveDisplayValue('1001.0');
     // Two taps on the same button before the MPIN dialog covers it: one payment.
     const button = screen.getByRole('button', { name: 'PROCEED TO PAY' });
