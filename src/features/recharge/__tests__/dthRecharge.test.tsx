@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { cleanupApp, waitForStack } from '@/testing/renderApp';
 import { cancelMpin, confirmMpin, openSignedIn, settle } from '@/testing/screenSteps';
 import { bodiesSentTo, byPath, callsTo, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
@@ -53,6 +53,20 @@ describe('choosing a provider and a customer ID', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Starlit Direct' }));
     await waitForStack(['/recharge/dth', 'DTHCustomerIDScreen']);
     expect(await screen.findByText('Please find your Starlit Direct ID to proceed with your DTH recharge')).toBeOnTheScreen();
+  });
+
+  it('a provider without a logo, or whose logo fails, shows its initials in the list and on the pay screen', async () => {
+    await openProviders();
+    const akashdeep = await screen.findByRole('button', { name: 'Akashdeep DTH' });
+    expect(within(akashdeep).getByTestId('initials-avatar')).toHaveTextContent('AD');
+    const starlit = screen.getByRole('button', { name: 'Starlit Direct' });
+    expect(within(starlit).queryByTestId('initials-avatar')).toBeNull();
+    await fireEvent(within(starlit).getByTestId('biller-logo'), 'error');
+    expect(within(starlit).getByTestId('initials-avatar')).toHaveTextContent('SD');
+    cleanupApp();
+
+    await openPay();
+    expect(screen.getByTestId('initials-avatar')).toHaveTextContent('AD');
   });
 
   it.each<[string, string, Answer]>([

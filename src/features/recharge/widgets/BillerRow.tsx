@@ -2,16 +2,19 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { colors, radii } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
+import { InitialsCircle } from '@/widgets/InitialsCircle';
+
+const LOGO_SIZE = 45;
 
 interface Props {
   name: string;
-  /** The logo's address; without one, `fallback` (or no logo at all). */
+  /** The logo's address; without one, `fallback`, or the name's initials. */
   icon: string | null;
   fallback?: ImageSourcePropType;
   onTap: () => void;
 }
 
-/** A biller or provider as a card: logo, name, chevron. A logo that fails to load leaves its space empty. */
+/** A biller or provider as a card: logo, name, chevron. Without a logo that loads, the name's initials. */
 export function BillerRow({ name, icon, fallback, onTap }: Props) {
   const [broken, setBroken] = useState(false);
   const source = icon !== null ? { uri: icon } : fallback;
@@ -24,8 +27,10 @@ export function BillerRow({ name, icon, fallback, onTap }: Props) {
     >
       <View style={styles.logo}>
         {source && !broken ? (
-          <Image source={source} style={styles.logo} resizeMode="contain" onError={() => setBroken(true)} />
-        ) : null}
+          <Image testID="biller-logo" source={source} style={styles.logo} resizeMode="contain" onError={() => setBroken(true)} />
+        ) : (
+          <InitialsCircle name={name} size={LOGO_SIZE} />
+        )}
       </View>
       <Text style={styles.name}>{name}</Text>
       <Icon name="chevron-right" size={24} color={colors.textMuted} />
@@ -44,6 +49,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   pressed: { backgroundColor: colors.pressed },
-  logo: { width: 45, height: 45 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   name: { flex: 1, fontSize: 16, color: colors.text },
 });
