@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTexts } from '@/core/i18n';
 import { commonLazyTexts } from '@/core/i18n/en/commonLazy';
 import { colors, radii } from '@/core/theme';
@@ -10,15 +10,17 @@ interface Props {
   renderTrigger(ask: () => void): ReactNode;
   onConfirm(): void;
   busy: boolean;
+  /** Where the question sits among its neighbours. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Every Logout asks once more, in place of what was tapped, before it signs the associate out. */
-export function ConfirmLogout({ renderTrigger, onConfirm, busy }: Props) {
+export function ConfirmLogout({ renderTrigger, onConfirm, busy, style }: Props) {
   const t = useTexts(commonLazyTexts);
   const [asking, setAsking] = useState(false);
   if (!asking && !busy) return renderTrigger(() => setAsking(true));
   return (
-    <View style={styles.confirm} accessibilityRole="alert">
+    <View style={[styles.confirm, style]} accessibilityRole="alert">
       <Text style={styles.question}>{t('logoutQuestion')}</Text>
       <View style={styles.buttons}>
         <Button label={t('cancel')} variant="outlined" onPress={() => setAsking(false)} disabled={busy} style={styles.button} />

@@ -79,13 +79,12 @@ function DrawerContent({ entries, logout }: { entries: DrawerEntry[]; logout: Dr
     <ScrollView>
       <DrawerHeader />
       {entries.map((e) => drawerListTile(e.icon, e.title, e.onTap))}
-      <View style={styles.logout}>
-        <ConfirmLogout
-          onConfirm={logout.onConfirm}
-          busy={logout.busy}
-          renderTrigger={(ask) => drawerListTile('logout', t('logout'), ask)}
-        />
-      </View>
+      <ConfirmLogout
+        onConfirm={logout.onConfirm}
+        busy={logout.busy}
+        renderTrigger={(ask) => drawerListTile('logout', t('logout'), ask)}
+        style={styles.logoutQuestion}
+      />
     </ScrollView>
   );
 }
@@ -189,5 +188,5 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   entryPressed: { backgroundColor: colors.pressed },
   entryTitle: { fontSize: 16, color: colors.text, marginLeft: 24 },
-  logout: { paddingHorizontal: 8, paddingBottom: 16 },
+  logoutQuestion: { marginHorizontal: 8, marginBottom: 16 },
 });
