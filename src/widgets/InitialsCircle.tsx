@@ -15,9 +15,12 @@ export function InitialsCircle({ name, size, fallback }: Props) {
   const initials = initialsOf(name);
   if (!initials && fallback !== undefined) return fallback;
   return (
+    // A picture of the name beside it: not read out.
     <View
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
       testID={initials ? 'initials-avatar' : undefined}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     >
       {initials ? (
         <Text style={[styles.initials, { fontSize: size * 0.4 }]} accessible={false}>

@@ -57,16 +57,21 @@ describe('choosing a provider and a customer ID', () => {
 
   it('a provider without a logo, or whose logo fails, shows its initials in the list and on the pay screen', async () => {
     await openProviders();
-    const akashdeep = await screen.findByRole('button', { name: 'Akashdeep DTH' });
-    expect(within(akashdeep).getByTestId('initials-avatar')).toHaveTextContent('AD');
-    const starlit = screen.getByRole('button', { name: 'Starlit Direct' });
-    expect(within(starlit).queryByTestId('initials-avatar')).toBeNull();
-    await fireEvent(within(starlit).getByTestId('biller-logo'), 'error');
-    expect(within(starlit).getByTestId('initials-avatar')).toHaveTextContent('SD');
+    await screen.findByRole('button', { name: 'Akashdeep DTH' });
+    // Drawn for the eye; the buttons keep the providers' names.
+    const initialsShown = () =>
+      screen
+        .queryAllByTestId('initials-avatar', { includeHiddenElements: true })
+        .map((circle) => within(circle).getByText(/^[A-Z]+$/, { includeHiddenElements: true }).props.children);
+    expect(initialsShown()).toEqual(['AD']);
+    // Starlit's logo fails to load.
+    await fireEvent(screen.getByTestId('biller-logo', { includeHiddenElements: true }), 'error');
+    expect(initialsShown()).toEqual(['AD', 'SD']);
+    expect(screen.getByRole('button', { name: 'Starlit Direct' })).toBeOnTheScreen();
     cleanupApp();
 
     await openPay();
-    expect(screen.getByTestId('initials-avatar')).toHaveTextContent('AD');
+    expect(screen.getByTestId('initials-avatar', { includeHiddenElements: true })).toHaveTextContent('AD');
   });
 
   it.each<[string, string, Answer]>([
