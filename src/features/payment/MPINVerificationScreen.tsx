@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colors, Constants, layout, rupeeAmount } from '@/core/theme';
+import { colors, Constants, layout } from '@/core/theme';
+import { rupeeAmount } from '@/core/theme/rupees';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';

@@ -1,5 +1,5 @@
 import { profileTexts } from '@/core/i18n/en/profile';
-import { groupedCount, rupees } from '@/core/theme';
+import { groupedCount, rupees } from '@/core/theme/rupees';
 
 /** A table of texts; the first row is the header. */
 export type IncomeTable = readonly (readonly string[])[];

@@ -1,4 +1,4 @@
-import { rupees } from '@/core/theme';
+import { rupees } from '@/core/theme/rupees';
 
 /** The quick amounts offered under the amount field, in rupees. */
 export const QUICK_AMOUNTS = [270, 400, 600, 1001] as const;
