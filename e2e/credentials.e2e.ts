@@ -127,7 +127,8 @@ describe('sign-up and credential recovery in the browser', () => {
     await assertKeptSecret(FIXED_OTP);
   });
 
-  it('"Forgot Password?" resets the password by OTP, and the new password signs in', async () => {
+  /** The password step's "Forgot Password?", the number, and the reset request: the OTP step. */
+  async function toPasswordRecoveryOtp() {
     await openLogin(page, sandbox.url);
     await page.getByPlaceholder('Enter Mobile Number').fill('9000000001');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -138,6 +139,10 @@ describe('sign-up and credential recovery in the browser', () => {
     await page.getByRole('button', { name: 'Send Reset Request' }).click();
     await snackbar('OTP sent to your registered mobile number');
     await waitForPath(page, '/forget-password/otp');
+  }
+
+  it('"Forgot Password?" resets the password by OTP, and the new password signs in', async () => {
+    await toPasswordRecoveryOtp();
 
     await page.getByLabel('OTP', { exact: true }).fill(FIXED_OTP);
     await page.getByRole('button', { name: 'Verify OTP' }).click();
@@ -159,6 +164,23 @@ describe('sign-up and credential recovery in the browser', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await waitForPath(page, '/dashboard');
     await assertKeptSecret(NEW_PASSWORD, FIXED_OTP);
+  });
+
+  it('the recovery OTP step counts down the 30-second wait, then "Resend OTP" sends a new code that verifies', async () => {
+    await toPasswordRecoveryOtp();
+    await page.getByText(/^Resend OTP in 0:\d\d$/).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Resend OTP' }).count(), 0);
+
+    // The sandbox sends the next code 30 seconds after the last.
+    const calls = sandbox.apiCalls.length;
+    await page.getByRole('button', { name: 'Resend OTP' }).click({ timeout: 40_000 });
+    await snackbar('OTP sent to your registered mobile number');
+    assert.deepEqual(sandbox.apiCalls.slice(calls), ['sendForgotPasswordOtp']);
+    await page.getByText(/^Resend OTP in 0:(30|29|28)$/).waitFor();
+
+    await page.getByLabel('OTP', { exact: true }).fill(FIXED_OTP);
+    await page.getByRole('button', { name: 'Verify OTP' }).click();
+    await waitForPath(page, '/forget-password/reset');
   });
 
   it('"Forgot mPIN?" resets the MPIN by OTP, and the new MPIN unlocks', async () => {

@@ -56,6 +56,9 @@ describe('dashboard in the browser', () => {
     await onDashboard(page, sandbox);
     await visible(page.getByRole('button', { name: 'Open menu' })).click();
     await visible(page.getByTestId('drawer').getByText('Logout', { exact: true })).click();
+    await visible(page.getByTestId('drawer').getByText('Log out of Associate App on this device?')).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/dashboard');
+    await visible(page.getByTestId('drawer').getByRole('button', { name: 'Logout' })).click();
     await waitForPath(page, '/login');
     await visible(page.getByPlaceholder('Enter Mobile Number')).waitFor();
 

@@ -95,7 +95,7 @@ describe('recharge and bills in the browser', () => {
     await page.getByLabel('Customer ID', { exact: true }).fill('5012345678');
     await page.getByRole('button', { name: 'Next' }).click();
     await waitForPath(page, '/recharge/dth/pay');
-    await page.getByRole('button', { name: '₹ 400.0' }).click();
+    await page.getByRole('button', { name: '₹400', exact: true }).click();
     assert.equal(await page.getByLabel('Amount', { exact: true }).inputValue(), '400.0');
 
     const start = sandbox.apiCalls.length;

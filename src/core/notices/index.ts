@@ -1,3 +1,3 @@
 export { pageInset } from './clearance';
 export { handleApiErrors } from './handleApiErrors';
-export { resetNotices, showSnackbar, showToast, ToastType } from './toast';
+export { resetNotices, showSnackbar, showToast, ToastType, withdrawToast } from './toast';

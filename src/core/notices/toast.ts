@@ -100,14 +100,20 @@ function enqueue(value: LaneNotice): void {
 
 /**
  * Shows `message` as a toast of `kind`, or as a modal alert dialog when `dialog` is true.
- * Returns at once; toasts asked for while another notice is visible wait their turn.
+ * Returns at once, with the notice's id; toasts asked for while another notice is visible wait their turn.
  */
-export function showToast(message: string, kind: ToastType, dialog = false): void {
+export function showToast(message: string, kind: ToastType, dialog = false): number {
   const notice: Notice = { id: nextId++, message: String(message ?? ''), kind };
-  if (quiet()) return;
+  if (quiet()) return notice.id;
   // A dialog stays until confirmed.
   if (dialog) dialogQueue.set(raise(dialogQueue.get(), notice.id, notice, Infinity, Date.now()));
   else enqueue({ lane: 'toast', ...notice });
+  return notice.id;
+}
+
+/** Takes the toast `id` (from `showToast`) away, shown or waiting: what it said no longer holds. */
+export function withdrawToast(id: number): void {
+  finishLaneNotice(id);
 }
 
 /** A plain snackbar at the bottom of the screen, on a green or red background where asked. */

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors, Constants, layout } from '@/core/theme';
+import { rupeeAmount } from '@/core/theme/rupees';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/icons/Icon';
 import { PinField } from '@/widgets/PinField';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useScreenParams } from '@/navigation/navigator';
-import { rupeeAmount } from '@/widgets/payment/rupees';
 import { MPIN_LENGTH, useMpinVerification } from './useMpinVerification';
 import { useTexts } from '@/core/i18n';
 import { mpinDialogTexts } from '@/core/i18n/en/mpinDialog';

@@ -27,6 +27,9 @@ export const commonTexts = defineTexts(
     notConfigured: 'The app is not configured',
     settingsProblem: 'This build cannot start because of its settings:',
     settingsHint: 'Set them in .env (or the environment) and build the app again.',
+    resendIn: 'Resend OTP in 0:{seconds}',
+    resendInSpoken: 'Resend OTP in {seconds} seconds',
+    resendOtp: 'Resend OTP',
   },
   () => import('../hi/common'),
 );

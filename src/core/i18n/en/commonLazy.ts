@@ -9,6 +9,8 @@ export const commonLazyTexts = defineTexts(
     reload: 'Reload',
     dateOfBirth: 'Date of Birth',
     cancel: 'Cancel',
+    logout: 'Logout',
+    logoutQuestion: 'Log out of Associate App on this device?',
     charactersUsed: '{length} of {max} characters',
     digitOf: 'Digit {digit} of {count}',
     hideBalance: 'Hide balance',

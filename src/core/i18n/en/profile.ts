@@ -17,8 +17,6 @@ export const profileTexts = defineTexts(
     uploadingPicture: 'Uploading picture',
     screenLock: 'Screen Lock',
     logout: 'Logout',
-    logoutQuestion: 'Log out of Associate App on this device?',
-    cancel: 'Cancel',
     loading: 'Loading',
     refreshing: 'Refreshing',
     sessionExpired: 'Session Expired',

@@ -24,4 +24,7 @@ export default translation({
   notConfigured: 'ऐप कॉन्फ़िगर नहीं है',
   settingsProblem: 'इस बिल्ड की सेटिंग के कारण यह शुरू नहीं हो सकता:',
   settingsHint: 'इन्हें .env (या एनवायरनमेंट) में सेट करें और ऐप फिर से बिल्ड करें।',
+  resendIn: '0:{seconds} में OTP फिर से भेजें',
+  resendInSpoken: '{seconds} सेकंड में OTP फिर से भेजें',
+  resendOtp: 'OTP फिर से भेजें',
 });

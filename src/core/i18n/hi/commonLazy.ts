@@ -6,6 +6,8 @@ export default translation({
   reload: 'फिर से लोड करें',
   dateOfBirth: 'जन्म तिथि',
   cancel: 'रद्द करें',
+  logout: 'लॉग आउट',
+  logoutQuestion: 'क्या आप इस डिवाइस पर Associate App से लॉग आउट करना चाहते हैं?',
   charactersUsed: '{max} में से {length} अक्षर',
   digitOf: '{count} में से अंक {digit}',
   hideBalance: 'बैलेंस छिपाएँ',

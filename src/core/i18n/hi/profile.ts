@@ -14,8 +14,6 @@ export default translation({
   uploadingPicture: 'फ़ोटो अपलोड हो रही है',
   screenLock: 'स्क्रीन लॉक',
   logout: 'लॉग आउट',
-  logoutQuestion: 'क्या आप इस डिवाइस पर Associate App से लॉग आउट करना चाहते हैं?',
-  cancel: 'रद्द करें',
   loading: 'लोड हो रहा है',
   refreshing: 'रीफ़्रेश हो रहा है',
   sessionExpired: 'सेशन खत्म हो गया',

@@ -20,9 +20,6 @@ export default translation({
   otpFailed: 'OTP वेरिफ़ाई करते समय कोई अनचाही गड़बड़ी हुई: {error}',
   refusedWithoutMessage: 'लॉग इन नहीं हो सका। कृपया फिर से कोशिश करें।',
   codeSentTo: '{number} पर भेजा गया 6 अंकों का कोड डालें',
-  resendIn: '0:{seconds} में OTP फिर से भेजें',
-  resendInSpoken: '{seconds} सेकंड में OTP फिर से भेजें',
-  resendOtp: 'OTP फिर से भेजें',
   changeNumber: 'नंबर बदलें',
   progress: 'लॉग इन की प्रगति',
 });

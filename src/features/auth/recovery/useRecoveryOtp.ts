@@ -5,6 +5,7 @@ import { ApiService, callApi } from '@/core/api';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { pushScreen } from '@/navigation/navigator';
 import { showFailure, showRecoveryOutcome } from './replyNotices';
+import { sendResetOtp } from './useRecoveryRequest';
 import { isSixCharacterOtp, OTP_LENGTH } from './validators';
 import { authTexts } from '@/core/i18n/en/auth';
 
@@ -31,5 +32,12 @@ export function useRecoveryOtp(phone: string, next: 'ResetPasswordScreen' | 'Res
     });
   };
 
-  return { otp, setOtp, verify, isLoading: check.busy };
+  /** A new code to the same number, said as the request step says it; the boxes start empty again. */
+  const resend = async (): Promise<boolean> => {
+    const sent = showRecoveryOutcome(await sendResetOtp(phone), authTexts.t('passwordResetFailed'));
+    if (sent) setOtp('');
+    return sent;
+  };
+
+  return { otp, setOtp, verify, resend, isLoading: check.busy };
 }

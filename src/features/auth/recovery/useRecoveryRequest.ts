@@ -12,15 +12,16 @@ function mobileErrors(mobile: string): { mobile?: string } {
   return problem ? { mobile: problem } : {};
 }
 
+/** Asks the server to send a reset OTP to `phone` (the request step, and the OTP step's resend). */
+export const sendResetOtp = (phone: string) =>
+  callApi(() => ApiService.post('sendForgotPasswordOtp', { phone }), { requireStatusCode200: true });
+
 /** Asks the server to send a reset OTP to the registered number, then opens the OTP step (`next`) for that number. */
 export function useRecoveryRequest(next: 'VerifyOtpScreen' | 'VerifyTxnOtpScreen') {
   const [mobile, setMobile] = useState('');
   const { errors, validateAll } = useFieldErrors(mobile, mobileErrors);
 
-  const request = useOneAtATime({
-    mutationFn: (phone: string) =>
-      callApi(() => ApiService.post('sendForgotPasswordOtp', { phone }), { requireStatusCode200: true }),
-  });
+  const request = useOneAtATime({ mutationFn: sendResetOtp });
 
   const send = () => {
     if (request.busy) return;

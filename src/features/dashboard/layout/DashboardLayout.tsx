@@ -64,8 +64,8 @@ export function DashboardLayout() {
     // No screen serves AEPS yet.
     { title: 'AEPS', icon: 'fingerprint', onTap: () => go({ name: '/comming-soon', params: { title: 'AEPS' } }) },
     { title: t('history'), icon: 'history', onTap: () => go({ name: '/history' }) },
-    { title: t('logout'), icon: 'logout', onTap: () => void c.logout() },
   ];
+  const logout = { onConfirm: () => void c.logout(), busy: c.loggingOut };
 
   const tabs = TABS.map((tab) => ({ label: t(tab.label), icon: tab.icon }));
 
@@ -77,7 +77,7 @@ export function DashboardLayout() {
 
   return (
     <View style={[styles.page, rail && styles.besideRail]}>
-      {rail ? <SidebarRail entries={entries} /> : null}
+      {rail ? <SidebarRail entries={entries} logout={logout} /> : null}
       {/* While the drawer is open, assistive technology reads only the drawer. */}
       <View style={styles.page} aria-hidden={drawerOpen}>
         <CustomAppBar
@@ -90,7 +90,7 @@ export function DashboardLayout() {
         </View>
         <BottomBar tabs={tabs} selectedIndex={c.selectedIndex} onSelect={c.onItemTapped} />
       </View>
-      {rail ? null : <SidebarDrawer open={drawerOpen} onClose={closeDrawer} entries={entries} />}
+      {rail ? null : <SidebarDrawer open={drawerOpen} onClose={closeDrawer} entries={entries} logout={logout} />}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { config } from '@/core/config';
 import { useTexts } from '@/core/i18n';
 import { dashboardTexts } from '@/core/i18n/en/dashboard';
 import { colors, Constants, layout, overlayDrawerWidth } from '@/core/theme';
+import { ConfirmLogout } from '@/widgets/ConfirmLogout';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useStoredUser } from './useStoredUser';
@@ -17,6 +18,12 @@ export interface DrawerEntry {
   title: string;
   icon: IconName;
   onTap: () => void;
+}
+
+/** The drawer's last row: it asks before it logs out. */
+export interface DrawerLogout {
+  onConfirm: () => void;
+  busy: boolean;
 }
 
 /** One drawer row: a green icon and the title. */
@@ -65,23 +72,30 @@ function DrawerHeader() {
   );
 }
 
-/** The header and the entries, the same in the overlay drawer and the rail. */
-function DrawerContent({ entries }: { entries: DrawerEntry[] }) {
+/** The header, the entries and Logout, the same in the overlay drawer and the rail. */
+function DrawerContent({ entries, logout }: { entries: DrawerEntry[]; logout: DrawerLogout }) {
+  const t = useTexts(dashboardTexts);
   return (
     <ScrollView>
       <DrawerHeader />
       {entries.map((e) => drawerListTile(e.icon, e.title, e.onTap))}
+      <ConfirmLogout
+        onConfirm={logout.onConfirm}
+        busy={logout.busy}
+        renderTrigger={(ask) => drawerListTile('logout', t('logout'), ask)}
+        style={styles.logoutQuestion}
+      />
     </ScrollView>
   );
 }
 
 /** On a wide window the drawer stays open beside the page: no barrier, nothing covered. */
-export function SidebarRail({ entries }: { entries: DrawerEntry[] }) {
+export function SidebarRail({ entries, logout }: { entries: DrawerEntry[]; logout: DrawerLogout }) {
   const t = useTexts(dashboardTexts);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.rail, { paddingTop: insets.top }]} testID="drawer-rail" role="navigation" aria-label={t('menu')}>
-      <DrawerContent entries={entries} />
+      <DrawerContent entries={entries} logout={logout} />
     </View>
   );
 }
@@ -90,13 +104,14 @@ interface Props {
   open: boolean;
   onClose: () => void;
   entries: DrawerEntry[];
+  logout: DrawerLogout;
 }
 
 /**
  * The side drawer over a dimming barrier; tapping the barrier (or Escape on the web) closes it.
  * Its header reads the stored record each time it opens.
  */
-export function SidebarDrawer({ open, onClose, entries }: Props) {
+export function SidebarDrawer({ open, onClose, entries, logout }: Props) {
   const t = useTexts(dashboardTexts);
   const { width: screenWidth } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -140,7 +155,7 @@ export function SidebarDrawer({ open, onClose, entries }: Props) {
         onAccessibilityEscape={onClose}
         testID="drawer"
       >
-        <DrawerContent entries={entries} />
+        <DrawerContent entries={entries} logout={logout} />
       </Animated.View>
     </View>
   );
@@ -173,4 +188,5 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   entryPressed: { backgroundColor: colors.pressed },
   entryTitle: { fontSize: 16, color: colors.text, marginLeft: 24 },
+  logoutQuestion: { marginHorizontal: 8, marginBottom: 16 },
 });

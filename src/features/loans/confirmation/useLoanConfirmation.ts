@@ -52,17 +52,23 @@ export function useLoanConfirmation() {
   });
   const { refetch } = query;
 
-  // Coming back to the screen (from the loan's details, say) asks for the status again.
+  // On top again after a screen or a dialog of the stack covered it (the loan's details, say): the
+  // status may have changed meanwhile. Counted from a blur, as a screen loaded lazily misses its first focus.
   const navigation = useNavigation();
-  const shownOnce = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (shownOnce.current) void refetch();
-        shownOnce.current = true;
-      }),
-    [navigation, refetch],
-  );
+  useEffect(() => {
+    let covered = false;
+    const offBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (covered) void refetch();
+      covered = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, refetch]);
 
   // A request whose reply never came keeps its key: asking again is the same request.
   const waiting = useRef<PaymentIntent | null>(null);
@@ -118,7 +124,11 @@ export function useLoanConfirmation() {
       setConfirming(false);
       requestLoan();
     },
-    dismissDialog: () => setConfirming(false),
+    /** Closed without a request: the screen is on top again, so the status is asked again. */
+    dismissDialog: () => {
+      setConfirming(false);
+      void refetch();
+    },
     decline: () => pop(),
     openDetails: () => {
       const id = loanRequestIdOf(state.requestId);

@@ -88,7 +88,7 @@ describe('select contact', () => {
     await openNew({}, { entries });
     expect(await screen.findByText('Rahul Sharma')).toBeOnTheScreen();
     // A member without a photo stands for the name's initials, not a blank circle.
-    expect(screen.getByTestId('initials-avatar')).toHaveTextContent('RS');
+    expect(screen.getByTestId('initials-avatar', { includeHiddenElements: true })).toHaveTextContent('RS');
     const [sent] = bodiesSentTo(server, 'GetContactList');
     expect(typeof sent.PublicContacts).toBe('string');
     expect(JSON.parse(String(sent.PublicContacts))).toEqual([

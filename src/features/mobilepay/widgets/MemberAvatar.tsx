@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { initialsOf } from '@/core/text/initials';
-import { colors, Constants } from '@/core/theme';
+import { Image, StyleSheet, View } from 'react-native';
+import { colors } from '@/core/theme';
 import { Icon } from '@/widgets/icons/Icon';
+import { InitialsCircle } from '@/widgets/InitialsCircle';
 
 interface Props {
   /** The photo's address; null for none. */
@@ -22,27 +22,15 @@ export function MemberAvatar({ uri, size = 44, fallback = 'person', name = '' }:
       <Image source={{ uri }} style={[styles.photo, round]} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />
     );
   }
-  const initials = fallback === 'initials' ? initialsOf(name) : '';
-  if (initials) {
-    return (
-      <View style={[styles.placeholder, styles.initialsCircle, round]} testID="initials-avatar">
-        <Text style={[styles.initials, { fontSize: size * 0.4 }]} accessible={false}>
-          {initials}
-        </Text>
-      </View>
-    );
-  }
-  return (
+  const person = (
     <View style={[styles.placeholder, round]} testID="person-icon">
       <Icon name="account" size={size * 0.6} color={colors.onPrimary} />
     </View>
   );
+  return fallback === 'initials' ? <InitialsCircle name={name} size={size} fallback={person} /> : person;
 }
 
 const styles = StyleSheet.create({
   photo: { backgroundColor: colors.imagePlaceholder },
   placeholder: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  // White letters read at 4.5:1 on the dark icon green, not on the light accent.
-  initialsCircle: { backgroundColor: Constants.iconBg },
-  initials: { color: colors.onPrimary, fontWeight: 'bold' },
 });

@@ -29,7 +29,8 @@ describe('prime membership', () => {
     await openPrime({ getUser: record('0') });
     expect(screen.getByText('Total Monthly Referral Income: ₹11,12,300')).toBeOnTheScreen();
     expect(screen.getByText('Total Prime Royality income: ₹1,24,84,542.00')).toBeOnTheScreen();
-    expect(screen.getByText('₹6291456')).toBeOnTheScreen();
+    expect(screen.getByText('₹62,91,456')).toBeOnTheScreen();
+    expect(screen.getByText('₹1,00,000')).toBeOnTheScreen();
     expect(screen.getByText('₹10,00,000')).toBeOnTheScreen();
   });
 

@@ -1,5 +1,5 @@
 import { convertStringToDateTime, displayDate, formatAge, pickedDate, validateProfile } from '../edit/profileForm';
-import { columnLayout, royaltyTable } from '../prime/incomeTables';
+import { columnLayout, repurchaseTable, royaltyTable } from '../prime/incomeTables';
 import { levelState, readInteger, readLevelReply } from '../levels/levels';
 import { readLinkReply, readReferralReply, readReferrals } from '../refer/referrals';
 import { whatsAppLink } from '../profile/whatsAppLink';
@@ -60,14 +60,27 @@ describe('the edit form rules', () => {
   });
 });
 
-describe('the prime royalty table', () => {
-  it('has a header and 21 rows of n, 2^n and ₹3·2^n without grouping', () => {
+describe('the prime tables', () => {
+  it('royalty: a header and 21 rows of n, 2^n and ₹3·2^n, grouped the Indian way', () => {
     const rows = royaltyTable();
     expect(rows[0]).toEqual(['Level', 'Points', 'Income (₹)']);
     expect(rows).toHaveLength(22);
     expect(rows[1]).toEqual(['1', '2', '₹6']);
     expect(rows[2]).toEqual(['2', '4', '₹12']);
-    expect(rows[21]).toEqual(['21', '2097152', '₹6291456']);
+    expect(rows[10]).toEqual(['10', '1,024', '₹3,072']);
+    expect(rows[19]).toEqual(['19', '5,24,288', '₹15,72,864']);
+    expect(rows[21]).toEqual(['21', '20,97,152', '₹62,91,456']);
+  });
+
+  it('repurchase: every amount in the same Indian grouping', () => {
+    expect(repurchaseTable()).toEqual([
+      ['Level', 'Members', 'Income %', 'Income (₹)'],
+      ['1', '10', '3%', '₹300'],
+      ['2', '100', '2%', '₹2,000'],
+      ['3', '1,000', '1%', '₹10,000'],
+      ['4', '10,000', '1%', '₹1,00,000'],
+      ['5', '1,00,000', '1%', '₹10,00,000'],
+    ]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { User } from '@/core/session';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { BuildBalanceCardLite } from '@/widgets/balance/BuildBalanceCardLite';
 import { Button } from '@/widgets/Button';
+import { ConfirmLogout } from '@/widgets/ConfirmLogout';
 import { Icon, type IconName } from '@/widgets/icons/Icon';
 import { useAnimatedValue } from '@/widgets/useAnimatedValue';
 import { useProfile } from './useProfile';
@@ -118,28 +119,6 @@ function LockSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
   );
 }
 
-/** "Logout", quiet among the profile's actions, asks once more before it signs the associate out. */
-function LogoutButton({ onConfirm, busy }: { onConfirm: () => void; busy: boolean }) {
-  const t = useTexts(profileTexts);
-  const [asking, setAsking] = useState(false);
-  if (!asking && !busy) return <Button label={t('logout')} variant="text" icon="logout" onPress={() => setAsking(true)} />;
-  return (
-    <View style={styles.confirm} accessibilityRole="alert">
-      <Text style={styles.confirmText}>{t('logoutQuestion')}</Text>
-      <View style={styles.confirmButtons}>
-        <Button
-          label={t('cancel')}
-          variant="outlined"
-          onPress={() => setAsking(false)}
-          disabled={busy}
-          style={styles.confirmButton}
-        />
-        <Button label={t('logout')} icon="logout" onPress={onConfirm} busy={busy} style={styles.confirmButton} />
-      </View>
-    </View>
-  );
-}
-
 /** The associate's record and the way into every profile feature. */
 export function ProfileScreen() {
   const c = useProfile();
@@ -227,7 +206,12 @@ export function ProfileScreen() {
         <View style={styles.buttons}>
           <Button label={t('changePassword')} variant="outlined" onPress={() => c.open('/change-password')} />
           <Button label={t('changeMpin')} variant="outlined" onPress={() => c.open('/change-txn-password')} />
-          <LogoutButton onConfirm={c.logout} busy={c.loggingOut} />
+          {/* Quiet among the profile's actions. */}
+          <ConfirmLogout
+            onConfirm={c.logout}
+            busy={c.loggingOut}
+            renderTrigger={(ask) => <Button label={t('logout')} variant="text" icon="logout" onPress={ask} />}
+          />
         </View>
       </ScrollView>
     );
@@ -317,10 +301,6 @@ const styles = StyleSheet.create({
   expiredText: { fontSize: 16, color: colors.textBody, textAlign: 'center' },
   fabLayer: { position: 'absolute', left: 0, right: 0, bottom: 24 },
   fabRow: { alignItems: 'flex-end' },
-  confirm: { gap: 10, padding: 12, borderRadius: radii.box, backgroundColor: colors.surface },
-  confirmText: { fontSize: 16, color: colors.textTitle, textAlign: 'center' },
-  confirmButtons: { flexDirection: 'row', gap: 10 },
-  confirmButton: { flex: 1 },
   fab: {
     width: 56,
     height: 56,

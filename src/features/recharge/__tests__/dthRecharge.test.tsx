@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { cleanupApp, waitForStack } from '@/testing/renderApp';
 import { cancelMpin, confirmMpin, openSignedIn, receiptRows, settle } from '@/testing/screenSteps';
 import { bodiesSentTo, byPath, callsTo, pathsCalled, type Routes, signedInRoutes, textsSentTo } from '@/testing/serverRoutes';
@@ -55,6 +55,25 @@ describe('choosing a provider and a customer ID', () => {
     expect(await screen.findByText('Please find your Starlit Direct ID to proceed with your DTH recharge')).toBeOnTheScreen();
   });
 
+  it('a provider without a logo, or whose logo fails, shows its initials in the list and on the pay screen', async () => {
+    await openProviders();
+    await screen.findByRole('button', { name: 'Akashdeep DTH' });
+    // Drawn for the eye; the buttons keep the providers' names.
+    const initialsShown = () =>
+      screen
+        .queryAllByTestId('initials-avatar', { includeHiddenElements: true })
+        .map((circle) => within(circle).getByText(/^[A-Z]+$/, { includeHiddenElements: true }).props.children);
+    expect(initialsShown()).toEqual(['AD']);
+    // Starlit's logo fails to load.
+    await fireEvent(screen.getByTestId('biller-logo', { includeHiddenElements: true }), 'error');
+    expect(initialsShown()).toEqual(['AD', 'SD']);
+    expect(screen.getByRole('button', { name: 'Starlit Direct' })).toBeOnTheScreen();
+    cleanupApp();
+
+    await openPay();
+    expect(screen.getByTestId('initials-avatar', { includeHiddenElements: true })).toHaveTextContent('AD');
+  });
+
   it.each<[string, string, Answer]>([
     ['a refusal', 'No providers today', json({ status: 0, message: 'No providers today' })],
     ['a reply without a list', 'Error occurred: the reply holds no list', json({ status: 1, data: 'none' })],
@@ -81,9 +100,8 @@ describe('choosing a provider and a customer ID', () => {
 describe('paying a DTH recharge', () => {
   it('the 1001 chip shows 1001.0 and sends 1001 with an empty circle and "type" 2, once', async () => {
     await openPay();
-    for (const label of ['₹ 270.0', '₹ 400.0', '₹ 600.0', '₹ 1001.0'])
-      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 1001.0' }));
+    for (const label of ['₹270', '₹400', '₹600', '₹1,001']) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '₹1,001' }));
     expect(amountField()).toHaveDisplayValue('1001.0');
     // Two taps on the same button before the MPIN dialog covers it: one payment.
     const button = screen.getByRole('button', { name: 'PROCEED TO PAY' });

@@ -150,8 +150,9 @@ describe('DTH amount', () => {
   });
 
   it.each([
-    [270, '₹ 270.0'],
-    [1001, '₹ 1001.0'],
+    [270, '₹270'],
+    [400, '₹400'],
+    [1001, '₹1,001'],
   ])('chip %j is labelled %j', (value, label) => {
     expect(chipLabel(value)).toBe(label);
   });

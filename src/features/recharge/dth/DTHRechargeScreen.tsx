@@ -7,14 +7,18 @@ import { useScreenParams } from '@/navigation/navigator';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Button } from '@/widgets/Button';
 import { BuildPaymentUnknown } from '@/widgets/payment/BuildPaymentUnknown';
+import { InitialsCircle } from '@/widgets/InitialsCircle';
 import { TextField } from '@/widgets/TextField';
 import { RechargePage } from '../widgets/RechargePage';
 import { chipLabel, QUICK_AMOUNTS } from './dthRules';
 import { useDthRecharge } from './useDthRecharge';
 
-function ProviderLogo({ icon }: { icon: string | null }) {
+const LOGO_SIZE = 48;
+
+/** The provider's round logo; without one that loads, the provider's initials. */
+function ProviderLogo({ icon, name }: { icon: string | null; name: string }) {
   const [broken, setBroken] = useState(false);
-  if (icon === null || broken) return <View style={styles.logo} />;
+  if (icon === null || broken) return <InitialsCircle name={name} size={LOGO_SIZE} />;
   return <Image source={{ uri: icon }} style={styles.logo} onError={() => setBroken(true)} />;
 }
 
@@ -34,7 +38,7 @@ export function DTHRechargeScreen() {
     <RechargePage title={t('dthRecharge')}>
       <BuildBannerSlider kind={BannerName.dthRecharge} />
       <View style={[styles.card, styles.row]}>
-        <ProviderLogo icon={typeof params?.icon === 'string' ? params.icon : null} />
+        <ProviderLogo icon={typeof params?.icon === 'string' ? params.icon : null} name={name} />
         <View style={styles.fill}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.customer}>{customerId}</Text>
@@ -73,7 +77,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.box, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fill: { flex: 1 },
-  logo: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.tintFaint },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, backgroundColor: colors.tintFaint },
   name: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   customer: { fontSize: 14, color: colors.textMuted },
   panel: { backgroundColor: colors.panelTint, gap: 12 },

@@ -1,3 +1,5 @@
+import { rupees } from '@/core/theme/rupees';
+
 /** The quick amounts offered under the amount field, in rupees. */
 export const QUICK_AMOUNTS = [270, 400, 600, 1001] as const;
 
@@ -21,4 +23,5 @@ export function decimalForm(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-export const chipLabel = (value: number) => `₹ ${decimalForm(value)}`;
+/** A quick amount's chip, in the app's one form of a fixed amount: 1001 → "₹1,001". */
+export const chipLabel = (value: number) => rupees(value);

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OtpField } from '@/widgets/OtpField';
+import { OtpResend } from '@/widgets/OtpResend';
 import { colors, spacing } from '@/core/theme';
 import { usePhoneParam } from '../routeParams';
 import { useRecoveryOtp } from '../useRecoveryOtp';
@@ -23,6 +24,7 @@ export function VerifyTxnOtpScreen() {
         <OtpField value={c.otp} onChange={c.setOtp} />
         <View style={styles.gap} />
         <Button label={t('verifyOtp')} onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
+        <OtpResend resend={c.resend} />
       </ScrollView>
     </View>
   );

@@ -5,6 +5,7 @@ import { useRecoveryOtp } from '../useRecoveryOtp';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { Button } from '@/widgets/Button';
 import { OtpField } from '@/widgets/OtpField';
+import { OtpResend } from '@/widgets/OtpResend';
 import { columnStyles } from '@/widgets/PageColumn';
 import { useTexts } from '@/core/i18n';
 import { authTexts } from '@/core/i18n/en/auth';
@@ -24,6 +25,7 @@ export function VerifyOtpScreen() {
           <OtpField value={c.otp} onChange={c.setOtp} />
           <View style={styles.gap} />
           <Button label={t('verifyOtp')} onPress={() => void c.verify()} busy={c.isLoading} busyLook="replace" />
+          <OtpResend resend={c.resend} />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

@@ -159,6 +159,34 @@ describe('the referral check', () => {
     expect(screen.getByLabelText('Referral Id (optional)')).toHaveDisplayValue('NX100009');
   });
 
+  it('a check that passes takes the refusal of the check before it off the screen', async () => {
+    server.answer(() => json({ status: 0, message: 'Invalid referral id' }));
+    await open();
+    await type('Referral Id (optional)', 'nx100001');
+    expect(await screen.findByText('Invalid referral id')).toBeOnTheScreen();
+    server.answer(() => json({ status: 1, message: 'Referral id verified', data: { name: 'Asha Verma' } }));
+    // The same id again: only the new answer can take the old one away.
+    await type('Referral Id (optional)', 'NX100001');
+    expect(await screen.findByText('Verified: Asha Verma')).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid referral id')).not.toBeOnTheScreen();
+  });
+
+  it('an edit of the id takes away at once what was said of the id before it', async () => {
+    await open();
+    await type('Referral Id (optional)', 'nx100001');
+    expect(await screen.findByText('Verified: Asha Verma')).toBeOnTheScreen();
+    fakeTimers();
+    await type('Referral Id (optional)', 'nx10000');
+    expect(screen.queryByText(/^Verified: /)).not.toBeOnTheScreen();
+    jest.useRealTimers();
+
+    server.answer(() => json({ status: 0, message: 'Invalid referral id' }));
+    await type('Referral Id (optional)', 'nx100009');
+    expect(await screen.findByText('Invalid referral id')).toBeOnTheScreen();
+    await type('Referral Id (optional)', 'nx10000');
+    expect(screen.queryByText('Invalid referral id')).not.toBeOnTheScreen();
+  });
+
   it('asks again when the same id is typed again', async () => {
     await open();
     await type('Referral Id (optional)', 'nx100001');

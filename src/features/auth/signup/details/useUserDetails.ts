@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiService, bodyMessage, classifyReply, type ApiReply } from '@/core/api';
 import { useMountedRef } from '@/core/hooks';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
-import { showToast, ToastType } from '@/core/notices';
+import { showToast, ToastType, withdrawToast } from '@/core/notices';
 import { SessionService, userFromJson } from '@/core/session';
 import type { Gender } from './GenderDropdown';
 import { authTexts } from '@/core/i18n/en/auth';
@@ -26,10 +26,10 @@ export interface DetailsForm {
 export const signupKeys = { referrer: (referral: string) => ['getRefer', referral] as const };
 
 /**
- * "getRefer": the referrer's name, or "" after a reply without one (which is said in a toast). Its
+ * "getRefer": the referrer's name, or "" after a reply without one (which is told to `refuse`). Its
  * signal is aborted once a newer referral is checked or the screen closes; that reply says nothing.
  */
-async function fetchReferrerName(referral: string, signal: AbortSignal): Promise<string> {
+async function fetchReferrerName(referral: string, signal: AbortSignal, refuse: (message: string) => void): Promise<string> {
   let reply: ApiReply | null = null;
   try {
     reply = await ApiService.post('getRefer', { refral: referral }, { signal });
@@ -38,16 +38,16 @@ async function fetchReferrerName(referral: string, signal: AbortSignal): Promise
   }
   if (signal.aborted) return '';
   if (!reply) {
-    showToast(authTexts.t('errorTryLater'), ToastType.error);
+    refuse(authTexts.t('errorTryLater'));
     return '';
   }
   const outcome = classifyReply(reply, { requireStatusCode200: true });
   if (outcome.kind === 'ok') {
     const found = asRecord(outcome.data)?.name;
     if (isNonEmptyRecord(outcome.data) && typeof found === 'string' && found) return found;
-    showToast(bodyMessage(reply.body) || authTexts.t('unknownError'), ToastType.error);
+    refuse(bodyMessage(reply.body) || authTexts.t('unknownError'));
   } else {
-    showToast(bodyMessage(reply.body) || authTexts.t('referralFailed'), ToastType.error);
+    refuse(bodyMessage(reply.body) || authTexts.t('referralFailed'));
   }
   return '';
 }
@@ -63,9 +63,22 @@ export function useUserDetails(phone: string) {
   const [form, setForm] = useState<DetailsForm>({ referral: '', name: '', fatherName: '', email: '', dob: '', gender: null });
   // The referral id last left alone long enough to be checked.
   const [checkedReferral, setCheckedReferral] = useState('');
+  // The toast of the last refused check: it goes once another check passes or the id is edited.
+  const refusal = useRef<number | null>(null);
+  const withdrawRefusal = () => {
+    if (refusal.current !== null) withdrawToast(refusal.current);
+    refusal.current = null;
+  };
   const referrer = useQuery({
     queryKey: signupKeys.referrer(checkedReferral),
-    queryFn: ({ signal }) => fetchReferrerName(checkedReferral, signal),
+    queryFn: async ({ signal }) => {
+      const name = await fetchReferrerName(checkedReferral, signal, (message) => {
+        withdrawRefusal();
+        refusal.current = showToast(message, ToastType.error);
+      });
+      if (name) withdrawRefusal();
+      return name;
+    },
     enabled: checkedReferral !== '',
     // Each pause in typing asks again, even for an id checked before.
     staleTime: 0,
@@ -87,6 +100,7 @@ export function useUserDetails(phone: string) {
     // The field already shows capitals; a pasted or restored text is turned here as well.
     const referral = text.toUpperCase();
     setForm((f) => ({ ...f, referral }));
+    if (referral !== form.referral) withdrawRefusal();
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -158,7 +172,8 @@ export function useUserDetails(phone: string) {
     setGender: (gender: Gender) => setForm((f) => ({ ...f, gender })),
     referrerName,
     isCheckingReferral,
-    showVerified: !isCheckingReferral && !!referrerName && form.referral.length > 0,
+    // Only for the id in the field: an edit takes the name of the id before it away.
+    showVerified: !isCheckingReferral && !!referrerName && form.referral.length > 0 && form.referral === checkedReferral,
     submit,
     isSubmitting: submission.busy,
   };

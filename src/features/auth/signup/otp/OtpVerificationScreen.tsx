@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, spacing } from '@/core/theme';
 import { OtpField } from '@/widgets/OtpField';
+import { OtpResend } from '@/widgets/OtpResend';
 import { usePhoneParam } from '../../recovery/routeParams';
 import { BuildAppBar } from '@/widgets/BuildAppBar';
 import { AuthHeader } from '../../widgets/AuthHeader';
@@ -30,6 +31,7 @@ export function OtpVerificationScreen() {
             <OtpField value={c.otp} onChange={c.setOtp} />
             <View style={styles.gap} />
             <Button label={t('verifyOtp')} onPress={() => void c.verify()} busy={c.isLoading} />
+            <OtpResend resend={c.resend} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

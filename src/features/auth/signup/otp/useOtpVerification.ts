@@ -2,6 +2,7 @@ import { useNoScreenCapture } from '@/core/hooks/useNoScreenCapture';
 
 import { useState } from 'react';
 import { ApiService, bodyMessage } from '@/core/api';
+import { asRecord } from '@/core/json';
 import { useOneAtATime } from '@/core/query/useOneAtATime';
 import { showToast, ToastType } from '@/core/notices';
 import { pushScreen } from '@/navigation/navigator';
@@ -38,5 +39,24 @@ export function useOtpVerification(phone: string) {
     });
   };
 
-  return { otp, setOtp, verify, isLoading: check.busy };
+  /** A new code to the same number: the server's message says how it went; the boxes start empty again. */
+  const resend = async (): Promise<boolean> => {
+    let reply: unknown;
+    try {
+      reply = await ApiService.sendOtp(phone);
+    } catch {
+      showToast(authTexts.t('errorTryAgain'), ToastType.error);
+      return false;
+    }
+    const message = bodyMessage(reply);
+    if (asRecord(reply)?.status === 1) {
+      showToast(message, ToastType.success);
+      setOtp('');
+      return true;
+    }
+    showToast(message || authTexts.t('errorTryAgain'), ToastType.error);
+    return false;
+  };
+
+  return { otp, setOtp, verify, resend, isLoading: check.busy };
 }

@@ -176,11 +176,20 @@ describe('the side drawer', () => {
     await waitForStack(['/dashboard', route]);
   });
 
-  it('"Logout" clears the session and leaves only "/login"', async () => {
+  it('"Logout" asks first: "Cancel" keeps the session, "Logout" clears it and leaves only "/login"', async () => {
     const fake = await openDashboard();
     await fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
-    await fireEvent.press(within(await screen.findByTestId('drawer')).getByRole('button', { name: 'Logout' }));
+    const drawer = await screen.findByTestId('drawer');
+    await fireEvent.press(within(drawer).getByRole('button', { name: 'Logout' }));
+    expect(within(drawer).getByText('Log out of Associate App on this device?')).toBeOnTheScreen();
+    await fireEvent.press(within(drawer).getByRole('button', { name: 'Cancel' }));
+    expect(await within(drawer).findByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+    expect(stack()).toEqual(['/dashboard']);
+    expect(fake.secrets.values.size).toBeGreaterThan(0);
+    expect(within(drawer).queryByText('Log out of Associate App on this device?')).not.toBeOnTheScreen();
 
+    await fireEvent.press(within(drawer).getByRole('button', { name: 'Logout' }));
+    await fireEvent.press(within(drawer).getByRole('button', { name: 'Logout' }));
     await waitForStack(['/login']);
     expect(fake.secrets.values.size).toBe(0);
     expect(await SessionService.getUserData()).toBeNull();
@@ -218,6 +227,19 @@ describe('the drawer on a wide window', () => {
       expect(screen.queryByTestId('drawer-barrier', { includeHiddenElements: true })).toBeNull();
       expect(await screen.findByText('Transfer Money')).toBeOnTheScreen();
     }
+  });
+
+  it('the rail\'s "Logout" asks the same question before it logs out', async () => {
+    await setWindowWidth(1440);
+    const fake = await openDashboard();
+    const rail = await screen.findByTestId('drawer-rail');
+    await fireEvent.press(within(rail).getByRole('button', { name: 'Logout' }));
+    expect(within(rail).getByText('Log out of Associate App on this device?')).toBeOnTheScreen();
+    expect(stack()).toEqual(['/dashboard']);
+    expect(fake.secrets.values.size).toBeGreaterThan(0);
+    await fireEvent.press(within(rail).getByRole('button', { name: 'Logout' }));
+    await waitForStack(['/login']);
+    expect(fake.secrets.values.size).toBe(0);
   });
 
   it('opens an entry of the rail on top of the dashboard, and the rail stays', async () => {
