@@ -61,6 +61,14 @@ describe('who is signed in, in the browser', () => {
     await waitForPath(page, '/profile');
     await visible(page.getByRole('button', { name: 'Logout' })).click();
     await page.getByText('Log out of Associate App on this device?').waitFor();
+    // The question is scrolled into view, clear of the edit button floating over the page's end.
+    const confirm = await visible(page.getByRole('button', { name: 'Logout' })).elementHandle();
+    await page.waitForFunction((button) => {
+      const box = button?.getBoundingClientRect();
+      if (!button || !box || box.bottom > window.innerHeight) return false;
+      const y = box.top + box.height / 2;
+      return [box.left + 4, box.right - 4].every((x) => button.contains(document.elementFromPoint(x, y)));
+    }, confirm);
     await visible(page.getByRole('button', { name: 'Logout' })).click();
     await waitForPath(page, '/login');
 

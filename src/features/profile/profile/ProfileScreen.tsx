@@ -1,5 +1,5 @@
 import { readableDate } from '@/core/theme/readableDate';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Constants, radii, rewardColors, spacing } from '@/core/theme';
 import type { User } from '@/core/session';
@@ -123,6 +123,8 @@ function LockSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
 export function ProfileScreen() {
   const c = useProfile();
   const t = useTexts(profileTexts);
+  const scroll = useRef<ScrollView>(null);
+  const revealEnd = useRef(false);
   let body;
   if (c.busy) {
     body = (
@@ -140,7 +142,16 @@ export function ProfileScreen() {
   } else {
     const user = c.user;
     body = (
-      <ScrollView contentContainerStyle={[columnStyles.list, styles.scroll]}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={[columnStyles.list, styles.scroll]}
+        onContentSizeChange={() => {
+          // The Logout question grows the page under the edit button: bring it into view.
+          if (!revealEnd.current) return;
+          revealEnd.current = false;
+          scroll.current?.scrollToEnd();
+        }}
+      >
         <ImageBackground
           source={require('../../../../assets/images/profile-bg-1.png')}
           style={styles.header}
@@ -210,7 +221,17 @@ export function ProfileScreen() {
           <ConfirmLogout
             onConfirm={c.logout}
             busy={c.loggingOut}
-            renderTrigger={(ask) => <Button label={t('logout')} variant="text" icon="logout" onPress={ask} />}
+            renderTrigger={(ask) => (
+              <Button
+                label={t('logout')}
+                variant="text"
+                icon="logout"
+                onPress={() => {
+                  revealEnd.current = true;
+                  ask();
+                }}
+              />
+            )}
           />
         </View>
       </ScrollView>
