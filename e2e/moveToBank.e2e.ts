@@ -68,7 +68,7 @@ describe('moving money to the own bank account in the browser', () => {
     await waitForPath(page, '/banking/self');
 
     const amount = page.getByLabel('Amount', { exact: true });
-    await page.getByRole('button', { name: '₹ 400.0' }).click();
+    await page.getByRole('button', { name: '₹400' }).click();
     await page.getByRole('button', { name: 'SEND' }).click();
     await page.getByLabel('Pay ₹400.00 to State Bank of India A/c XX0001', { exact: true }).waitFor();
     await page.getByLabel('MPIN', { exact: true }).fill('1234');
@@ -88,7 +88,7 @@ describe('moving money to the own bank account in the browser', () => {
     await waitForPath(page, '/banking/self');
     assert.equal(await amount.inputValue(), '');
 
-    await page.getByRole('button', { name: '₹ 400.0' }).click();
+    await page.getByRole('button', { name: '₹400' }).click();
     await amount.fill('');
     const start = sandbox.apiCalls.length;
     await page.getByRole('button', { name: 'SEND' }).click();

@@ -123,7 +123,7 @@ describe('paying a DTH recharge', () => {
         data: { amount: '400.00', txnid: 'TXN7702', date: '02-01-2027 11:05:00' },
       }),
     );
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+    await fireEvent.press(screen.getByRole('button', { name: '₹400' }));
     await proceed();
     await confirmMpin();
     expect(await toastShown()).toEqual({ kind: 'success', message: 'Recharge successful!' });

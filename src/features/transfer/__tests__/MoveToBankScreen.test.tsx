@@ -50,13 +50,13 @@ describe('the account card', () => {
 describe('choosing the amount', () => {
   it('offers the chips 270, 400, 600 and 1001, and 1001 is written into the field and sent as 1001', async () => {
     await openMove();
-    expect(screen.getAllByRole('button', { name: /^₹ / }).map((b) => within(b).getByText(/₹/).props.children)).toEqual([
-      '₹ 270.0',
-      '₹ 400.0',
-      '₹ 600.0',
-      '₹ 1001.0',
+    expect(screen.getAllByRole('button', { name: /^₹\d/ }).map((b) => within(b).getByText(/₹/).props.children)).toEqual([
+      '₹270',
+      '₹400',
+      '₹600',
+      '₹1,001',
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 1001.0' }));
+    await fireEvent.press(screen.getByRole('button', { name: '₹1,001' }));
     expect(amountField()).toHaveDisplayValue('1001.0');
     await send();
     await confirmMpin();
@@ -69,7 +69,7 @@ describe('choosing the amount', () => {
     ['deleting digit by digit to 2', ['250', '25', '2'], 2],
   ])('%s sends what the field shows', async (_case, edits, sent) => {
     await openMove();
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+    await fireEvent.press(screen.getByRole('button', { name: '₹400' }));
     for (const text of edits) await fireEvent.changeText(amountField(), text);
     await send();
     await confirmMpin();
@@ -83,7 +83,7 @@ describe('choosing the amount', () => {
     ['a stray character', ['250', '250x']],
   ])('after a chip, a field with %s asks for an amount and sends nothing: no hidden amount', async (_case, edits) => {
     await openMove();
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+    await fireEvent.press(screen.getByRole('button', { name: '₹400' }));
     for (const text of edits) await fireEvent.changeText(amountField(), text);
     await send();
     expect(await toastShown()).toEqual({ text: 'Please select a valid moveTo plan.', color: RED });
@@ -121,7 +121,7 @@ describe('moving the money', () => {
         data: { amount: '400.00', txnid: 'TXN5501', utr: '880011223344', date: '02-01-2027 10:15:00' },
       }),
     });
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+    await fireEvent.press(screen.getByRole('button', { name: '₹400' }));
     await send();
     await confirmMpin();
     expect(await toastShown()).toEqual({ text: 'Move To successful!', color: GREEN });
@@ -143,7 +143,7 @@ describe('moving the money', () => {
     'after %s the toast reads "Move To successful!" and the field is emptied, so SEND cannot repeat it',
     async (_case, answer) => {
       await openMove({ 'moveTo/': answer });
-      await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+      await fireEvent.press(screen.getByRole('button', { name: '₹400' }));
       await send();
       await confirmMpin();
       expect(await toastShown()).toEqual({ text: 'Move To successful!', color: GREEN });
@@ -177,7 +177,7 @@ describe('moving the money', () => {
     ['a dropped connection', 'The payment could not be confirmed. It may have gone through.', RED, 'drop'],
   ])('after %s the toast reads %j', async (_case, text, color, answer) => {
     await openMove({ 'moveTo/': answer });
-    await fireEvent.press(screen.getByRole('button', { name: '₹ 400.0' }));
+    await fireEvent.press(screen.getByRole('button', { name: '₹400' }));
     await send();
     await confirmMpin();
     expect(await toastShown()).toEqual({ text, color });

@@ -76,7 +76,7 @@ const moveToBank: PaymentScreen = {
     await openSignedIn(server, 'banking/self');
     await screen.findByText('Select / Enter Amount to Move ');
   },
-  enterAmount: () => fireEvent.press(screen.getByRole('button', { name: '₹ 600.0' })),
+  enterAmount: () => fireEvent.press(screen.getByRole('button', { name: '₹600' })),
   amountShown: '600.0',
   submit: 'SEND',
   busyLabel: 'Loading',

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '@/core/config';
 import type { User } from '@/core/session';
 import { colors, radii } from '@/core/theme';
+import { rupees } from '@/core/theme/rupees';
 import { BannerName, BuildBannerSlider } from '@/widgets/banner';
 import { Icon } from '@/widgets/icons/Icon';
-import { decimalText } from '../amount';
 import { AmountField } from '../widgets/AmountField';
 import { PaymentPage } from '../widgets/PaymentPage';
 import { Button } from '@/widgets/Button';
@@ -86,7 +86,7 @@ export function MoveToBankScreen() {
               onPress={() => c.choosePreset(value)}
               style={[styles.chip, c.amount === value && styles.chipSelected]}
             >
-              <Text style={styles.chipText}>{`₹ ${decimalText(value)}`}</Text>
+              <Text style={styles.chipText}>{rupees(value)}</Text>
             </Pressable>
           ))}
         </View>
