@@ -148,7 +148,7 @@ describe('mobile pay and QR in the browser', () => {
     // This browser has no contact picker: the typed number is the way.
     await page.getByText('Contacts cannot be read here. Type a mobile number to find a member.').waitFor();
     await page.getByLabel('Mobile number', { exact: true }).fill('9000000002');
-    await page.getByRole('button', { name: 'Rahul Sharma, 9000000002' }).click();
+    await page.getByRole('button', { name: 'Rahul Sharma 9000000002' }).click();
     await waitForPath(page, '/banking/mobile_pay/chat');
 
     await page.getByLabel('Amount', { exact: true }).fill('75');
@@ -174,7 +174,7 @@ describe('mobile pay and QR in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForPath(page, '/banking/mobile_pay');
     // The recent list reloaded on return and holds the member just paid.
-    await page.getByRole('button', { name: 'Rahul Sharma, 9000000002' }).waitFor();
+    await page.getByRole('button', { name: 'Rahul Sharma 9000000002' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForPath(page, '/dashboard');
 
@@ -191,7 +191,7 @@ describe('mobile pay and QR in the browser', () => {
     await waitForPath(page, '/banking/mobile_pay');
     await page.getByRole('button', { name: 'New contact' }).click();
     await page.getByLabel('Mobile number', { exact: true }).fill('9000000002');
-    await page.getByRole('button', { name: 'Rahul Sharma, 9000000002' }).click();
+    await page.getByRole('button', { name: 'Rahul Sharma 9000000002' }).click();
     await waitForPath(page, '/banking/mobile_pay/chat');
 
     const cut = await cutFirstReply(page, 'TransferAmountToOtherAccount');

@@ -209,12 +209,21 @@ export const SIGNED_IN: ScreenVisit[] = [
     ready: heading('Select Contact'),
   },
   {
+    name: 'select contact, a member found',
+    from: '/banking/mobile_pay',
+    open: async (page) => {
+      await click(page, 'button', 'New contact');
+      await page.getByLabel('Mobile number', { exact: true }).fill('9000000002');
+    },
+    ready: async (page) => visible(page.getByRole('button', { name: 'Rahul Sharma 9000000002' })).waitFor(),
+  },
+  {
     name: 'mobile pay conversation',
     from: '/banking/mobile_pay',
     open: async (page) => {
       await click(page, 'button', 'New contact');
       await page.getByLabel('Mobile number', { exact: true }).fill('9000000002');
-      await click(page, 'button', 'Rahul Sharma, 9000000002');
+      await click(page, 'button', 'Rahul Sharma 9000000002');
       await waitForPath(page, '/banking/mobile_pay/chat');
     },
     ready: async (page) => page.getByLabel('Amount', { exact: true }).waitFor(),

@@ -21,6 +21,7 @@ export function InitialsCircle({ name, size, fallback }: Props) {
       testID={initials ? 'initials-avatar' : undefined}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       {initials ? (
         <Text style={[styles.initials, { fontSize: size * 0.4 }]} accessible={false}>

@@ -17,6 +17,8 @@ export function Icon({ accessibilityLabel, ...rest }: Props) {
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={!accessibilityLabel}
       importantForAccessibility={accessibilityLabel ? 'auto' : 'no-hide-descendants'}
+      // Browsers know only this of the three: without it a glyph is text inside its button.
+      aria-hidden={!accessibilityLabel}
       {...KEEPS_SIZE}
       {...rest}
     />

@@ -40,7 +40,7 @@ describe('recent contacts ("banking/mobile_pay")', () => {
   it('opens the conversation with the member record, and reloads the list when it is closed, without the busy indicator', async () => {
     let loads = 0;
     await openRecent({ GetMpayList: () => json({ status: '1', data: loads++ === 0 ? [rahul] : [priya, rahul] }) });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Rahul Sharma, 9000000002' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Rahul Sharma 9000000002/ }));
     await waitForStack(['banking/mobile_pay', 'ChatTransactionScreen']);
     expect(bodiesSentTo(server, 'GetContactTransaction')).toEqual([{ ToPhoneNumber: '9000000002' }]);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -13,17 +13,15 @@ interface Props {
   missingNumber?: string;
 }
 
-/** One member row: photo, name, number and a forward arrow; the whole row is the button. */
+/**
+ * One member row: photo, name, number and a forward arrow; the whole row is the button, named by
+ * what it shows ("Rahul Sharma 9000000002"): the initials and the arrow are pictures, not read out.
+ */
 export function ContactListItem({ member, onPress, fallback = 'person', missingNumber = '' }: Props) {
   const name = memberName(member);
   const number = fieldOr(member, 'mobile_number', missingNumber);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}, ${number}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       <MemberAvatar uri={memberImage(member)} fallback={fallback} name={name} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
