@@ -1,6 +1,5 @@
 export { argb, palette, withOpacity } from './colors';
 export { Constants, type Gradient } from './Constants';
-export { formatDate, parseServerTimestamp } from './formatDate';
 export { ThemeService } from './ThemeService';
 export { colors, flagColors, radii, rewardColors, spacing, statusColors, toastColors } from './tokens';
 export { loanColors } from './loanColors';

@@ -1,5 +1,6 @@
 import { installFakePlatform } from '@/platform/testing';
-import { argb, Constants, drawerIsRail, formatDate, overlayDrawerWidth, ThemeService } from '../index';
+import { formatDate } from '../formatDate';
+import { argb, Constants, drawerIsRail, overlayDrawerWidth, ThemeService } from '../index';
 
 describe('formatDate', () => {
   it.each([

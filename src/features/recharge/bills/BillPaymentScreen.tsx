@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@/core/i18n';
 import { rechargeTexts } from '@/core/i18n/en/recharge';
-import { colors, formatDate, radii } from '@/core/theme';
+import { colors, radii } from '@/core/theme';
+import { formatDate } from '@/core/theme/formatDate';
 import { useScreenParams } from '@/navigation/navigator';
 import { Button } from '@/widgets/Button';
 import { TextField } from '@/widgets/TextField';
