@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
+  checkAgainAfterUnknown,
   cutFirstReply,
   newPhonePage,
   receiptRows,
@@ -12,8 +13,6 @@ import {
   waitForPath,
   withSandboxAndBrowser,
 } from './support';
-
-const UNKNOWN = 'The payment could not be confirmed. It may have gone through.';
 
 // Each payment's first reply is lost after the sandbox has paid; "Check again" sends the same
 // request, which the sandbox answers with the first payment's reply instead of paying twice.
@@ -47,48 +46,35 @@ describe('a payment whose reply is lost, checked again', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
   }
 
-  /** The payee and amount of the last receipt seen. */
-  let receipt: string[] = [];
-  beforeEach(() => {
-    receipt = [];
-  });
-
   /**
    * Pays with `pay` while the reply of `path` is cut, passes the notice (a dialog to close where the
-   * screen uses one), checks again and waits for `paid` and the receipt; returns the balance moved.
+   * screen uses one), checks again and waits for `paid` and the receipt; returns the balance moved
+   * and the receipt's payee and amount.
    */
   async function payLosingReply(
     path: string,
     pay: () => Promise<void>,
     paid: () => Promise<void>,
     noticeInDialog = false,
-  ): Promise<number> {
+  ): Promise<{ moved: number; receipt: [string, string] }> {
     const before = await sessionBalance(page, sandbox);
     const cut = await cutFirstReply(page, path);
     const start = sandbox.apiCalls.length;
     await pay();
     await enterMpin();
     await cut.arrived;
-    if (noticeInDialog) {
-      const dialog = page.getByTestId('alert-dialog');
-      await dialog.getByText(UNKNOWN).waitFor();
-      await dialog.getByRole('button', { name: 'Okay' }).click();
-    } else {
-      await page.getByText(UNKNOWN).first().waitFor();
-    }
-    await page.getByRole('button', { name: 'Check again' }).click();
+    await checkAgainAfterUnknown(page, noticeInDialog);
     await paid();
     const [payee, amount] = await receiptRows(page);
     assert.deepEqual([payee[0], amount[0]], ['Paid to:', 'Transaction Amount:']);
-    receipt.push(payee[1], amount[1]);
     assert.equal(callsTo(path, start), 2, `${path}: the payment and its check`);
     assert.equal(callsTo('mpinVerify', start), 1, 'one MPIN for both');
-    return before - (await sessionBalance(page, sandbox));
+    return { moved: before - (await sessionBalance(page, sandbox)), receipt: [payee[1], amount[1]] };
   }
 
   it('move to bank: ₹321 moved once', async () => {
     await openAs('9000000001', '/banking/self');
-    const moved = await payLosingReply(
+    const { moved, receipt } = await payLosingReply(
       'moveTo/',
       async () => {
         await page.getByLabel('Amount', { exact: true }).fill('321');
@@ -109,7 +95,7 @@ describe('a payment whose reply is lost, checked again', () => {
     await page.getByLabel('Enter amount to search plan', { exact: true }).fill('299');
     await page.getByRole('button', { name: 'Plan ₹ 299' }).first().click();
     await waitForPath(page, '/recharge/details');
-    const moved = await payLosingReply(
+    const { moved, receipt } = await payLosingReply(
       'recharge/',
       () => page.getByRole('button', { name: 'Pay Now' }).click(),
       async () => {
@@ -129,7 +115,7 @@ describe('a payment whose reply is lost, checked again', () => {
     await page.getByLabel('Customer ID', { exact: true }).fill('5012345678');
     await page.getByRole('button', { name: 'Next' }).click();
     await waitForPath(page, '/recharge/dth/pay');
-    const moved = await payLosingReply(
+    const { moved, receipt } = await payLosingReply(
       'recharge/',
       async () => {
         await page.getByLabel('Amount', { exact: true }).fill('250');
@@ -154,7 +140,7 @@ describe('a payment whose reply is lost, checked again', () => {
     await page.getByText('Due Amount: ₹1234.50').waitFor();
     await page.getByRole('button', { name: 'Proceed to Payment' }).click();
     await waitForPath(page, '/bill-payment/pay');
-    const moved = await payLosingReply(
+    const { moved, receipt } = await payLosingReply(
       'billPay',
       () => page.getByRole('button', { name: 'Pay Bill' }).click(),
       async () => {
@@ -168,7 +154,7 @@ describe('a payment whose reply is lost, checked again', () => {
   it('prime membership: ₹1,499.00 paid once', async () => {
     // Kiran is not a prime member yet.
     await openAs('9000000005', '/prime');
-    const moved = await payLosingReply(
+    const { moved, receipt } = await payLosingReply(
       'prime',
       () => page.getByRole('button', { name: 'Pay 1,499.00' }).click(),
       async () => {

@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { encodePng } from '../server/lib/png';
 import {
   FIXED_OTP,
+  checkAgainAfterUnknown,
   cutFirstReply,
   newPhonePage,
   sandboxApiKey,
@@ -16,6 +17,7 @@ import {
   waitForPath,
   type Sandbox,
   paise,
+  sessionBalance,
   walletBalance,
 } from './support';
 
@@ -200,21 +202,18 @@ describe('mobile pay and QR in the browser', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await enterMpin(page);
     await cut.arrived;
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.getByText('The payment could not be confirmed. It may have gone through.').waitFor();
-    await dialog.getByRole('button', { name: 'Okay' }).click();
-    await page.getByRole('button', { name: 'Check again' }).click();
+    await checkAgainAfterUnknown(page, true);
     await waitForPath(page, '/receipt');
     await page.getByText('Amount transferred successfully').waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForPath(page, '/banking/mobile_pay/chat');
     await page.getByText('₹61.50', { exact: true }).waitFor();
+    const balanceAfter = await sessionBalance(page, sandbox);
     await page.context().close();
 
     const calls = sandbox.apiCalls.slice(start).filter((p) => p === 'TransferAmountToOtherAccount');
     assert.equal(calls.length, 2, 'the payment and its check');
-    const login = await api('auth', { user_id: '9000000001', password: 'demo@1234' });
-    assert.equal(paise(String((await api('wallet', {}, String(login.data?.Token))).data?.wallet1)), before - 6150);
+    assert.equal(balanceAfter, before - 6150);
     assert.equal(await rahulBalance(), rahulBefore + 6150);
   });
 
@@ -321,17 +320,14 @@ describe('mobile pay and QR in the browser', () => {
     await page.getByRole('button', { name: 'Pay' }).click();
     await enterMpin(page);
     await cut.arrived;
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.getByText('The payment could not be confirmed. It may have gone through.').waitFor();
-    await dialog.getByRole('button', { name: 'Okay' }).click();
-    await page.getByRole('button', { name: 'Check again' }).click();
+    await checkAgainAfterUnknown(page, true);
     await waitForPath(page, '/receipt');
     await page.getByText('Payment successful').waitFor();
+    const balanceAfter = await sessionBalance(page, sandbox);
     await page.context().close();
 
     assert.equal(sandbox.apiCalls.slice(start).filter((p) => p === 'UpiMoneyTransfer').length, 2, 'the payment and its check');
-    const login = await api('auth', { user_id: '9000000001', password: 'demo@1234' });
-    assert.equal(paise(String((await api('wallet', {}, String(login.data?.Token))).data?.wallet1)), before - 1200);
+    assert.equal(balanceAfter, before - 1200);
     assert.equal(await rahulBalance(), rahulBefore + 1200);
   });
 

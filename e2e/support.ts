@@ -265,6 +265,22 @@ export async function cutFirstReply(page: Page, path: string): Promise<{ arrived
   return { arrived };
 }
 
+/**
+ * Past the notice of a payment whose outcome is unknown (closing its dialog, on the screens that use
+ * one), presses "Check again".
+ */
+export async function checkAgainAfterUnknown(page: Page, noticeInDialog: boolean): Promise<void> {
+  const notice = 'The payment could not be confirmed. It may have gone through.';
+  if (noticeInDialog) {
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.getByText(notice).waitFor();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+  } else {
+    await page.getByText(notice).first().waitFor();
+  }
+  await page.getByRole('button', { name: 'Check again' }).click();
+}
+
 /** The wallet balance in paise, asked of the sandbox with the session `page` keeps, without leaving the screen. */
 export async function sessionBalance(page: Page, sandbox: Sandbox): Promise<number> {
   const token = await page.evaluate(() => window.localStorage.getItem('auth_token_norvexa'));
